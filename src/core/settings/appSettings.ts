@@ -1,0 +1,39 @@
+import { appOrigin } from '../../platform/device/appOrigin';
+
+// Build settings of the deployment (hosts, client identifiers and secrets, keys), compiled into the
+// bundle from settings/<deployment>.json. Values are never logged.
+
+export type FlavorName = 'DEV' | 'INTE' | 'QA1' | 'QA2' | 'STAGE' | 'PROD';
+export type PerFlavor<T> = Readonly<Record<FlavorName, T>>;
+
+export interface AppSettings {
+  readonly deployment: string;
+  /** Roots of the retailer's hosts ("https://host"); "" stands for the app's own origin. */
+  readonly hosts: {
+    readonly integrationAccessManagement: string;
+    readonly acceptanceAccessManagement: string;
+    readonly preproductionAccountSite: string;
+    readonly productionAccountSite: string;
+    readonly acceptanceApiGateway: string;
+    readonly preproductionApiGateway: string;
+    readonly productionApiGateway: string;
+  };
+  readonly account: { readonly clientId: string; readonly clientSecrets: PerFlavor<string> };
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly projectId: string;
+    readonly messagingSenderId: string;
+    readonly storageBucket: string;
+    readonly appIds: Partial<PerFlavor<string>>;
+  };
+  readonly database: { readonly password: string };
+}
+
+declare const __APP_SETTINGS__: AppSettings;
+
+export const appSettings: AppSettings = __APP_SETTINGS__;
+
+/** A host root of the settings, with "" standing for the app's own origin. */
+export function resolveHostRoot(root: string): string {
+  return root === '' ? appOrigin() : root.replace(/\/+$/, '');
+}

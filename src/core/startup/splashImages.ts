@@ -1,0 +1,45 @@
+// The splash images downloaded during an earlier run. Only those found on disk at launch are used
+// in this run; one downloaded later waits for the next launch.
+import { documentsFileExists, documentsFilePath } from '../../platform/device/files';
+
+export const splashBackgroundFileName = 'splash_background.png';
+export const splashLogoFileName = 'splash_logo.png';
+
+export let downloadedSplashBackgroundPath: string | undefined;
+export let downloadedSplashLogoPath: string | undefined;
+
+async function foundAtLaunch(fileName: string): Promise<string | undefined> {
+  return (await documentsFileExists(fileName)) ? documentsFilePath(fileName) : undefined;
+}
+
+export async function precacheSplashBackground(): Promise<void> {
+  downloadedSplashBackgroundPath = await foundAtLaunch(splashBackgroundFileName);
+}
+
+export async function precacheSplashLogo(): Promise<void> {
+  downloadedSplashLogoPath = await foundAtLaunch(splashLogoFileName);
+}
+
+export async function precacheSplashImages(): Promise<void> {
+  await precacheSplashBackground();
+  await precacheSplashLogo();
+}
+
+async function pathIfStillThere(foundPath: string | undefined, fileName: string): Promise<string> {
+  if (foundPath === undefined) return '';
+  return (await documentsFileExists(fileName)) ? documentsFilePath(fileName) : '';
+}
+
+export function getSplashBackgroundPath(): Promise<string> {
+  return pathIfStillThere(downloadedSplashBackgroundPath, splashBackgroundFileName);
+}
+
+export function getSplashLogoPath(): Promise<string> {
+  return pathIfStillThere(downloadedSplashLogoPath, splashLogoFileName);
+}
+
+/** Tests only: back to the state of a fresh launch. */
+export function resetSplashImagesForTests(): void {
+  downloadedSplashBackgroundPath = undefined;
+  downloadedSplashLogoPath = undefined;
+}
