@@ -1,0 +1,16 @@
+export { Navigator } from './Navigator';
+export type { DialogOptions, NavigatorOptions, RouteGenerator, RoutePredicate } from './Navigator';
+export { Route, RouteCompleter, defaultBarrierColor } from './Route';
+export type { BackHandler, PageBuilder, RouteSettings, RouteSpec } from './Route';
+export { NavigatorKey, appNavigatorKey } from './appNavigatorKey';
+export { NavigatorView } from './NavigatorView';
+export type { NavigatorViewProps } from './NavigatorView';
+export { useNavigator } from './useNavigator';
+export { useRoute } from './useRoute';
+export type { RouteInfo } from './useRoute';
+export { useBackHandler } from './useBackHandler';
+export { defaultBackButtonSources } from './BackButtonSource';
+export type { BackButtonSource } from './BackButtonSource';
+export { HistoryBackButtonSource } from './HistoryBackButtonSource';
+export { NativeBackButtonSource } from './NativeBackButtonSource';
+export type { BackButtonPlugin } from './NativeBackButtonSource';
