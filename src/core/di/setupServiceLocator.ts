@@ -1,18 +1,39 @@
 // Fills the registry once, before the first frame: the documents directory, preferences and
-// package information, the encrypted configuration database, then every type of the app.
+// package information, the encrypted configuration database (moved once from the older file),
+// then every type of the app.
 import { ensureDocumentsDirectory } from '../../platform/device/files';
 import { getPackageInfo, type PackageInfo } from '../../platform/device/packageInfo';
 import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
+import { appDocumentsDirectory } from '../../platform/storage/appDocumentsDirectory';
+import { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
+import type { DocumentsDirectory } from '../../platform/storage/DocumentsDirectory';
+import type { Preferences } from '../../platform/storage/preferences';
+import { createEncryptedDatabaseCodec } from '../storage/createEncryptedDatabaseCodec';
+import { getPreferences } from '../storage/getPreferences';
+import { openConfigurationDatabase } from '../storage/openConfigurationDatabase';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
+  readonly database: DocumentDatabase;
+  readonly preferences: Preferences;
   readonly packageInfo: PackageInfo;
 }
 
-export async function setupServiceLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
+export interface SetupOptions {
+  readonly locator?: ServiceLocator;
+  /** Where the database files live (the app's documents directory by default). */
+  readonly documents?: DocumentsDirectory;
+}
+
+export async function setupServiceLocator(options: SetupOptions = {}): Promise<void> {
+  const locator = options.locator ?? serviceLocator;
   await ensureDocumentsDirectory();
+  const preferences = getPreferences();
   const packageInfo = await getPackageInfo();
-  registerTypes(locator, { packageInfo });
+  const codec = createEncryptedDatabaseCodec();
+  const database = await openConfigurationDatabase(options.documents ?? appDocumentsDirectory(), codec);
+  locator.registerSingleton(DocumentDatabase, database);
+  registerTypes(locator, { database, preferences, packageInfo });
 }
 
 /** The registrations, in the app's order; single instances last. */
