@@ -7,25 +7,54 @@ import globals from 'globals';
 // Only the platform layer may touch browser-only and native-shell APIs.
 const platformOnlyImports = {
   patterns: [
-    { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Native APIs go through src/platform/.' },
-    { group: ['@seald-io/nedb', 'axios', 'lottie-web', 'pdfjs-dist', 'jsbarcode'], message: 'Wrapped in src/platform/.' },
+    {
+      group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+      message: 'Native APIs go through src/platform/.',
+    },
+    {
+      group: ['@seald-io/nedb', 'axios', 'lottie-web', 'pdfjs-dist', 'jsbarcode'],
+      message: 'Wrapped in src/platform/.',
+    },
   ],
 };
-const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'indexedDB', 'history'].map(
-  (name) => ({ name, message: 'Browser APIs go through src/platform/.' }),
-);
+const browserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'indexedDB',
+  'history',
+].map((name) => ({ name, message: 'Browser APIs go through src/platform/.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.sandbox-data'] },
+  {
+    ignores: [
+      'dist',
+      'dist-dev',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.sandbox-data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
-      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true }],
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
     },

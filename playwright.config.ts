@@ -3,7 +3,8 @@ import { chromiumArgs, findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8791);
 const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: run "tsx scripts/ensureChromium.ts" or set CHROMIUM_PATH.');
+if (!executablePath)
+  throw new Error('No Chromium found: run "tsx scripts/ensureChromium.ts" or set CHROMIUM_PATH.');
 
 export default defineConfig({
   testDir: 'e2e',

@@ -9,14 +9,25 @@ const root = import.meta.dirname;
 
 export function readAppSettings(): unknown {
   const deployment = process.env.APP_SETTINGS ?? 'sandbox';
-  if (!/^[a-z0-9-]+$/.test(deployment)) throw new Error(`APP_SETTINGS: invalid deployment name "${deployment}"`);
+  if (!/^[a-z0-9-]+$/.test(deployment))
+    throw new Error(`APP_SETTINGS: invalid deployment name "${deployment}"`);
   return JSON.parse(readFileSync(join(root, 'settings', `${deployment}.json`), 'utf8')) as unknown;
 }
 
 /** Package information of the web build: name and version from package.json, build number from BUILD_NUMBER. */
-export function readPackageInfo(): { appName: string; packageName: string; version: string; buildNumber: string } {
+export function readPackageInfo(): {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+} {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
-  return { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: pkg.version, buildNumber: process.env.BUILD_NUMBER ?? '1' };
+  return {
+    appName: 'Kelmora',
+    packageName: 'fr.kelmora.app',
+    version: pkg.version,
+    buildNumber: process.env.BUILD_NUMBER ?? '1',
+  };
 }
 
 function listFiles(dir: string): string[] {

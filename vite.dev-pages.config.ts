@@ -17,7 +17,13 @@ export default mergeConfig(
       outDir: join(root, 'dist-dev'),
       emptyOutDir: true,
       sourcemap: true,
-      rolldownOptions: { input: { gallery: join(pagesDir, 'gallery.html') } },
+      rolldownOptions: {
+        input: {
+          gallery: join(pagesDir, 'gallery.html'),
+          configuration: join(pagesDir, 'configuration.html'),
+          signin: join(pagesDir, 'signin.html'),
+        },
+      },
     },
   }),
 );

@@ -1,5 +1,5 @@
-// Shared fixtures of the browser tests: a sandbox reset before each test, and the page's console
-// errors collected so a test can assert there were none.
+// Shared fixtures of the browser tests: the sandbox is reset before every test, and the page's
+// console errors are collected so a test can assert there were none.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
@@ -7,9 +7,15 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   expect(response.status()).toBe(204);
 }
 
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await resetSandbox(request);
+export const test = base.extend<{ sandboxReset: undefined; consoleErrors: string[] }>({
+  sandboxReset: [
+    async ({ request }, use) => {
+      await resetSandbox(request);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

@@ -44,7 +44,8 @@ export class SandboxContext {
   /** The first fault matching a request, consuming one of its uses. */
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (fault) => path.startsWith(fault.path) && (fault.method === undefined || fault.method.toUpperCase() === method),
+      (fault) =>
+        path.startsWith(fault.path) && (fault.method === undefined || fault.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -4,7 +4,9 @@ describe('sandbox', () => {
   it('keeps what the collectors receive until a reset', async () => {
     const { app } = await buildSandbox({ mode: 'test' });
     await app.inject({ method: 'POST', url: '/collect/crash', payload: { message: 'boom', fatal: true } });
-    expect((await app.inject({ url: '/__sandbox/crashes' })).json()).toEqual([{ message: 'boom', fatal: true }]);
+    expect((await app.inject({ url: '/__sandbox/crashes' })).json()).toEqual([
+      { message: 'boom', fatal: true },
+    ]);
     expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(204);
     expect((await app.inject({ url: '/__sandbox/crashes' })).json()).toEqual([]);
     await app.close();
@@ -26,9 +28,9 @@ describe('sandbox', () => {
 
   it('refuses a fault without a path', async () => {
     const { app } = await buildSandbox({ mode: 'test' });
-    expect((await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { status: 500 } })).statusCode).toBe(
-      400,
-    );
+    expect(
+      (await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { status: 500 } })).statusCode,
+    ).toBe(400);
     await app.close();
   });
 

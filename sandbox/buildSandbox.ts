@@ -16,7 +16,9 @@ export interface SandboxOptions {
   readonly logger?: boolean;
 }
 
-export async function buildSandbox(options: SandboxOptions): Promise<{ app: FastifyInstance; context: SandboxContext }> {
+export async function buildSandbox(
+  options: SandboxOptions,
+): Promise<{ app: FastifyInstance; context: SandboxContext }> {
   const context = new SandboxContext(options.mode);
   const app = Fastify({ logger: options.logger ?? false });
   registerFaultHook(app, context);

@@ -25,7 +25,8 @@ interface Summary {
 export function summarise(samples: readonly number[]): Summary {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  const median =
+    sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
   return { min: sorted[0] ?? 0, median, max: sorted[sorted.length - 1] ?? 0 };
 }
 
@@ -34,7 +35,11 @@ async function measureStart(
   url: string,
   cpuRate: number,
 ): Promise<{ startUpMs: number; scriptGzipBytes: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
@@ -43,13 +48,19 @@ async function measureStart(
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     }
   });
   await page.goto(url);
   const startUpMs = await page.evaluate(async () => {
     const mark = 'startup-sequence:end';
-    while (performance.getEntriesByName(mark).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (performance.getEntriesByName(mark).length === 0)
+      await new Promise((resolve) => setTimeout(resolve, 5));
     return performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN;
   });
   const sizes = await Promise.all(scripts);

@@ -17,7 +17,8 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
     return reply.code(204).send();
   });
   app.post('/__sandbox/faults', (request, reply) => {
-    if (!isFault(request.body)) return reply.code(400).send({ error: 'a fault needs a "path" starting with "/"' });
+    if (!isFault(request.body))
+      return reply.code(400).send({ error: 'a fault needs a "path" starting with "/"' });
     context.faults.push({ ...request.body });
     return reply.code(204).send();
   });

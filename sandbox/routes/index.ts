@@ -4,6 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { collectorPrefixes, registerCollectors } from './collectors';
 import { controlPrefixes, registerControl } from './control';
+import { accessManagementPrefixes, registerAccessManagement } from './accessManagement';
+import { customerAccountPrefixes, registerCustomerAccount } from './customerAccount';
+import { reachabilityPrefixes, registerReachability } from './reachability';
+import { botProtectionPrefixes, registerBotProtection } from './botProtection';
+import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments';
+import { contentServerPrefixes, registerContentServer } from './contentServer';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -14,6 +20,12 @@ export const services: readonly SandboxService[] = [
   { prefixes: controlPrefixes, register: registerControl },
   { prefixes: collectorPrefixes, register: registerCollectors },
   { prefixes: ['/health'], register: (app) => app.get('/health', () => ({ status: 'ok' })) },
+  { prefixes: accessManagementPrefixes, register: registerAccessManagement },
+  { prefixes: customerAccountPrefixes, register: registerCustomerAccount },
+  { prefixes: reachabilityPrefixes, register: registerReachability },
+  { prefixes: botProtectionPrefixes, register: registerBotProtection },
+  { prefixes: cloudDocumentsPrefixes, register: registerCloudDocuments },
+  { prefixes: contentServerPrefixes, register: registerContentServer },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

@@ -1,9 +1,18 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serviceLocator } from '../../platform/locator/serviceLocator';
+import { serviceLocator, type Token } from '../../platform/locator/serviceLocator';
 import { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
 import { NedbDocumentsDirectory } from '../../platform/storage/NedbDocumentsDirectory';
+import { AnalyticsBloc } from '../analytics/AnalyticsBloc';
+import { AppConfigurationRepository } from '../config/domain/AppConfigurationRepository';
+import { FirebaseFirestoreService } from '../config/data/FirebaseFirestoreService';
+import { ConnectivityBloc } from '../connectivity/ConnectivityBloc';
+import { AppDialogs } from '../dialogs/AppDialogs';
+import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
+import { StopLogCollectionUseCase } from '../logs/StopLogCollectionUseCase';
+import { FetchUserProfileWithAmountsUseCase } from '../profile/FetchUserProfileWithAmountsUseCase';
+import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 import { setupServiceLocator } from './setupServiceLocator';
 
@@ -23,7 +32,12 @@ describe('setupServiceLocator', () => {
   });
 
   it('registers the moved database and one shared configuration', async () => {
-    const legacyLine = JSON.stringify({ _id: '_main:homepage', store: '_main', key: 'homepage', value: '{"a":1}' });
+    const legacyLine = JSON.stringify({
+      _id: '_main:homepage',
+      store: '_main',
+      key: 'homepage',
+      value: '{"a":1}',
+    });
     const documents = await documentsWith({ 'app_configuration.db': legacyLine + '\n' });
 
     await setupServiceLocator({ documents });
@@ -34,5 +48,23 @@ describe('setupServiceLocator', () => {
     await expect(documents.databaseFileExists('app_configuration.db')).resolves.toBe(false);
     expect(serviceLocator.get(CurrentAppConfiguration)).toBe(serviceLocator.get(CurrentAppConfiguration));
     expect(serviceLocator.get(CurrentAppConfiguration)).toMatchObject({ aemBaseUrl: '', reauthDelay: 0 });
+  });
+
+  it('builds the whole graph: factories give new holders, single instances are shared', async () => {
+    await setupServiceLocator({ documents: await documentsWith({}) });
+    const tokens: Token<object>[] = [
+      AppConfigurationRepository,
+      FetchUserProfileWithAmountsUseCase,
+      LogApiRequestUseCase,
+      StopLogCollectionUseCase,
+      SaveCookiesAcceptancesUseCase,
+      AppDialogs,
+    ];
+    for (const token of tokens) expect(serviceLocator.get(token)).toBeInstanceOf(token);
+    const [first, second] = [serviceLocator.get(AnalyticsBloc), serviceLocator.get(AnalyticsBloc)];
+    expect(first).not.toBe(second);
+    expect(serviceLocator.get(ConnectivityBloc)).not.toBe(serviceLocator.get(ConnectivityBloc));
+    expect(serviceLocator.get(FirebaseFirestoreService)).toBe(serviceLocator.get(FirebaseFirestoreService));
+    await Promise.all([first.close(), second.close()]);
   });
 });

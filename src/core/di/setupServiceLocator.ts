@@ -8,6 +8,14 @@ import { appDocumentsDirectory } from '../../platform/storage/appDocumentsDirect
 import { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '../../platform/storage/DocumentsDirectory';
 import type { Preferences } from '../../platform/storage/preferences';
+import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
+import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
+import { registerConfigurationServices } from '../config/registerConfigurationServices';
+import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
+import { registerDialogServices } from '../dialogs/registerDialogServices';
+import { registerLogServices } from '../logs/registerLogServices';
+import { registerNetworkServices } from '../network/registerNetworkServices';
+import { registerProfileServices } from '../profile/registerProfileServices';
 import { createEncryptedDatabaseCodec } from '../storage/createEncryptedDatabaseCodec';
 import { getPreferences } from '../storage/getPreferences';
 import { openConfigurationDatabase } from '../storage/openConfigurationDatabase';
@@ -37,6 +45,14 @@ export async function setupServiceLocator(options: SetupOptions = {}): Promise<v
 }
 
 /** The registrations, in the app's order; single instances last. */
-export function registerTypes(locator: ServiceLocator, _deps: RegistryDependencies): void {
+export function registerTypes(locator: ServiceLocator, deps: RegistryDependencies): void {
+  const { database, preferences, packageInfo } = deps;
+  registerNetworkServices(locator, { preferences });
+  registerConfigurationServices(locator, { database, preferences, packageInfo });
+  registerProfileServices(locator, { database });
+  registerAnalyticsServices(locator);
+  registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
+  registerAccessManagementServices(locator);
+  registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

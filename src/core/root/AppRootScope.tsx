@@ -3,7 +3,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 const AppRootScopeContext = createContext<{ readonly flag: boolean } | undefined>(undefined);
 
-export function AppRootScope({ flag, children }: { readonly flag: boolean; readonly children?: ReactNode }): ReactNode {
+export function AppRootScope({
+  flag,
+  children,
+}: {
+  readonly flag: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   return <AppRootScopeContext.Provider value={{ flag }}>{children}</AppRootScopeContext.Provider>;
 }
 

@@ -26,6 +26,12 @@ export interface AppSettings {
     readonly storageBucket: string;
     readonly appIds: Partial<PerFlavor<string>>;
   };
+  /** UUID part of the account client identifier ("esc_" + uuid), sent as User-Agent. */
+  readonly accountClient: { readonly uuid: string };
+  /** Client key of the bot-protection service and the hosts its captcha pages may come from ("" = the app's origin). */
+  readonly botProtection: { readonly clientKey: string; readonly captchaHosts: readonly string[] };
+  /** Root of the cloud document store's REST API ("" = the app's origin). */
+  readonly cloudDocumentStore: { readonly baseUrl: string };
   readonly database: { readonly password: string };
 }
 

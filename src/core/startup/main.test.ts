@@ -12,10 +12,13 @@ const record =
     return Promise.resolve();
   };
 
-vi.mock('../../platform/device/launchScreen', () => ({ keepLaunchScreen: () => calls.push('keepLaunchScreen') }));
+vi.mock('../../platform/device/launchScreen', () => ({
+  keepLaunchScreen: () => calls.push('keepLaunchScreen'),
+}));
 vi.mock('../../platform/device/systemUi', () => ({
   showOnlyBottomOverlay: () => record('showOnlyBottomOverlay')(),
-  setWebContentsDebuggingEnabled: (enabled: boolean) => record(`setWebContentsDebuggingEnabled(${enabled})`)(),
+  setWebContentsDebuggingEnabled: (enabled: boolean) =>
+    record(`setWebContentsDebuggingEnabled(${enabled})`)(),
   setWebViewDebugLogging: (enabled: boolean) => calls.push(`setWebViewDebugLogging(${enabled})`),
   lockPortraitUp: () => record('lockPortraitUp')(),
 }));

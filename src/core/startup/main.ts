@@ -34,7 +34,11 @@ export async function main(): Promise<void> {
   installPlatformErrorHandler(recordPlatformError);
   runGuarded(() => {
     attachRootView(
-      createElement(AppRootScope, { flag: false }, createElement(AppRoot, { trackingStatus, flavor: FlavorEnum.PROD })),
+      createElement(
+        AppRootScope,
+        { flag: false },
+        createElement(AppRoot, { trackingStatus, flavor: FlavorEnum.PROD }),
+      ),
       recordToolkitError,
     );
   }, recordZoneError);

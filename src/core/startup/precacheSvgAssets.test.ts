@@ -57,7 +57,10 @@ describe('precacheSvgAssets', () => {
     expect(vectorGraphicsCache.size()).toBe(0);
   });
 
-  it.each([['[]'], ['"text"'], ['not json']])('fails on a manifest that is not a JSON object: %s', async (text) => {
-    await expect(precacheSvgAssets(bundle({ 'AssetManifest.json': text }).load)).rejects.toThrow();
-  });
+  it.each([['[]'], ['"text"'], ['not json']])(
+    'fails on a manifest that is not a JSON object: %s',
+    async (text) => {
+      await expect(precacheSvgAssets(bundle({ 'AssetManifest.json': text }).load)).rejects.toThrow();
+    },
+  );
 });

@@ -18,7 +18,9 @@ export function parseAssetManifest(text: string): string[] {
   return Object.keys(manifest);
 }
 
-export async function precacheSvgAssets(load: (key: string) => Promise<string> = loadAssetString): Promise<void> {
+export async function precacheSvgAssets(
+  load: (key: string) => Promise<string> = loadAssetString,
+): Promise<void> {
   const keys = parseAssetManifest(await load(assetManifestKey)).filter(isPrecachableSvgAsset);
   for (const key of keys) {
     const cacheKey = svgCacheKey(key);

@@ -5,7 +5,9 @@ let override: string | undefined;
 
 export function appOrigin(): string {
   if (override !== undefined) return override;
-  return typeof window !== 'undefined' && window.location.origin !== 'null' ? window.location.origin : 'http://localhost';
+  return typeof window !== 'undefined' && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost';
 }
 
 /** Tests: pretend the app was loaded from another origin. */

@@ -19,7 +19,10 @@ export function installPlatformErrorHandler(handler: ErrorHandler): () => void {
  * Runs `body` in a guarded zone: a synchronous throw, and any promise rejection nobody handles
  * afterwards, go to `onError`.
  */
-export function runGuarded(body: () => void, onError: (error: unknown, stack: string | undefined) => void): () => void {
+export function runGuarded(
+  body: () => void,
+  onError: (error: unknown, stack: string | undefined) => void,
+): () => void {
   const listener = (event: PromiseRejectionEvent): void => {
     const reason: unknown = event.reason;
     event.preventDefault();

@@ -40,7 +40,7 @@ describe('Navigator', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('refuses an unknown name before touching the stack, and drops settings when the spec says so', () => {
+  it('refuses an unknown name before touching the stack, and drops settings when its RouteSpec says so', () => {
     const { navigator } = navigatorWith('/a');
     expect(() => navigator.pushNamed('/missing')).toThrow('no route is generated for the name "/missing"');
     expect(() => navigator.pushReplacementNamed('/missing')).toThrow(/"\/missing"/);

@@ -29,7 +29,10 @@ export const vectorGraphicsCache = {
 };
 
 /** Loads an SVG asset and returns its compiled bytes (UTF-8 of the checked markup). */
-export async function compileSvgAsset(assetKey: string, load: (key: string) => Promise<string>): Promise<Uint8Array> {
+export async function compileSvgAsset(
+  assetKey: string,
+  load: (key: string) => Promise<string>,
+): Promise<Uint8Array> {
   const markup = await load(assetKey);
   if (!/<svg[\s>]/i.test(markup)) throw new Error(`Not an SVG document: ${assetKey}`);
   return new TextEncoder().encode(markup);

@@ -1,4 +1,8 @@
-import { describeError, type CrashReport, type CrashReporting } from '../sdk/crashReporting/CrashReportingApi';
+import {
+  describeError,
+  type CrashReport,
+  type CrashReporting,
+} from '../sdk/crashReporting/CrashReportingApi';
 
 /** Crash reporting that keeps what it is given, for assertions. */
 export class FakeCrashReporting implements CrashReporting {

@@ -27,7 +27,11 @@ function stackOf(error: unknown, info: { componentStack?: string | null }): stri
   return [own, info.componentStack].filter(Boolean).join('\n') || undefined;
 }
 
-export function attachRootView(view: ReactNode, onToolkitError: ToolkitErrorHandler, containerId = 'root'): Root {
+export function attachRootView(
+  view: ReactNode,
+  onToolkitError: ToolkitErrorHandler,
+  containerId = 'root',
+): Root {
   const container = document.getElementById(containerId);
   if (!container) throw new Error(`No element #${containerId} to attach the app to`);
   const report = (error: unknown, info: ErrorInfo | { componentStack?: string }): void => {

@@ -15,7 +15,11 @@ export class WebCrashReporting implements CrashReporting {
     if (enabled) await this.flush();
   }
 
-  async recordError(error: unknown, stack?: string, options?: { fatal?: boolean; reason?: string }): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack?: string,
+    options?: { fatal?: boolean; reason?: string },
+  ): Promise<void> {
     this.pending.push(describeError(error, stack, options));
     if (this.enabled) await this.flush();
   }
@@ -34,5 +38,10 @@ export class WebCrashReporting implements CrashReporting {
 }
 
 async function postJson(url: string, body: string): Promise<void> {
-  await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, keepalive: true });
+  await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+    keepalive: true,
+  });
 }

@@ -1,0 +1,67 @@
+// Stand-in for the customer-account process API: the customer record, last month's savings and the
+// loyalty balance of the signed-in customer, behind bearer tokens issued by the sandbox's
+// access-management server. Faults (statuses, dropped connections, bodies of the wrong shape) come
+// from the generic /__sandbox/faults.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../SandboxContext';
+import { seedAccounts, type SeedAccount } from '../data/customerAccounts';
+import { bearerTokenOf, verifyAccessToken } from '../tokens';
+
+export const customerAccountBase = '/espaceclient-comptes-process-api/v1/espaceclient';
+export const customerAccountPrefixes = ['/espaceclient-comptes-process-api/'];
+
+type Authorised = { readonly account: SeedAccount | undefined } | { readonly refused: FastifyReply };
+
+async function authorise(request: FastifyRequest, reply: FastifyReply): Promise<Authorised> {
+  const token = bearerTokenOf(request.headers.authorization);
+  if (token === undefined) {
+    return { refused: reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Missing bearer token' }) };
+  }
+  const check = await verifyAccessToken(token);
+  if (!check.valid) {
+    const message = check.reason === 'expired' ? 'Token expired' : 'Invalid token';
+    return { refused: reply.code(401).send({ code: 'UNAUTHORIZED', message }) };
+  }
+  return { account: seedAccounts.find((account) => account.id === check.subject) };
+}
+
+function customerOf(account: SeedAccount): Record<string, unknown> | undefined {
+  const profile = account.profile;
+  if (!profile) return undefined;
+  return {
+    email: account.email,
+    civilite: profile.civilite,
+    nom: profile.nom,
+    prenom: profile.prenom,
+    magasinPrefere: profile.magasinPrefere,
+    telephonePrincipal: profile.telephonePrincipal,
+    adresseDomicile: profile.adresseDomicile,
+    numeroCarteOxil: profile.numeroCarteOxil,
+    allowsEmailCommunication: profile.allowsEmailCommunication,
+    allowsSMSCommunication: profile.allowsSMSCommunication,
+    idIndividu: account.idIndividu,
+    dateCreation: '2021-03-14',
+  };
+}
+
+const notFound = { code: 'NOT_FOUND', message: 'Customer not found' };
+
+export function registerCustomerAccount(app: FastifyInstance, _context: SandboxContext): void {
+  app.get(`${customerAccountBase}/compte`, async (request, reply) => {
+    const result = await authorise(request, reply);
+    if ('refused' in result) return result.refused;
+    const customer = result.account && customerOf(result.account);
+    if (!customer) return reply.code(404).send(notFound);
+    return customer;
+  });
+
+  for (const amount of ['economies', 'cagnotte'] as const) {
+    app.get(`${customerAccountBase}/${amount}`, async (request, reply) => {
+      const result = await authorise(request, reply);
+      if ('refused' in result) return result.refused;
+      const profile = result.account?.profile;
+      if (!profile) return reply.code(404).send(notFound);
+      return { value: profile[amount], currency: 'EUR' };
+    });
+  }
+}

@@ -1,0 +1,97 @@
+// Signing and checking of the JWTs the sandbox's access-management server hands out. One key per
+// sandbox process (or SANDBOX_JWT_SECRET), so a token from another server, or from before a restart,
+// is foreign and refused by every service that verifies bearer tokens.
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify, errors } from 'jose';
+
+const secret: Uint8Array = process.env.SANDBOX_JWT_SECRET
+  ? new TextEncoder().encode(process.env.SANDBOX_JWT_SECRET)
+  : new Uint8Array(randomBytes(32));
+
+const algorithm = 'HS256';
+
+/** Issuer of every token; the realm of the retailer's customers. */
+export const tokenIssuer = 'https://wam.kelmora.sandbox/wam/oauth2/realms/root/realms/internet_oxil';
+
+/** Lifetime of access and id tokens, seconds. */
+export const tokenLifetimeSeconds = 3600;
+
+export interface IdTokenClaims {
+  readonly user_type: string;
+  readonly auth_level: string;
+  readonly account_state: string;
+  readonly idIndividu: string;
+}
+
+export interface IssueOptions {
+  /** Subject: the customer's account identifier. */
+  readonly subject: string;
+  readonly clientId: string;
+  /** Seconds from now; negative gives a token that has already expired. */
+  readonly expiresIn?: number;
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export async function issueAccessToken(options: IssueOptions): Promise<string> {
+  const iat = nowSeconds();
+  return new SignJWT({ token_use: 'access', client_id: options.clientId, scope: 'openid profile' })
+    .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
+    .setIssuer(tokenIssuer)
+    .setSubject(options.subject)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + (options.expiresIn ?? tokenLifetimeSeconds))
+    .sign(secret);
+}
+
+export async function issueIdToken(
+  options: IssueOptions & { readonly claims: IdTokenClaims },
+): Promise<string> {
+  const iat = nowSeconds();
+  return new SignJWT({ token_use: 'id', ...options.claims })
+    .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
+    .setIssuer(tokenIssuer)
+    .setSubject(options.subject)
+    .setAudience(options.clientId)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + (options.expiresIn ?? tokenLifetimeSeconds))
+    .sign(secret);
+}
+
+export type AccessTokenCheck =
+  | { readonly valid: true; readonly subject: string; readonly clientId: string }
+  | { readonly valid: false; readonly reason: 'expired' | 'foreign' | 'malformed' };
+
+/** Checks an access token this server issued: signature, issuer, expiry and kind. */
+export async function verifyAccessToken(token: string): Promise<AccessTokenCheck> {
+  try {
+    const { payload } = await jwtVerify(token, secret, { issuer: tokenIssuer, algorithms: [algorithm] });
+    if (payload.token_use !== 'access' || typeof payload.sub !== 'string')
+      return { valid: false, reason: 'foreign' };
+    const clientId = typeof payload.client_id === 'string' ? payload.client_id : '';
+    return { valid: true, subject: payload.sub, clientId };
+  } catch (error) {
+    if (error instanceof errors.JWTExpired) return { valid: false, reason: 'expired' };
+    if (
+      error instanceof errors.JWSSignatureVerificationFailed ||
+      error instanceof errors.JWTClaimValidationFailed
+    ) {
+      return { valid: false, reason: 'foreign' };
+    }
+    return { valid: false, reason: 'malformed' };
+  }
+}
+
+/** The token of an "Authorization: Bearer ..." header, or undefined. */
+export function bearerTokenOf(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match?.[1];
+}
+
+/** An opaque random token (SSO sessions, reset-journey values, access keys). */
+export function randomToken(bytes = 24): string {
+  return randomBytes(bytes).toString('base64url');
+}

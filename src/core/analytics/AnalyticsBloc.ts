@@ -1,0 +1,73 @@
+// Turns the app's page views, clicks and errors into analytics hits, installs the account screens'
+// callbacks on `AnalyticsBridge`, and passes the account SDK's sign-in steps to the support log.
+import { Bloc } from '../../platform/bloc/Bloc';
+import { sequential } from '../../platform/bloc/transformers';
+import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
+import type { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
+import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
+import {
+  ClickEvent,
+  ErrorEvent,
+  LoginRequestLogEvent,
+  LoginResponseLogEvent,
+  PageViewEvent,
+  RegisterClickCallbackEvent,
+  RegisterPageViewCallbackEvent,
+  type AnalyticsEvent,
+} from './analyticsEvents';
+import { clickCount, clickEventName, clickType } from './analyticsKeys';
+import { AnalyticsState } from './AnalyticsState';
+import type { TrackClickUseCase } from './TrackClickUseCase';
+import type { TrackErrorUseCase } from './TrackErrorUseCase';
+import type { TrackScreenUseCase } from './TrackScreenUseCase';
+
+export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
+  constructor(
+    private readonly trackScreen: TrackScreenUseCase,
+    private readonly trackClick: TrackClickUseCase,
+    private readonly trackError: TrackErrorUseCase,
+    private readonly logSdkResponse: LogSdkResponseUseCase,
+    private readonly logApiRequest: LogApiRequestUseCase,
+    private readonly bridge: AnalyticsBridge = analyticsBridge(),
+  ) {
+    super(new AnalyticsState());
+    // One event after the other, whatever their types.
+    const queue = sequential();
+    this.on(PageViewEvent, (event) => this.trackScreen.call(event.pageName, event.pageSection), queue);
+    this.on(
+      RegisterPageViewCallbackEvent,
+      () => {
+        this.bridge.setPageViewCallback((pageName, pageSection) =>
+          this.trackScreen.call(pageName, pageSection),
+        );
+      },
+      queue,
+    );
+    this.on(
+      ClickEvent,
+      (event) =>
+        this.trackClick.call(clickEventName, event.buttonName, clickType, event.description, clickCount),
+      queue,
+    );
+    this.on(
+      RegisterClickCallbackEvent,
+      () => {
+        this.bridge.setClickCallback((eventName, buttonName, buttonLink, type, count) =>
+          this.trackClick.call(eventName ?? '', buttonName ?? '', type ?? '', buttonLink ?? '', count ?? ''),
+        );
+      },
+      queue,
+    );
+    this.on(
+      ErrorEvent,
+      (event) => this.trackError.call(event.name, event.code, event.message, event.fields, '1'),
+      queue,
+    );
+    this.on(
+      LoginResponseLogEvent,
+      (event) => this.logSdkResponse.call(event.errorMessage, event.errorCode, event.isSuccess, event.issuer),
+      queue,
+    );
+    this.on(LoginRequestLogEvent, () => this.logApiRequest.call('login'), queue);
+  }
+}

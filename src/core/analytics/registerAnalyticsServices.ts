@@ -1,0 +1,55 @@
+// Registrations of analytics (every one a factory).
+import { checkSdkConnection } from '../../account/accessManagement/checkSdkConnection';
+import { appAccessManagementBridge } from '../../account/accessManagement/appAccessManagementBridge';
+import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
+import { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
+import { GetUserSessionUseCase } from '../profile/GetUserSessionUseCase';
+import { UserRepository } from '../profile/UserRepository';
+import { AnalyticsBloc } from './AnalyticsBloc';
+import { AnalyticsRepository } from './AnalyticsRepository';
+import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
+import { AnalyticsSdkDataSource } from './AnalyticsSdkDataSource';
+import { SetPrivacyStatusUseCase } from './SetPrivacyStatusUseCase';
+import { TrackClickUseCase } from './TrackClickUseCase';
+import { TrackDebugModeUseCase } from './TrackDebugModeUseCase';
+import { TrackErrorUseCase } from './TrackErrorUseCase';
+import { TrackScreenUseCase } from './TrackScreenUseCase';
+
+export function registerAnalyticsServices(locator: ServiceLocator): void {
+  locator.registerFactory(AnalyticsSdkDataSource, () => new AnalyticsSdkDataSource());
+  locator.registerFactory(
+    AnalyticsBloc,
+    () =>
+      new AnalyticsBloc(
+        locator.get(TrackScreenUseCase),
+        locator.get(TrackClickUseCase),
+        locator.get(TrackErrorUseCase),
+        locator.get(LogSdkResponseUseCase),
+        locator.get(LogApiRequestUseCase),
+      ),
+  );
+  locator.registerFactory(
+    AnalyticsRepository,
+    () => new AnalyticsRepositoryImpl(locator.get(AnalyticsSdkDataSource)),
+  );
+  locator.registerFactory(TrackErrorUseCase, () => new TrackErrorUseCase(locator.get(AnalyticsRepository)));
+  locator.registerFactory(TrackClickUseCase, () => new TrackClickUseCase(locator.get(AnalyticsRepository)));
+  locator.registerFactory(
+    SetPrivacyStatusUseCase,
+    () => new SetPrivacyStatusUseCase(locator.get(AnalyticsRepository)),
+  );
+  locator.registerFactory(
+    TrackDebugModeUseCase,
+    () => new TrackDebugModeUseCase(locator.get(AnalyticsRepository)),
+  );
+  locator.registerFactory(TrackScreenUseCase, () => {
+    const users = locator.get(UserRepository);
+    const session = locator.get(GetUserSessionUseCase);
+    return new TrackScreenUseCase(locator.get(AnalyticsRepository), {
+      isUserConnected: () => checkSdkConnection(appAccessManagementBridge()),
+      getUserSession: () => session.call(),
+      readStoredUser: () => users.getStoredUser(),
+    });
+  });
+}

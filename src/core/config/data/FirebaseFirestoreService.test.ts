@@ -1,0 +1,58 @@
+import { setCurrentFlavor } from '../../flavors/currentFlavor';
+import { FlavorEnum } from '../../flavors/FlavorEnum';
+import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
+import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
+import { FirebaseFirestoreService } from './FirebaseFirestoreService';
+
+describe('FirebaseFirestoreService', () => {
+  afterEach(() => {
+    setCurrentFlavor(FlavorEnum.PROD);
+  });
+
+  it('reads "technical/PROD" whatever the flavour, timestamps as local ISO text', async () => {
+    setCurrentFlavor(FlavorEnum.QA1);
+    const store = new FakeCloudDocumentStore();
+    const start = new Date(2026, 0, 5, 9, 15, 0);
+    store.server.set('technical/PROD', {
+      maintenance_start_datetime: Timestamp.fromDate(start),
+      precise: new Timestamp(Math.floor(start.getTime() / 1000), 123_456_000),
+      nested: { at: Timestamp.fromDate(start) },
+      reauth_delay: 30,
+    });
+    const map = await new FirebaseFirestoreService(store).getAppTechnicalConfiguration();
+    expect(map).toEqual({
+      maintenance_start_datetime: '2026-01-05T09:15:00.000',
+      precise: '2026-01-05T09:15:00.123456',
+      nested: { at: '2026-01-05T09:15:00.000' },
+      reauth_delay: 30,
+    });
+    expect(store.reads).toEqual([{ path: 'technical/PROD', source: 'default' }]);
+  });
+
+  it('fails a missing document naming the flavour it holds', async () => {
+    const service = new FirebaseFirestoreService(new FakeCloudDocumentStore());
+    await expect(service.getAppTechnicalConfiguration()).rejects.toThrow(
+      'No technical configuration found for flavor FlavorEnum.PROD',
+    );
+  });
+
+  it('takes the functional address from the cache first, then from the server', async () => {
+    const store = new FakeCloudDocumentStore();
+    store.server.set('technical/PROD', { aem_functional_url: '/config.json' });
+    const service = new FirebaseFirestoreService(store);
+    expect(await service.getAppFunctionalConfigurationUrl()).toBe('/config.json');
+    expect(await service.getAppFunctionalConfigurationUrl()).toBe('/config.json');
+    expect(store.reads.map((read) => read.source)).toEqual(['cache', 'default', 'cache']);
+  });
+
+  it.each([
+    ['no document', undefined],
+    ['an address that is not a text', { aem_functional_url: 42 }],
+  ])('fails the functional address with %s', async (_case, document) => {
+    const store = new FakeCloudDocumentStore();
+    if (document) store.server.set('technical/PROD', document);
+    await expect(new FirebaseFirestoreService(store).getAppFunctionalConfigurationUrl()).rejects.toThrow(
+      'No functional configuration found for flavor FlavorEnum.PROD',
+    );
+  });
+});

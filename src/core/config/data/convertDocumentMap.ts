@@ -1,0 +1,18 @@
+import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
+import { formatLocalIsoDateTime } from '../domain/isoDateTime';
+
+/**
+ * A document's map as it is stored and parsed: nested maps converted the same way, every
+ * timestamp as the local date-time it denotes in ISO 8601 text without zone, anything else as is.
+ */
+export function convertDocumentMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, convertValue(value)]));
+}
+
+function convertValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return formatLocalIsoDateTime(value.toDate(), value.extraMicroseconds);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return convertDocumentMap(value as Record<string, unknown>);
+  }
+  return value;
+}

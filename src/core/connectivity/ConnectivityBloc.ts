@@ -1,0 +1,64 @@
+// Whether the app screens show the offline state: one check at creation, then every value of the
+// combined online stream; the app's return to the foreground asks for a new check.
+import { Bloc } from '../../platform/bloc/Bloc';
+import type { Equatable } from '../../platform/bloc/equatable';
+import type { Subscription } from '../../platform/stream/Stream';
+import type { CheckConnectivityUseCase } from './CheckConnectivityUseCase';
+import type { WatchConnectivityUseCase } from './WatchConnectivityUseCase';
+
+export class ConnectivityState implements Equatable {
+  constructor(readonly isOffline = false) {}
+
+  props(): readonly unknown[] {
+    return [this.isOffline];
+  }
+}
+
+export abstract class ConnectivityEvent {}
+
+export class CheckConnectivityEvent extends ConnectivityEvent {}
+
+export class ConnectivityChangedEvent extends ConnectivityEvent implements Equatable {
+  constructor(readonly connected: boolean) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.connected];
+  }
+}
+
+export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
+  private readonly subscription: Subscription;
+
+  constructor(watchConnectivity: WatchConnectivityUseCase, checkConnectivity: CheckConnectivityUseCase) {
+    super(new ConnectivityState(false));
+    this.on(CheckConnectivityEvent, async (_event, emit) => {
+      emit(new ConnectivityState(!(await checkConnectivity.call())));
+    });
+    this.on(ConnectivityChangedEvent, (event, emit) => {
+      emit(new ConnectivityState(!event.connected));
+    });
+    // A failing check leaves the state as it is; a failing stream ends the updates.
+    checkConnectivity.call().then(
+      (connected) => {
+        this.add(new ConnectivityChangedEvent(connected));
+      },
+      () => undefined,
+    );
+    let ended = false;
+    this.subscription = watchConnectivity.call().listen(
+      (connected) => {
+        if (!ended) this.add(new ConnectivityChangedEvent(connected));
+      },
+      () => {
+        ended = true;
+      },
+    );
+  }
+
+  override close(): Promise<void> {
+    this.subscription.cancel();
+    return super.close();
+  }
+}

@@ -1,0 +1,53 @@
+// Builds the HTTP client of one network operation: the app's identity and JSON headers, the
+// bot-protection interceptor, then the logging interceptor. Each data source that calls the network
+// owns one provider.
+import { HttpClient, type HttpTransport } from '../../platform/http/HttpClient';
+import { axiosTransport } from '../../platform/http/axiosTransport';
+import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
+import { appNavigatorKey, type NavigatorKey } from '../../platform/navigator/appNavigatorKey';
+import type { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
+import { botProtectionClient } from '../../platform/sdk/botProtection/botProtection';
+import { accountClientId } from './accountClientId';
+import { ApiCallLogging } from './ApiCallLogging';
+import { appBotProtectionInterceptor } from './appBotProtectionInterceptor';
+import { createLoggingInterceptor } from './createLoggingInterceptor';
+
+export interface HttpClientProviderDependencies {
+  readonly locator?: ServiceLocator;
+  readonly navigatorKey?: NavigatorKey;
+  readonly botProtection?: () => BotProtectionClient;
+  readonly transport?: HttpTransport;
+}
+
+export class HttpClientProvider {
+  private logging: { value: ApiCallLogging | undefined } | undefined;
+
+  constructor(private readonly dependencies: HttpClientProviderDependencies = {}) {}
+
+  /** A new client for one operation. Fails while the app's navigator is not on screen. */
+  createHttpClient(): HttpClient {
+    const navigatorKey = this.dependencies.navigatorKey ?? appNavigatorKey;
+    if (!navigatorKey.isMounted) {
+      throw new Error('HttpClientProvider createHttpClient: the navigator has no current context');
+    }
+    const client = new HttpClient(this.dependencies.transport ?? axiosTransport, {
+      'User-Agent': accountClientId,
+      Accept: 'application/json',
+    });
+    client.addInterceptor(
+      appBotProtectionInterceptor(
+        client,
+        navigatorKey,
+        (this.dependencies.botProtection ?? botProtectionClient)(),
+      ),
+    );
+    this.logging ??= { value: this.resolveLogging() };
+    client.addInterceptor(createLoggingInterceptor(this.logging.value));
+    return client;
+  }
+
+  private resolveLogging(): ApiCallLogging | undefined {
+    const locator = this.dependencies.locator ?? serviceLocator;
+    return locator.isRegistered(ApiCallLogging) ? locator.get(ApiCallLogging) : undefined;
+  }
+}

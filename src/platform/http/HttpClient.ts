@@ -1,0 +1,143 @@
+// The app's HTTP client: a transport (axios in the app, a fake in tests) behind a chain of
+// interceptors that see every request, response and error in the order they were added. Failures
+// (no connection, time-out, a status outside 200 to 299) reject with an `HttpClientError`.
+import { HttpHeaders } from './HttpHeaders';
+
+export type HttpResponseType = 'json' | 'text' | 'bytes';
+
+/** Per-call options; headers are added to the client's base headers. */
+export interface HttpRequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly query?: Readonly<Record<string, string>>;
+  readonly timeoutMs?: number;
+  /** "json" (default) decodes a JSON body and leaves any other body as text; "bytes" gives a Uint8Array. */
+  readonly responseType?: HttpResponseType;
+}
+
+export interface HttpRequest {
+  readonly method: string;
+  /** The absolute address, query included. */
+  readonly uri: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data?: unknown;
+  readonly timeoutMs?: number;
+  readonly responseType: HttpResponseType;
+}
+
+export interface HttpResponse {
+  readonly request: HttpRequest;
+  readonly status: number;
+  readonly headers: HttpHeaders;
+  /** The decoded body: whatever the server sent, to be checked by the caller. */
+  readonly data: unknown;
+}
+
+/** What went wrong: a status outside 2xx, no connection, a time-out, a cancelled call, anything else. */
+export type HttpErrorKind = 'badResponse' | 'connectionError' | 'timeout' | 'cancel' | 'unknown';
+
+export class HttpClientError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    readonly request: HttpRequest,
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown; message?: string },
+  ) {
+    super(options?.message ?? describe(kind, request, response), { cause: options?.cause });
+    this.name = 'HttpClientError';
+  }
+}
+
+function describe(kind: HttpErrorKind, request: HttpRequest, response: HttpResponse | undefined): string {
+  const target = `${request.method} ${request.uri.split('?')[0] ?? ''}`;
+  return response ? `${kind} ${String(response.status)} on ${target}` : `${kind} on ${target}`;
+}
+
+/**
+ * One step of the chain. `onError` answers with a response to turn the failure into a success
+ * (the remaining error steps are skipped), or throws (usually the same error) to pass it on.
+ */
+export interface HttpInterceptor {
+  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  onError?(error: HttpClientError): HttpResponse | Promise<HttpResponse>;
+}
+
+/** Sends one request; rejects with an `HttpClientError` on any failure. */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+
+export class HttpClient {
+  private readonly interceptors: HttpInterceptor[] = [];
+
+  constructor(
+    private readonly transport: HttpTransport,
+    readonly baseHeaders: Readonly<Record<string, string>> = {},
+  ) {}
+
+  addInterceptor(interceptor: HttpInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  get(uri: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.request('GET', uri, undefined, options);
+  }
+
+  post(uri: string, data?: unknown, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.request('POST', uri, data, options);
+  }
+
+  request(
+    method: string,
+    uri: string,
+    data?: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send({
+      method,
+      uri: withQuery(uri, options.query),
+      headers: { ...this.baseHeaders, ...options.headers },
+      ...(data === undefined ? {} : { data }),
+      ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+      responseType: options.responseType ?? 'json',
+    });
+  }
+
+  /** Runs a complete request through the whole chain (also used to replay a call). */
+  async send(initial: HttpRequest): Promise<HttpResponse> {
+    let request = initial;
+    try {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+      }
+      let response = await this.transport(request);
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      }
+      return response;
+    } catch (thrown) {
+      let error = asClientError(thrown, request);
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onError) continue;
+        try {
+          return await interceptor.onError(error);
+        } catch (next) {
+          error = asClientError(next, request);
+        }
+      }
+      throw error;
+    }
+  }
+}
+
+function asClientError(thrown: unknown, request: HttpRequest): HttpClientError {
+  return thrown instanceof HttpClientError
+    ? thrown
+    : new HttpClientError('unknown', request, undefined, { cause: thrown });
+}
+
+function withQuery(uri: string, query: Readonly<Record<string, string>> | undefined): string {
+  if (!query || Object.keys(query).length === 0) return uri;
+  const search = new URLSearchParams(query).toString();
+  return uri + (uri.includes('?') ? '&' : '?') + search;
+}
+
+export { HttpHeaders };

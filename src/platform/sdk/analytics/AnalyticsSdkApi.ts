@@ -1,0 +1,22 @@
+// The analytics and privacy SDK: tracking of states (page views) and actions (clicks, errors,
+// support traces), the privacy status that gates every hit, and the visitor identity service.
+
+export type AnalyticsHitType = 'action' | 'state';
+
+/** One hit: a flat map of text keys and text values. */
+export interface AnalyticsHit {
+  readonly type: AnalyticsHitType;
+  readonly name: string;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/** Opted in: hits are sent. Opted out: hits are dropped. Unknown: hits wait for an answer. */
+export type PrivacyStatus = 'optedIn' | 'optedOut' | 'unknown';
+
+export interface AnalyticsSdk {
+  track(hit: AnalyticsHit): Promise<void>;
+  setPrivacyStatus(status: PrivacyStatus): Promise<void>;
+  getPrivacyStatus(): Promise<PrivacyStatus>;
+  /** The visitor's experience-cloud identifier; "" while opted out. */
+  getExperienceCloudId(): Promise<string>;
+}
