@@ -207,7 +207,10 @@ describe('ResetPasswordJourneyClient', () => {
       times: 1,
     });
     await client.startPasswordChange('a', 'b', vi.fn());
+    // A marker fault: a request to the server would use it up.
+    await sandbox.control('/__sandbox/faults', { path: '/wam/', status: 599, times: 1 });
     await expect(client.submitNewPassword('pw', 'a', 'b')).rejects.toThrow();
+    expect(sandbox.context.faults).toMatchObject([{ path: '/wam/', status: 599, times: 1 }]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { setAnalyticsSdk } from '../../platform/sdk/analytics/analyticsSdk';
+import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
 import { FakeAnalyticsSdk } from '../../platform/testing/FakeAnalyticsSdk';
+import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
 import { setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';
 import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
@@ -17,6 +19,7 @@ import {
   LoginResponseLogEvent,
   PageViewEvent,
   RegisterClickCallbackEvent,
+  RegisterPageViewCallbackEvent,
 } from './analyticsEvents';
 import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from './AnalyticsSdkDataSource';
@@ -196,6 +199,23 @@ describe('AnalyticsBloc', () => {
       name: 'clic_bouton',
       data: { 'kelmora.clic.link': 'click sur le lien oubli de mot de passe' },
     });
+  });
+
+  it('ends an account-screen report whose SDK call fails there, reporting it', async () => {
+    const crashes = new FakeCrashReporting();
+    setCrashReporting(crashes);
+    const { sdk, bloc, bridge } = setUp();
+    bloc.add(new RegisterPageViewCallbackEvent());
+    bloc.add(new RegisterClickCallbackEvent());
+    await settle();
+    sdk.failTracking = true;
+    bridge.notifyPageView('loginView', 'LoginViewSection');
+    bridge.notifyClick('loginButton', 'click sur le bouton de connexion');
+    await settle();
+    expect(crashes.reports.map((report) => report.reason).sort()).toEqual([
+      'AnalyticsBloc click callback',
+      'AnalyticsBloc page-view callback',
+    ]);
   });
 
   it('goes on with the next event after a failing SDK call, and hands sign-in steps to the support log', async () => {

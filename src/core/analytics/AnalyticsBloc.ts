@@ -1,5 +1,6 @@
 // Turns the app's page views, clicks and errors into analytics hits, installs the account screens'
 // callbacks on `AnalyticsBridge`, and passes the account SDK's sign-in steps to the support log.
+import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
 import { Bloc } from '../../platform/bloc/Bloc';
 import { sequential } from '../../platform/bloc/transformers';
 import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
@@ -37,8 +38,11 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
     this.on(
       RegisterPageViewCallbackEvent,
       () => {
+        // A report of an account screen that fails ends there, as a failing event does here.
         this.bridge.setPageViewCallback((pageName, pageSection) =>
-          this.trackScreen.call(pageName, pageSection),
+          this.trackScreen.call(pageName, pageSection).catch((error: unknown) => {
+            reportNonFatal(error, 'AnalyticsBloc page-view callback');
+          }),
         );
       },
       queue,
@@ -53,7 +57,11 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
       RegisterClickCallbackEvent,
       () => {
         this.bridge.setClickCallback((eventName, buttonName, buttonLink, type, count) =>
-          this.trackClick.call(eventName ?? '', buttonName ?? '', type ?? '', buttonLink ?? '', count ?? ''),
+          this.trackClick
+            .call(eventName ?? '', buttonName ?? '', type ?? '', buttonLink ?? '', count ?? '')
+            .catch((error: unknown) => {
+              reportNonFatal(error, 'AnalyticsBloc click callback');
+            }),
         );
       },
       queue,

@@ -52,7 +52,7 @@ describe('AppDialogs', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('keeps the confirmation and information dialogs open on a tap outside', async () => {
+  it('keeps the information dialog open on a tap outside', async () => {
     const navigator = renderNavigator();
     const dialogs = new AppDialogs();
     const closed = open(() => dialogs.showInfoDialog(navigator, 'À bientôt', 'Vous êtes déconnecté'));
@@ -63,7 +63,7 @@ describe('AppDialogs', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('leaves a confirmation open when onConfirm does not close it, and closes it on "Annuler"', async () => {
+  it('keeps a confirmation open on a tap outside and when onConfirm does not close it, and closes it on "Annuler"', async () => {
     const navigator = renderNavigator();
     const onConfirm = vi.fn();
     const closed = open(() =>
@@ -75,6 +75,8 @@ describe('AppDialogs', () => {
         onConfirm,
       ),
     );
+    await userEvent.click(await screen.findByTestId('route-barrier'));
+    expect(screen.queryByRole('alertdialog', { name: 'Déconnexion' })).not.toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog', { name: 'Déconnexion' })).not.toBeNull();

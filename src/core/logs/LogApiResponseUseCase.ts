@@ -16,8 +16,8 @@ import {
 } from './supportLogKeys';
 import { truncateText } from './truncateText';
 
-/** Path prefix of the store-locator API. */
-export const storeLocatorApiPath = '/open-api-storelocator/';
+/** Path of the store-locator API's store information. */
+export const storeLocatorApiPath = '/open-api-storelocator/v1/stores/informations/';
 
 function pathOf(uri: string): string {
   try {

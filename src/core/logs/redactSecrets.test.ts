@@ -20,8 +20,17 @@ describe('redactSecrets', () => {
     expect(redactSecrets(text)).toBe(expected);
   });
 
-  it('leaves an ordinary address alone', () => {
-    const url = 'https://api.example/espaceclient-comptes-process-api/v1/espaceclient/compte?page=2';
-    expect(redactSecrets(url)).toBe(url);
+  it.each([
+    [
+      'an ordinary address',
+      'https://api.example/espaceclient-comptes-process-api/v1/espaceclient/compte?page=2',
+    ],
+    [
+      "the reset journey's tree",
+      'https://s/wam/json/realms/internet_oxil/authenticate?authIndexType=service&authIndexValue=OxilpwdReset',
+    ],
+    ['a postal code and a store key', '{"codePostal":"75011","storeKey":"1234"}'],
+  ])('leaves %s alone', (_case, text) => {
+    expect(redactSecrets(text)).toBe(text);
   });
 });

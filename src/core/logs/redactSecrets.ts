@@ -5,7 +5,7 @@ const mask = '<masqué>';
 
 /** Parameter names whose values are secrets or personal data (query values, JSON members, cookies). */
 const sensitiveName =
-  /pass|pwd|token|secret|sso|session|cookie|auth|jwt|mail|key|code|^c1$|^c2$|^id_?token$/i;
+  /pass|pwd|token|secret|sso|session|cookie|jwt|mail|^auth(?:orization|id)?$|^(?:api_?|access_?|client_?)?key$|accesskey|^code$|^c1$|^c2$/i;
 
 const emailPattern = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 const jwtPattern = /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g;

@@ -19,6 +19,14 @@ export interface HttpClientProviderDependencies {
   readonly transport?: HttpTransport;
 }
 
+/** A client asked for before the app's navigator is on screen: a programming error of the caller. */
+export class NavigatorNotReadyError extends Error {
+  constructor() {
+    super('HttpClientProvider createHttpClient: the navigator has no current context');
+    this.name = 'NavigatorNotReadyError';
+  }
+}
+
 export class HttpClientProvider {
   private logging: { value: ApiCallLogging | undefined } | undefined;
 
@@ -28,7 +36,7 @@ export class HttpClientProvider {
   createHttpClient(): HttpClient {
     const navigatorKey = this.dependencies.navigatorKey ?? appNavigatorKey;
     if (!navigatorKey.isMounted) {
-      throw new Error('HttpClientProvider createHttpClient: the navigator has no current context');
+      throw new NavigatorNotReadyError();
     }
     const client = new HttpClient(this.dependencies.transport ?? axiosTransport, {
       'User-Agent': accountClientId,

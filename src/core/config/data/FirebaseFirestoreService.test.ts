@@ -2,7 +2,23 @@ import { setCurrentFlavor } from '../../flavors/currentFlavor';
 import { FlavorEnum } from '../../flavors/FlavorEnum';
 import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
 import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
+import { ServiceLocator } from '../../../platform/locator/serviceLocator';
+import { MemoryDocumentDatabase } from '../../../platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '../../../platform/testing/MemoryPreferences';
+import { registerConfigurationServices } from '../registerConfigurationServices';
 import { FirebaseFirestoreService } from './FirebaseFirestoreService';
+
+/** The service as the registry hands it out, over `store`. */
+function registeredService(store: FakeCloudDocumentStore): FirebaseFirestoreService {
+  const locator = new ServiceLocator();
+  registerConfigurationServices(locator, {
+    database: new MemoryDocumentDatabase(),
+    preferences: new MemoryPreferences(),
+    packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
+    cloudDocumentStore: store,
+  });
+  return locator.get(FirebaseFirestoreService);
+}
 
 describe('FirebaseFirestoreService', () => {
   afterEach(() => {
@@ -19,7 +35,7 @@ describe('FirebaseFirestoreService', () => {
       nested: { at: Timestamp.fromDate(start) },
       reauth_delay: 30,
     });
-    const map = await new FirebaseFirestoreService(store).getAppTechnicalConfiguration();
+    const map = await registeredService(store).getAppTechnicalConfiguration();
     expect(map).toEqual({
       maintenance_start_datetime: '2026-01-05T09:15:00.000',
       precise: '2026-01-05T09:15:00.123456',

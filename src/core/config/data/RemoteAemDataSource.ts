@@ -7,7 +7,7 @@ import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReport
 import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
 import type { Stream } from '../../../platform/stream/Stream';
 import { getClientId, getClientSecret } from '../../flavors/flavorSettings';
-import type { HttpClientProvider } from '../../network/HttpClientProvider';
+import { NavigatorNotReadyError, type HttpClientProvider } from '../../network/HttpClientProvider';
 import { isJsonMap } from '../domain/models/jsonFields';
 import { basicAuthorization } from './basicAuthorization';
 import { contentServerUrl } from './contentServerUrl';
@@ -49,6 +49,8 @@ export class RemoteAemDataSource {
         reportNonFatal(error, `RemoteAemDataSource getConfigFunctional ${error.kind}`);
         throw new ServerException(error.response?.status ?? 0);
       }
+      // A client asked for too early is a programming error, not a missing document.
+      if (error instanceof NavigatorNotReadyError) throw error;
       debugLog('AEM ', `functional configuration not fetched: ${String(error)}`);
       return undefined;
     }

@@ -13,7 +13,7 @@ export function parseIsoDateTime(text: string): Date {
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
   const [year, month, day, hour, minute, second] = fields;
   const daysInMonth = new Date(Date.UTC(2000 + (year % 400), month + 1, 0)).getUTCDate();
-  if (month > 11 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
     throw new Error(`Invalid date format: ${text}`);
   }
   if (zone === undefined) {
