@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppButtonAutoResizeStyle } from './AppButtonAutoResizeStyle';
 import { buttonDecoration } from './AppButtonStyle';
-import './design.css';
+import { TapSurfaceButton } from './TapSurfaceButton';
 
 export const autoResizeButtonRadius = 23;
 export const autoResizeButtonMinHeight = 40;
@@ -36,21 +36,10 @@ export function AppAutoResizeButton({
     border: hasBorder ? `1px solid ${borderColor}` : 'none',
     borderRadius: autoResizeButtonRadius,
     display: 'inline-flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
   };
   return (
-    <button
-      type="button"
-      className="app-tap-surface"
-      data-button-style={style}
-      style={css}
-      aria-label={semanticLabel}
-      disabled={!onPressed}
-      onClick={() => onPressed?.()}
-    >
+    <TapSurfaceButton box={css} styleName={style} onPressed={onPressed} semanticLabel={semanticLabel}>
       {children}
-    </button>
+    </TapSurfaceButton>
   );
 }

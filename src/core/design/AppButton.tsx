@@ -1,7 +1,7 @@
 // The design-system button: a rounded box drawn by its style, whose corners follow its height.
 import type { CSSProperties, ReactNode } from 'react';
 import { buttonDecoration, type AppButtonStyle } from './AppButtonStyle';
-import './design.css';
+import { TapSurfaceButton } from './TapSurfaceButton';
 
 export const appButtonDefaultHeight = 50;
 
@@ -42,21 +42,10 @@ export function AppButton({
     border: `1px solid ${borderColor}`,
     borderRadius: appButtonRadius(boxHeight),
     display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
   };
   return (
-    <button
-      type="button"
-      className="app-tap-surface"
-      data-button-style={style}
-      style={css}
-      aria-label={semanticLabel}
-      disabled={!onPressed}
-      onClick={() => onPressed?.()}
-    >
+    <TapSurfaceButton box={css} styleName={style} onPressed={onPressed} semanticLabel={semanticLabel}>
       {children}
-    </button>
+    </TapSurfaceButton>
   );
 }
