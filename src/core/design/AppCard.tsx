@@ -94,11 +94,11 @@ export function AppCard({
           minWidth: 0,
           display: 'flex',
           justifyContent: 'flex-end',
-          alignItems: 'flex-start',
+          alignItems: 'stretch',
         }}
       >
         <div style={{ boxSizing: 'border-box', width: '100%', padding: '10px 15px 0 15px' }}>
-          <AssetImage asset={imageAsset} width="100%" fit="cover" position="top right" />
+          <AssetImage asset={imageAsset} width="100%" height="100%" fit="cover" position="top right" />
         </div>
       </div>
     </div>

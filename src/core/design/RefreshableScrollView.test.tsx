@@ -39,15 +39,18 @@ describe('RefreshableScrollView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('ignores a pull too short to arm it', () => {
+  it.each([
+    [39, 0],
+    [40, 1],
+  ])('after a pull of %i refreshes %i time(s)', (distance, times) => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(
       <RefreshableScrollView refreshable height={30} onRefresh={onRefresh}>
         <p>Contenu</p>
       </RefreshableScrollView>,
     );
-    pull(screen.getByTestId('refreshable-scroll'), 40);
-    expect(onRefresh).not.toHaveBeenCalled();
+    pull(screen.getByTestId('refreshable-scroll'), distance);
+    expect(onRefresh).toHaveBeenCalledTimes(times);
   });
 
   it('reports a failed refresh and lets the next pull refresh again', async () => {

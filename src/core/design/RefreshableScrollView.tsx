@@ -5,11 +5,9 @@ import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting
 import { colors } from './theme/colors';
 import './design.css';
 
-/** How far the indicator must travel before letting go starts a refresh; also where it rests meanwhile. */
+/** How far the finger must drag before letting go starts a refresh; also where the indicator rests meanwhile. */
 export const refreshTriggerDistance = 40;
 const maxIndicatorTravel = 80;
-// The finger moves twice as far as the indicator: a pull feels resisted and is not started by accident.
-const dragResistance = 0.5;
 const strokeWidth = 2.5;
 
 export interface RefreshableScrollViewProps {
@@ -76,7 +74,7 @@ function PullToRefresh({ children, onRefresh, height }: Omit<RefreshableScrollVi
       setTravel(0);
       return;
     }
-    setTravel(Math.min(Math.max(touch.clientY - start, 0) * dragResistance, maxIndicatorTravel));
+    setTravel(Math.min(Math.max(touch.clientY - start, 0), maxIndicatorTravel));
   };
 
   const onTouchEnd = () => {
