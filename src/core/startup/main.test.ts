@@ -5,21 +5,33 @@ import { currentFlavor, setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';
 
 const calls: string[] = [];
+// Each asynchronous step takes a little while; a step that starts before the previous one ended
+// (a missing await) shows up as "overlap" in the calls.
+let busy = false;
+const note = (name: string): void => {
+  calls.push(busy ? `overlap:${name}` : name);
+};
 const record =
   (name: string) =>
-  (...args: unknown[]): Promise<void> => {
-    calls.push(args.length && name === 'initializeFirebaseApp' ? `${name}(options)` : name);
-    return Promise.resolve();
+  async (...args: unknown[]): Promise<void> => {
+    note(args.length && name === 'initializeFirebaseApp' ? `${name}(options)` : name);
+    busy = true;
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    busy = false;
   };
 
 vi.mock('../../platform/device/launchScreen', () => ({
-  keepLaunchScreen: () => calls.push('keepLaunchScreen'),
+  keepLaunchScreen: () => {
+    note('keepLaunchScreen');
+  },
 }));
 vi.mock('../../platform/device/systemUi', () => ({
   showOnlyBottomOverlay: () => record('showOnlyBottomOverlay')(),
   setWebContentsDebuggingEnabled: (enabled: boolean) =>
     record(`setWebContentsDebuggingEnabled(${enabled})`)(),
-  setWebViewDebugLogging: (enabled: boolean) => calls.push(`setWebViewDebugLogging(${enabled})`),
+  setWebViewDebugLogging: (enabled: boolean) => {
+    note(`setWebViewDebugLogging(${enabled})`);
+  },
   lockPortraitUp: () => record('lockPortraitUp')(),
 }));
 vi.mock('./precacheSvgAssets', () => ({
@@ -31,8 +43,9 @@ vi.mock('../../platform/sdk/firebase/firebaseApp', () => ({
 vi.mock('../di/setupServiceLocator', () => ({ setupServiceLocator: () => record('setupServiceLocator')() }));
 vi.mock('./splashImages', () => ({ precacheSplashImages: () => record('precacheSplashImages')() }));
 vi.mock('../../platform/view/attachRootView', () => ({
-  attachRootView: () => {
+  attachRootView: (_view: unknown, onToolkitError: (error: unknown, stack: string | undefined) => void) => {
     calls.push('attachRootView');
+    onToolkitError(new Error('toolkit'), 'at View');
     throw new Error('root failed');
   },
 }));
@@ -67,8 +80,11 @@ describe('start-up', () => {
     await main();
     expect(calls.slice(-2)).toEqual(['initializeFirebaseApp(options)', 'attachRootView']);
     expect(fake.collectionEnabled).toBe(true);
-    // A synchronous throw inside the guarded zone: non-fatal.
-    expect(reports).toMatchObject([{ message: 'root failed', fatal: false }]);
+    // An error of the view framework: fatal; a synchronous throw inside the guarded zone: non-fatal.
+    expect(reports).toMatchObject([
+      { message: 'toolkit', stack: 'at View', fatal: true },
+      { message: 'root failed', fatal: false },
+    ]);
 
     const platformError = new ErrorEvent('error', { error: new Error('platform'), cancelable: true });
     window.dispatchEvent(platformError);
@@ -78,7 +94,7 @@ describe('start-up', () => {
     Object.assign(rejection, { reason: new Error('async') });
     window.dispatchEvent(rejection);
 
-    expect(reports.slice(1)).toMatchObject([
+    expect(reports.slice(2)).toMatchObject([
       { message: 'platform', fatal: true },
       { message: 'async', fatal: false },
     ]);

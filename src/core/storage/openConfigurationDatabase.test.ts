@@ -133,6 +133,25 @@ describe('openConfigurationDatabase', () => {
     ]);
   });
 
+  it('carries along an old entry that names no valid store, instead of failing every start', async () => {
+    const { documents, path } = setUp();
+    await documents.ensureExists();
+    const odd = JSON.stringify({ _id: 'odd', store: 'x y', key: 'k', value: '1' });
+    writeFileSync(
+      path(legacyConfigurationDatabaseName),
+      [
+        odd,
+        JSON.stringify({ _id: '_main:navBar', store: '_main', key: 'navBar', value: JSON.stringify(navBar) }),
+      ].join('\n') + '\n',
+    );
+    const database = await openConfigurationDatabase(documents, codec);
+    await expect(database.mainStore.read('navBar')).resolves.toEqual(navBar);
+    await expect(documents.databaseFileExists(legacyConfigurationDatabaseName)).resolves.toBe(false);
+    const { unreadable } = await database.export();
+    expect(unreadable).toEqual([expect.objectContaining({ text: odd })]);
+    await database.close();
+  });
+
   // The entry starts with its id, "_main:appTechnicalConfiguration" (its first 41 bytes, 56
   // characters of base64): damage after it still names the record, damage inside it does not.
   it.each([

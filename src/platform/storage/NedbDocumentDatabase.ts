@@ -10,6 +10,7 @@ import {
   checkStoreName,
   createLineHooks,
   entryId,
+  isStoreName,
   isUndecodable,
   isUnreadable,
   recordOfId,
@@ -69,6 +70,9 @@ export class NedbDocumentDatabase extends DocumentDatabase {
         unreadable.push({ ...where, text: entry.undecodableLine, reason: entry.reason });
       } else if (isUnreadable(entry)) {
         unreadable.push({ ...where, text: entry.unreadableText, reason: entry.reason });
+      } else if (!isStoreName(entry.store) || typeof entry.key !== 'string') {
+        // Readable, but not a record this database can hold: carried along, never dropped.
+        unreadable.push({ text: JSON.stringify(entry), reason: 'Entry names no valid store and key' });
       } else {
         try {
           records.push({ store: entry.store, key: entry.key, value: valueOfEntry(entry) });

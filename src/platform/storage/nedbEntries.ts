@@ -35,8 +35,12 @@ export type StoredEntry = RecordEntry | UnreadableEntry | UndecodableEntry;
 
 const storeNamePattern = /^[A-Za-z0-9_-]+$/;
 
+export function isStoreName(name: unknown): name is string {
+  return typeof name === 'string' && storeNamePattern.test(name);
+}
+
 export function checkStoreName(name: string): void {
-  if (!storeNamePattern.test(name)) throw new Error(`Invalid store name "${name}"`);
+  if (!isStoreName(name)) throw new Error(`Invalid store name "${name}"`);
 }
 
 export function entryId(store: string, key: string): string {
