@@ -40,7 +40,7 @@ export function isStoreName(name: unknown): name is string {
 }
 
 export function checkStoreName(name: string): void {
-  if (!isStoreName(name)) throw new Error(`Invalid store name "${name}"`);
+  if (!isStoreName(name)) throw new Error(`Invalid store name ${JSON.stringify(name)}`);
 }
 
 export function entryId(store: string, key: string): string {
