@@ -2,9 +2,7 @@ import { setMethodCallHandler } from '../../platform/channels/MethodChannel';
 import { setAppOriginForTests } from '../../platform/device/appOrigin';
 import { setDebugLogSink } from '../../platform/log/debugLog';
 import { accessManagementChannelName } from '../../platform/sdk/accessManagement/accessManagementChannel';
-import { WebAccessManagementPlugin } from '../../platform/sdk/accessManagement/WebAccessManagementPlugin';
-import { FakeBiometrics } from '../../platform/testing/FakeBiometrics';
-import { MemorySecureStorage } from '../../platform/testing/MemorySecureStorage';
+import { sandboxAccessManagementPlugin } from '../../platform/testing/sandboxAccessManagementPlugin';
 import { startTestSandbox, type TestSandbox } from '../../platform/testing/startTestSandbox';
 import { AccessManagementBridge } from './AccessManagementBridge';
 import { isFusionRequired } from './isFusionRequired';
@@ -174,16 +172,7 @@ describe('AccessManagementBridge', () => {
     });
 
     it('signs in through a captcha solved once and retried once', async () => {
-      const plugin = new WebAccessManagementPlugin({
-        config: () => ({
-          serverUrl: sandbox.baseUrl,
-          realm: 'internet_oxil',
-          clientId: 'telvofront',
-          cookieName: 'kelmoraSSO',
-        }),
-        storage: new MemorySecureStorage(),
-        biometrics: new FakeBiometrics(),
-      });
+      const plugin = sandboxAccessManagementPlugin(sandbox.baseUrl);
       remove = setMethodCallHandler(accessManagementChannelName, plugin.handle);
       await sandbox.control('/__sandbox/botProtection/challenges', {
         path: '/wam/json/realms/internet_oxil/authenticate',

@@ -1,10 +1,8 @@
 import { setAppOriginForTests } from '../../platform/device/appOrigin';
 import { setDebugLogSink } from '../../platform/log/debugLog';
 import { createJourneyHttpClient } from '../../platform/sdk/accessManagement/createJourneyHttpClient';
-import { WebAccessManagementPlugin } from '../../platform/sdk/accessManagement/WebAccessManagementPlugin';
-import { FakeBiometrics } from '../../platform/testing/FakeBiometrics';
-import { MemorySecureStorage } from '../../platform/testing/MemorySecureStorage';
-import { startTestSandbox, type TestSandbox } from '../../platform/testing/startTestSandbox';
+import { sandboxAccessManagementPlugin } from '../../platform/testing/sandboxAccessManagementPlugin';
+import { sandboxForTestFile } from '../../platform/testing/startTestSandbox';
 import type { LoginBotProtection } from '../accessManagement/LoginBotProtection';
 import type { ViewContext } from '../accessManagement/ViewContext';
 import { Node } from './journeyRecords';
@@ -34,18 +32,15 @@ class FakeBotProtection implements LoginBotProtection {
   }
 }
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setAppOriginForTests(sandbox.baseUrl);
+const sandbox = sandboxForTestFile();
+beforeAll(() => {
+  setAppOriginForTests(sandbox().baseUrl);
 });
-afterAll(async () => {
+afterAll(() => {
   setAppOriginForTests(undefined);
-  await sandbox.close();
 });
-beforeEach(async () => {
-  await sandbox.control('/__sandbox/reset');
-  setResetPasswordUrl(sandbox.baseUrl + resetPath);
+beforeEach(() => {
+  setResetPasswordUrl(sandbox().baseUrl + resetPath);
 });
 
 function newClient(context: ViewContext = { mounted: true }) {
@@ -58,7 +53,10 @@ function newClient(context: ViewContext = { mounted: true }) {
 }
 
 async function mails(): Promise<{ kind: string; to: string; link?: string }[]> {
-  return (await (await fetch(`${sandbox.baseUrl}/__sandbox/mails`)).json()) as { kind: string; to: string }[];
+  return (await (await fetch(`${sandbox().baseUrl}/__sandbox/mails`)).json()) as {
+    kind: string;
+    to: string;
+  }[];
 }
 
 async function resetLink(email = 'camille.martin@example.fr'): Promise<string> {
@@ -99,16 +97,7 @@ describe('ResetPasswordJourneyClient', () => {
     expect(client.currentStage).toBe(ResetStage.successPage);
     expect(onLinkExpired).not.toHaveBeenCalled();
 
-    const plugin = new WebAccessManagementPlugin({
-      config: () => ({
-        serverUrl: sandbox.baseUrl,
-        realm: 'internet_oxil',
-        clientId: 'telvofront',
-        cookieName: 'kelmoraSSO',
-      }),
-      storage: new MemorySecureStorage(),
-      biometrics: new FakeBiometrics(),
-    });
+    const plugin = sandboxAccessManagementPlugin(sandbox().baseUrl);
     const reply = (await plugin.handle('login', {
       email: 'camille.martin@example.fr',
       password: 'Nouveau#2027',
@@ -130,7 +119,7 @@ describe('ResetPasswordJourneyClient', () => {
 
   it('reports an expired link with the address, and sends a new e-mail on resend', async () => {
     const link = await resetLink();
-    await sandbox.control('/__sandbox/accessManagement/expireResetLinks');
+    await sandbox().control('/__sandbox/accessManagement/expireResetLinks');
     const { client } = newClient();
     const onLinkExpired = vi.fn();
     const node = await client.startPasswordChange(
@@ -163,19 +152,19 @@ describe('ResetPasswordJourneyClient', () => {
   });
 
   it('posts a "DD-cookie" node back unchanged and goes on', async () => {
-    await sandbox.control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'cookie' });
+    await sandbox().control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'cookie' });
     const { client, bot } = newClient();
     await client.requestResetEmail('camille.martin@example.fr');
     expect([client.currentStage, bot.stored, bot.captchas]).toEqual([ResetStage.resendEmailPage, [], []]);
   });
 
   it('stores the cookie of a captcha node, shows the captcha, and runs the journey again once solved', async () => {
-    await sandbox.control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'captcha' });
+    await sandbox().control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'captcha' });
     const { client, bot } = newClient();
     await client.requestResetEmail('camille.martin@example.fr');
     expect(client.currentNode.description).toBe('DD-captcha-url');
     expect(bot.stored).toEqual([expect.stringMatching(/^datadome=/)]);
-    expect(bot.captchas).toEqual([expect.stringContaining(`${sandbox.baseUrl}/captcha/`)]);
+    expect(bot.captchas).toEqual([expect.stringContaining(`${sandbox().baseUrl}/captcha/`)]);
 
     bot.solve?.('datadome=solved');
     await vi.waitFor(() => {
@@ -185,14 +174,14 @@ describe('ResetPasswordJourneyClient', () => {
   });
 
   it('shows no captcha over a view that went away, and stays on the captcha node', async () => {
-    await sandbox.control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'captcha' });
+    await sandbox().control('/__sandbox/accessManagement/journeyBotProtection', { mode: 'captcha' });
     const { client, bot } = newClient({ mounted: false });
     await client.requestResetEmail('camille.martin@example.fr');
     expect([client.currentNode.description, bot.captchas]).toEqual(['DD-captcha-url', []]);
   });
 
   it('reads a failed opening request as an empty node', async () => {
-    await sandbox.control('/__sandbox/faults', { path: '/wam/', status: 503, times: 1 });
+    await sandbox().control('/__sandbox/faults', { path: '/wam/', status: 503, times: 1 });
     const { client } = newClient();
     expect(await client.startPasswordChange('a', 'b', vi.fn())).toEqual(new Node());
     expect(client.currentStage).toBeUndefined();
@@ -200,7 +189,7 @@ describe('ResetPasswordJourneyClient', () => {
 
   it('fails a submit on a node whose callbacks list is empty, before any request', async () => {
     const { client } = newClient();
-    await sandbox.control('/__sandbox/faults', {
+    await sandbox().control('/__sandbox/faults', {
       path: '/wam/',
       status: 200,
       body: { stage: 'X', callbacks: [] },
@@ -208,9 +197,9 @@ describe('ResetPasswordJourneyClient', () => {
     });
     await client.startPasswordChange('a', 'b', vi.fn());
     // A marker fault: a request to the server would use it up.
-    await sandbox.control('/__sandbox/faults', { path: '/wam/', status: 599, times: 1 });
+    await sandbox().control('/__sandbox/faults', { path: '/wam/', status: 599, times: 1 });
     await expect(client.submitNewPassword('pw', 'a', 'b')).rejects.toThrow();
-    expect(sandbox.context.faults).toMatchObject([{ path: '/wam/', status: 599, times: 1 }]);
+    expect(sandbox().context.faults).toMatchObject([{ path: '/wam/', status: 599, times: 1 }]);
   });
 });
 

@@ -50,59 +50,55 @@ export class AppDialogs {
   }
 
   /** "Erreur" with the message; "OK" or a tap outside closes it. */
-  async showErrorDialog(navigator: Navigator, message: string): Promise<void> {
-    await navigator.showDialog(
-      () => (
-        <DialogRoute
-          build={(close) => (
-            <AlertDialogView
-              title="Erreur"
-              message={message}
-              semanticsLabel={message}
-              titleStyle={{ fontWeight: 500 }}
-              messageStyle={{ fontSize: 16, fontWeight: 400 }}
-              buttons={[
-                {
-                  label: 'OK',
-                  fontWeight: 500,
-                  onPress: () => {
-                    close();
-                  },
-                },
-              ]}
-            />
-          )}
-        />
-      ),
-      { barrierDismissible: true },
-    );
+  showErrorDialog(navigator: Navigator, message: string): Promise<void> {
+    return showClosingDialog(navigator, {
+      title: 'Erreur',
+      message,
+      semanticsLabel: message,
+      buttonLabel: 'OK',
+      barrierDismissible: true,
+    });
   }
 
   /** A title and a message; "Ok" closes it. */
-  async showInfoDialog(navigator: Navigator, title: string, message: string): Promise<void> {
-    await navigator.showDialog(
-      () => (
-        <DialogRoute
-          build={(close) => (
-            <AlertDialogView
-              title={title}
-              message={message}
-              titleStyle={{ fontWeight: 500 }}
-              messageStyle={{ fontSize: 16, fontWeight: 400 }}
-              buttons={[
-                {
-                  label: 'Ok',
-                  fontWeight: 500,
-                  onPress: () => {
-                    close();
-                  },
-                },
-              ]}
-            />
-          )}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+  showInfoDialog(navigator: Navigator, title: string, message: string): Promise<void> {
+    return showClosingDialog(navigator, { title, message, buttonLabel: 'Ok', barrierDismissible: false });
   }
+}
+
+interface ClosingDialog {
+  readonly title: string;
+  readonly message: string;
+  readonly semanticsLabel?: string;
+  readonly buttonLabel: string;
+  readonly barrierDismissible: boolean;
+}
+
+/** A dialog whose one button closes it. */
+async function showClosingDialog(navigator: Navigator, dialog: ClosingDialog): Promise<void> {
+  await navigator.showDialog(
+    () => (
+      <DialogRoute
+        build={(close) => (
+          <AlertDialogView
+            title={dialog.title}
+            message={dialog.message}
+            {...(dialog.semanticsLabel === undefined ? {} : { semanticsLabel: dialog.semanticsLabel })}
+            titleStyle={{ fontWeight: 500 }}
+            messageStyle={{ fontSize: 16, fontWeight: 400 }}
+            buttons={[
+              {
+                label: dialog.buttonLabel,
+                fontWeight: 500,
+                onPress: () => {
+                  close();
+                },
+              },
+            ]}
+          />
+        )}
+      />
+    ),
+    { barrierDismissible: dialog.barrierDismissible },
+  );
 }

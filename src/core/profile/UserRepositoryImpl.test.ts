@@ -5,7 +5,7 @@ import { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtect
 import { Failure } from '../../platform/result/Failure';
 import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
-import { startTestSandbox, type TestSandbox } from '../../platform/testing/startTestSandbox';
+import { sandboxForTestFile } from '../../platform/testing/startTestSandbox';
 import { HttpClientProvider } from '../network/HttpClientProvider';
 import { AccountRemoteDataSource } from './AccountRemoteDataSource';
 import { LocalUserDataSource } from './LocalUserDataSource';
@@ -19,16 +19,7 @@ const lucasWithoutCustomerRecord = 'c0a80001-0000-4000-8000-000000000003';
 const compte = '/espaceclient-comptes-process-api/v1/espaceclient/compte';
 const economies = '/espaceclient-comptes-process-api/v1/espaceclient/economies';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('/__sandbox/reset');
-});
+const sandbox = sandboxForTestFile();
 
 const storedCamille = new UserProfile({
   email: 'camille.martin@example.fr',
@@ -54,7 +45,7 @@ function setUp(options: { online?: boolean; stored?: UserProfile } = {}) {
     local,
     new AccountRemoteDataSource(
       provider,
-      `${sandbox.baseUrl}/espaceclient-comptes-process-api/v1/espaceclient`,
+      `${sandbox().baseUrl}/espaceclient-comptes-process-api/v1/espaceclient`,
     ),
     { hasInternetAccess: () => Promise.resolve(options.online ?? true) },
     { isUserConnected: () => Promise.resolve(true) },
@@ -104,14 +95,14 @@ describe('UserRepositoryImpl over the customer-account API', () => {
       { path: compte, status: 200, body: ['not', 'a', 'customer'] },
     ],
   ])('falls back to the stored profile on %s', async (_case, makeToken, fault) => {
-    if (fault) await sandbox.control('/__sandbox/faults', fault);
+    if (fault) await sandbox().control('/__sandbox/faults', fault);
     const { repository } = setUp({ stored: storedCamille });
     const result = await repository.fetchUserProfile(await makeToken());
     expect(result.isRight && result.value.nom).toBe('Martin (ancien)');
   });
 
   it('keeps the amount last stored for the customer when the savings call fails, 0 when none is known', async () => {
-    await sandbox.control('/__sandbox/faults', { path: economies, status: 503, times: 2 });
+    await sandbox().control('/__sandbox/faults', { path: economies, status: 503, times: 2 });
     const withStored = await setUp({ stored: storedCamille }).repository.fetchUserProfile(await token());
     expect(withStored.isRight && [withStored.value.economies, withStored.value.cagnotte]).toEqual([3.5, 8.4]);
 
@@ -120,7 +111,7 @@ describe('UserRepositoryImpl over the customer-account API', () => {
   });
 
   it('refreshes the amounts of the stored profile and keeps a stored amount whose call fails', async () => {
-    await sandbox.control('/__sandbox/faults', {
+    await sandbox().control('/__sandbox/faults', {
       path: economies,
       status: 200,
       body: { value: 'douze' },
@@ -141,14 +132,14 @@ describe('UserRepositoryImpl over the customer-account API', () => {
   });
 
   it('answers offline from the stored profile, or Failure("Failure"), without a network call', async () => {
-    await sandbox.control('/__sandbox/faults', { path: compte, status: 500 });
+    await sandbox().control('/__sandbox/faults', { path: compte, status: 500 });
     const stored = await setUp({ online: false, stored: storedCamille }).repository.fetchUserProfile(
       await token(),
     );
     expect(stored.isRight && stored.value.nom).toBe('Martin (ancien)');
     const none = await setUp({ online: false }).repository.fetchUserProfile(await token());
     expect(none.isLeft && none.value).toEqual(new Failure('Failure'));
-    expect(sandbox.context.faults).toHaveLength(1);
+    expect(sandbox().context.faults).toHaveLength(1);
   });
 
   it('clears the stored profile', async () => {

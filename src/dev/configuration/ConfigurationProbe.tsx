@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { GetAppConfigurationUseCase } from '../../core/config/domain/usecases/GetAppConfigurationUseCase';
 import { GetFunctionalAppConfigurationUseCase } from '../../core/config/domain/usecases/GetFunctionalAppConfigurationUseCase';
-import { appNavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { serviceLocator } from '../../platform/locator/serviceLocator';
 import type { Either } from '../../platform/result/Either';
 import type { Failure } from '../../platform/result/Failure';
@@ -18,7 +16,7 @@ function describe<T>(result: Either<Failure, T>): unknown {
     : result.value;
 }
 
-function Probe(): ReactNode {
+export function ConfigurationProbe(): ReactNode {
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
   useEffect(() => {
     void (async () => {
@@ -32,8 +30,4 @@ function Probe(): ReactNode {
   ) : (
     <p>Lecture…</p>
   );
-}
-
-export function ConfigurationProbe(): ReactNode {
-  return <NavigatorView navigatorKey={appNavigatorKey} onGenerateRoute={() => ({ page: () => <Probe /> })} />;
 }

@@ -4,8 +4,6 @@ import { alwaysMounted } from '../../account/accessManagement/ViewContext';
 import { FetchUserProfileUseCase } from '../../core/profile/FetchUserProfileUseCase';
 import { GetAuthTokenUseCase } from '../../core/profile/GetAuthTokenUseCase';
 import { serviceLocator } from '../../platform/locator/serviceLocator';
-import { appNavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
 
 async function signIn(email: string, password: string): Promise<unknown> {
   const bridge = appAccessManagementBridge();
@@ -23,7 +21,7 @@ async function signIn(email: string, password: string): Promise<unknown> {
   };
 }
 
-function Form(): ReactNode {
+export function SignInProbe(): ReactNode {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [outcome, setOutcome] = useState<unknown>(undefined);
@@ -58,8 +56,4 @@ function Form(): ReactNode {
       {outcome !== undefined && <pre data-testid="outcome">{JSON.stringify(outcome)}</pre>}
     </form>
   );
-}
-
-export function SignInProbe(): ReactNode {
-  return <NavigatorView navigatorKey={appNavigatorKey} onGenerateRoute={() => ({ page: () => <Form /> })} />;
 }

@@ -29,3 +29,24 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     close: () => app.close(),
   };
 }
+
+/**
+ * One sandbox for the test file: started before its tests, reset before each, closed after. The
+ * getter gives the running sandbox inside tests and hooks.
+ */
+export function sandboxForTestFile(): () => TestSandbox {
+  let sandbox: TestSandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    await sandbox?.control('/__sandbox/reset');
+  });
+  return () => {
+    if (!sandbox) throw new Error('sandboxForTestFile: the sandbox is not started yet');
+    return sandbox;
+  };
+}

@@ -2,33 +2,15 @@ import { decodeJwt } from 'jose';
 import { issueAccessToken } from '../../../../sandbox/tokens';
 import { FakeBiometrics } from '../../testing/FakeBiometrics';
 import { MemorySecureStorage } from '../../testing/MemorySecureStorage';
-import { startTestSandbox, type TestSandbox } from '../../testing/startTestSandbox';
-import { WebAccessManagementPlugin } from './WebAccessManagementPlugin';
+import { sandboxForTestFile } from '../../testing/startTestSandbox';
+import { sandboxAccessManagementPlugin } from '../../testing/sandboxAccessManagementPlugin';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('/__sandbox/reset');
-});
+const sandbox = sandboxForTestFile();
 
 function setUp() {
   const storage = new MemorySecureStorage();
   const biometrics = new FakeBiometrics();
-  const plugin = new WebAccessManagementPlugin({
-    config: () => ({
-      serverUrl: sandbox.baseUrl,
-      realm: 'internet_oxil',
-      clientId: 'telvofront',
-      cookieName: 'kelmoraSSO',
-    }),
-    storage,
-    biometrics,
-  });
+  const plugin = sandboxAccessManagementPlugin(sandbox().baseUrl, storage, biometrics);
   const login = async (args: Record<string, unknown>) =>
     JSON.parse(
       (await plugin.handle('login', {
@@ -60,7 +42,7 @@ describe('WebAccessManagementPlugin', () => {
     expect(decodeJwt(user.authToken ?? '').iss).toEqual(expect.any(String));
     expect(user).toMatchObject({
       cookieName: 'kelmoraSSO',
-      forgerockUrl: `${sandbox.baseUrl}/wam`,
+      forgerockUrl: `${sandbox().baseUrl}/wam`,
       clientId: 'telvofront',
     });
 
@@ -84,7 +66,7 @@ describe('WebAccessManagementPlugin', () => {
     expect(renewed.authToken).not.toBe(expired);
     expect(decodeJwt(renewed.authToken ?? '').sub).toBe('c0a80001-0000-4000-8000-000000000001');
 
-    await sandbox.control('/__sandbox/reset');
+    await sandbox().control('/__sandbox/reset');
     storage.values.set('session', JSON.stringify({ ...session, accessToken: expired }));
     expect(await plugin.handle('getUserData', null)).toBe('');
     expect(await plugin.handle('isConnected', null)).toBe(false);
@@ -105,7 +87,7 @@ describe('WebAccessManagementPlugin', () => {
   it('asks for the activation e-mail again with sendConfirmMail', async () => {
     const { login } = setUp();
     await login({ email: 'hugo.moreau@example.fr', password: 'Expire#2026', sendConfirmMail: true });
-    const mails = (await (await fetch(`${sandbox.baseUrl}/__sandbox/mails`)).json()) as {
+    const mails = (await (await fetch(`${sandbox().baseUrl}/__sandbox/mails`)).json()) as {
       kind: string;
       to: string;
     }[];
@@ -157,28 +139,19 @@ describe('WebAccessManagementPlugin', () => {
 
   it('forwards the captcha address of a challenge, and signs in with the cookie of the solved captcha', async () => {
     const { login } = setUp();
-    await sandbox.control('/__sandbox/botProtection/challenges', {
+    await sandbox().control('/__sandbox/botProtection/challenges', {
       path: '/wam/json/realms/internet_oxil/authenticate',
     });
     const reply = await login({});
     expect(reply.isSuccess).toBe(false);
-    expect(reply.dataDomeCaptchaUrl).toContain(`${sandbox.baseUrl}/captcha/`);
+    expect(reply.dataDomeCaptchaUrl).toContain(`${sandbox().baseUrl}/captcha/`);
 
-    const { cookie } = (await (await sandbox.control('/captcha/solve')).json()) as { cookie: string };
+    const { cookie } = (await (await sandbox().control('/captcha/solve')).json()) as { cookie: string };
     expect((await login({ dataDomeCookie: cookie })).isSuccess).toBe(true);
   });
 
   it('answers a network failure as a failed sign-in', async () => {
-    const plugin = new WebAccessManagementPlugin({
-      config: () => ({
-        serverUrl: 'http://127.0.0.1:9',
-        realm: 'internet_oxil',
-        clientId: 'c',
-        cookieName: 'k',
-      }),
-      storage: new MemorySecureStorage(),
-      biometrics: new FakeBiometrics(),
-    });
+    const plugin = sandboxAccessManagementPlugin('http://127.0.0.1:9');
     const reply = JSON.parse(
       (await plugin.handle('login', { email: 'a@b.fr', password: 'x' })) as string,
     ) as unknown;

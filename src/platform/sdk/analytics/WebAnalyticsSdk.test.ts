@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from '../../testing/startTestSandbox';
+import { sandboxForTestFile } from '../../testing/startTestSandbox';
 import { WebAnalyticsSdk, type KeyValueStore } from './WebAnalyticsSdk';
 
 function memoryStore(): KeyValueStore {
@@ -10,28 +10,19 @@ function memoryStore(): KeyValueStore {
   };
 }
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('/__sandbox/reset');
-});
+const sandbox = sandboxForTestFile();
 
 async function collected(): Promise<
   { type: string; name: string; data: Record<string, string>; ecid: string }[]
 > {
-  return (await (await fetch(`${sandbox.baseUrl}/__sandbox/analytics`)).json()) as never;
+  return (await (await fetch(`${sandbox().baseUrl}/__sandbox/analytics`)).json()) as never;
 }
 
 const hit = { type: 'state', name: 'homeView', data: { 'kelmora.page.name': 'homeView' } } as const;
 
 describe('WebAnalyticsSdk', () => {
   it('keeps hits while the privacy status is unknown and sends them once the visitor opts in', async () => {
-    const sdk = new WebAnalyticsSdk(`${sandbox.baseUrl}/collect/analytics`, memoryStore());
+    const sdk = new WebAnalyticsSdk(`${sandbox().baseUrl}/collect/analytics`, memoryStore());
     await sdk.track(hit);
     expect(await collected()).toEqual([]);
     await sdk.setPrivacyStatus('optedIn');
@@ -46,13 +37,13 @@ describe('WebAnalyticsSdk', () => {
 
   it('sends nothing while opted out, drops what was waiting, and has no identifier', async () => {
     const store = memoryStore();
-    const sdk = new WebAnalyticsSdk(`${sandbox.baseUrl}/collect/analytics`, store);
+    const sdk = new WebAnalyticsSdk(`${sandbox().baseUrl}/collect/analytics`, store);
     await sdk.track(hit);
     await sdk.setPrivacyStatus('optedOut');
     await sdk.track(hit);
     expect(await sdk.getExperienceCloudId()).toBe('');
     // The status outlives the instance.
-    await new WebAnalyticsSdk(`${sandbox.baseUrl}/collect/analytics`, store).track(hit);
+    await new WebAnalyticsSdk(`${sandbox().baseUrl}/collect/analytics`, store).track(hit);
     expect(await collected()).toEqual([]);
   });
 });

@@ -1,0 +1,17 @@
+// Entry of a development page that needs the app's services: runs the app's start-up sequence,
+// then attaches the page's view under a navigator (the HTTP client shows its captcha over it).
+import type { ReactNode } from 'react';
+import { runStartUpSequence } from '../core/startup/runStartUpSequence';
+import { appNavigatorKey } from '../platform/navigator/appNavigatorKey';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { attachRootView } from '../platform/view/attachRootView';
+
+export async function startDevPage(name: string, page: () => ReactNode): Promise<void> {
+  await runStartUpSequence();
+  attachRootView(
+    <NavigatorView navigatorKey={appNavigatorKey} onGenerateRoute={() => ({ page })} />,
+    (error) => {
+      console.error(`${name} page error`, error);
+    },
+  );
+}
