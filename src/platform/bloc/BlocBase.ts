@@ -1,4 +1,5 @@
 // What every state holder shares: the current state, its subscribers and the closed flag.
+import { reportBlocError } from './blocErrorHook';
 import { isEqual } from './equatable';
 
 /** Called with each newly published state. */
@@ -10,6 +11,9 @@ export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 export abstract class BlocBase<out S> {
   private current: S;
   private closed = false;
+  // Until the first emit, a state equal to the initial one is still news: a holder whose first
+  // step confirms its initial state (a check that finds things as assumed) tells its listeners so.
+  private emitted = false;
   // One entry per subscribe call, so the same function subscribed twice is told twice and
   // unsubscribing one does not drop the other.
   private readonly listeners = new Set<{ notify(state: S): void }>();
@@ -37,20 +41,23 @@ export abstract class BlocBase<out S> {
     };
   }
 
-  /** Publishes `next` unless the holder is closed or `next` equals the current state. */
-  protected emitState(next: S): void {
-    if (this.closed || isEqual(next, this.current)) return;
+  /**
+   * Publishes `next` unless the holder is closed or something was already published and `next`
+   * equals the current state. `origin` names what emitted, for the report of a failing listener.
+   */
+  protected emitState(next: S, origin: { readonly name: string } = { name: 'emit' }): void {
+    if (this.closed || (this.emitted && isEqual(next, this.current))) return;
     this.current = next;
-    // Every listener hears the state even when one of them throws; the first error is passed on.
-    let failure: { error: unknown } | undefined;
+    this.emitted = true;
+    // A failing listener is its own fault: the others still hear the state, and the code that
+    // emitted (a handler half-way through its work) goes on as if nothing happened.
     for (const entry of [...this.listeners]) {
       try {
         entry.notify(next);
       } catch (error) {
-        failure ??= { error };
+        reportBlocError(error, this, { name: `${origin.name} listener` });
       }
     }
-    if (failure) throw failure.error;
   }
 
   /** Stops publishing and drops the subscribers. Closing twice does nothing. */

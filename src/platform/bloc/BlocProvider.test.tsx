@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
+import { Bloc } from './Bloc';
+import { BlocListener } from './BlocListener';
 import { BlocProvider } from './BlocProvider';
 import { Cubit } from './Cubit';
 import { MultiBlocProvider } from './MultiBlocProvider';
@@ -50,6 +52,37 @@ describe('BlocProvider', () => {
     view.unmount();
     await flushMicrotasks();
     expect(counter?.isClosed).toBe(true);
+  });
+
+  it('a listener below a provider whose create adds the start event hears the first state', async () => {
+    class Start {}
+    class StartBloc extends Bloc<Start, string> {
+      constructor() {
+        super('idle');
+        this.on(Start, async (_event, emit) => {
+          emit('loading');
+          await Promise.resolve();
+          emit('loaded');
+        });
+      }
+    }
+    const listener = vi.fn();
+    render(
+      <StrictMode>
+        <BlocProvider
+          type={StartBloc}
+          create={() => {
+            const bloc = new StartBloc();
+            bloc.add(new Start());
+            return bloc;
+          }}
+        >
+          <BlocListener type={StartBloc} listener={listener} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    expect(listener.mock.calls).toEqual([['loading'], ['loaded']]);
   });
 
   it('leaves a given value open', async () => {

@@ -1,12 +1,17 @@
-// The one place errors thrown by event handlers go. A failing handler must not take its holder
-// down, so the error is caught, handed here, and the holder keeps handling events.
+// The one place errors thrown by event handlers and state listeners go. A failing handler or
+// listener must not take its holder down, so the error is caught, handed here, and the holder
+// keeps handling events and publishing states.
 import { reportNonFatal } from '../sdk/crashReporting/crashReporting';
 
-/** Receives an error thrown by the handler of `eventType` in `holder`. */
-export type BlocErrorHook = (error: unknown, holder: object, eventType: { readonly name: string }) => void;
+/**
+ * Receives an error thrown in `holder`: by the handler of the event type `origin`, or by a
+ * listener of its states (then `origin` is named "<event type> listener", "emit listener" for a
+ * state published directly).
+ */
+export type BlocErrorHook = (error: unknown, holder: object, origin: { readonly name: string }) => void;
 
-const reportToCrashReporting: BlocErrorHook = (error, holder, eventType) => {
-  reportNonFatal(error, `${holder.constructor.name} ${eventType.name}`);
+const reportToCrashReporting: BlocErrorHook = (error, holder, origin) => {
+  reportNonFatal(error, `${holder.constructor.name} ${origin.name}`);
 };
 
 let hook = reportToCrashReporting;
@@ -16,10 +21,10 @@ export function setBlocErrorHook(next?: BlocErrorHook): void {
   hook = next ?? reportToCrashReporting;
 }
 
-export function reportBlocError(error: unknown, holder: object, eventType: { readonly name: string }): void {
+export function reportBlocError(error: unknown, holder: object, origin: { readonly name: string }): void {
   try {
-    hook(error, holder, eventType);
+    hook(error, holder, origin);
   } catch {
-    // A failing hook must not turn a handled handler error into an unhandled rejection.
+    // A failing hook must not turn a handled error into an unhandled rejection.
   }
 }
