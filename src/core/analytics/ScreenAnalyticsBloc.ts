@@ -2,6 +2,7 @@
 // host app when the screens run inside one.
 import type { Equatable } from '../../platform/bloc/equatable';
 import { Bloc } from '../../platform/bloc/Bloc';
+import { sequential } from '../../platform/bloc/transformers';
 import { isNativeHost } from '../../account/accessManagement/sdkHostMode';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
 import { sendClickEventToNative, sendPageNameToNative, sendPageSectionToNative } from './nativeHostAnalytics';
@@ -52,16 +53,27 @@ export class ScreenAnalyticsBloc extends Bloc<ScreenAnalyticsEvent, ScreenAnalyt
     private readonly nativeHost: () => boolean = isNativeHost,
   ) {
     super(new ScreenAnalyticsInitialState());
-    this.on(AnalyticsPageEvent, async (event) => {
-      this.bridge.notifyPageView(event.pageName, event.pageSection);
-      if (this.nativeHost()) {
-        await sendPageNameToNative(event.pageName);
-        await sendPageSectionToNative(event.pageSection);
-      }
-    });
-    this.on(AnalyticsClickEvent, async (event) => {
-      this.bridge.notifyClick(event.buttonName, event.buttonLink);
-      if (this.nativeHost()) await sendClickEventToNative(event.buttonName, event.buttonLink);
-    });
+    // One event after the other, whatever their types, so a host app hears a page's name and
+    // section before the click that follows.
+    const queue = sequential();
+    this.on(
+      AnalyticsPageEvent,
+      async (event) => {
+        this.bridge.notifyPageView(event.pageName, event.pageSection);
+        if (this.nativeHost()) {
+          await sendPageNameToNative(event.pageName);
+          await sendPageSectionToNative(event.pageSection);
+        }
+      },
+      queue,
+    );
+    this.on(
+      AnalyticsClickEvent,
+      async (event) => {
+        this.bridge.notifyClick(event.buttonName, event.buttonLink);
+        if (this.nativeHost()) await sendClickEventToNative(event.buttonName, event.buttonLink);
+      },
+      queue,
+    );
   }
 }
