@@ -11,7 +11,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { defaultBackButtonSources, type BackButtonSource } from './BackButtonSource';
+import type { BackButtonSource } from './BackButtonSource';
+import { defaultBackButtonSources } from './defaultBackButtonSources';
 import { Navigator, type RouteGenerator } from './Navigator';
 import type { NavigatorKey } from './appNavigatorKey';
 import { NavigatorContext, RouteContext } from './NavigatorContext';

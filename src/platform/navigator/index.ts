@@ -9,7 +9,7 @@ export { useNavigator } from './useNavigator';
 export { useRoute } from './useRoute';
 export type { RouteInfo } from './useRoute';
 export { useBackHandler } from './useBackHandler';
-export { defaultBackButtonSources } from './BackButtonSource';
+export { defaultBackButtonSources } from './defaultBackButtonSources';
 export type { BackButtonSource } from './BackButtonSource';
 export { HistoryBackButtonSource } from './HistoryBackButtonSource';
 export { NativeBackButtonSource } from './NativeBackButtonSource';
