@@ -12,7 +12,7 @@ const platformOnlyImports = {
       message: 'Native APIs go through src/platform/.',
     },
     {
-      group: ['@seald-io/nedb', 'axios', 'lottie-web', 'pdfjs-dist', 'jsbarcode'],
+      group: ['@seald-io/nedb', 'lottie-web', 'pdfjs-dist', 'jsbarcode'],
       message: 'Wrapped in src/platform/.',
     },
   ],
@@ -26,6 +26,8 @@ const browserGlobals = [
   'location',
   'indexedDB',
   'history',
+  'fetch',
+  'XMLHttpRequest',
 ].map((name) => ({ name, message: 'Browser APIs go through src/platform/.' }));
 
 export default tseslint.config(

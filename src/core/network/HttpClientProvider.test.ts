@@ -11,6 +11,8 @@ import {
 import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
 import { appOrigin } from '../../platform/device/appOrigin';
 import { setDebugLogSink } from '../../platform/log/debugLog';
+import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
 import { ApiCallLogging } from './ApiCallLogging';
 import { HttpClientProvider } from './HttpClientProvider';
 import { accountClientId } from './accountClientId';
@@ -19,6 +21,11 @@ import { readDateHeader } from './readDateHeader';
 
 const server = setupServer();
 let restoreLog: () => void;
+let crashes: FakeCrashReporting;
+beforeEach(() => {
+  crashes = new FakeCrashReporting();
+  setCrashReporting(crashes);
+});
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   restoreLog = setDebugLogSink(() => undefined);
@@ -118,14 +125,62 @@ describe('HttpClientProvider', () => {
 
   it('shows the captcha of a challenge, keeps its cookie and replays the call with it', async () => {
     server.use(challengeRoute());
-    const { provider, preferences, shown } = setUp('datadome=solved; Path=/; Max-Age=3600');
+    const { provider, preferences, shown, logging } = setUp('datadome=solved; Path=/; Max-Age=3600');
     const response = await provider.createHttpClient().get(`${api}/protected`);
     expect(response.data).toEqual({ ok: true });
     expect(shown).toEqual([`${appOrigin()}/captcha/?cid=1`]);
     expect(preferences.values.get(botProtectionCookiePreference)).toBe('solved');
+    // Bot protection answers the challenge before the log sees it: the log has both requests and
+    // only the replay's answer.
+    expect([logging.requests, logging.responses]).toEqual([[`${api}/protected`, `${api}/protected`], [200]]);
     // The next client sends the kept cookie at once.
     await provider.createHttpClient().get(`${api}/protected`);
     expect(shown).toHaveLength(1);
+  });
+
+  it('replays a challenged call with its method, address, headers and body, and the new cookie', async () => {
+    const seen: { method: string; url: string; cookie: string | null; auth: string | null; body: string }[] =
+      [];
+    server.use(
+      http.post(`${api}/orders`, async ({ request }) => {
+        const cookie = request.headers.get('cookie');
+        seen.push({
+          method: request.method,
+          url: request.url,
+          cookie,
+          auth: request.headers.get('authorization'),
+          body: await request.text(),
+        });
+        return cookie?.includes('datadome=solved')
+          ? MswResponse.json({ ok: true })
+          : MswResponse.json({ url: `${appOrigin()}/captcha/?cid=1` }, { status: 403 });
+      }),
+    );
+    const { provider, botProtection } = setUp('datadome=solved');
+    await botProtection.storeCookie('datadome=stale');
+    const client = provider.createHttpClient();
+    const send = vi.spyOn(client, 'send');
+    const response = await client.post(
+      `${api}/orders`,
+      { items: [1, 2] },
+      {
+        headers: { ...bearerOptions('abc').headers, Cookie: 'other=1' },
+        query: { q: '1' },
+      },
+    );
+    expect(response.data).toEqual({ ok: true });
+    const call = { method: 'POST', url: `${api}/orders?q=1`, auth: 'Bearer abc', body: '{"items":[1,2]}' };
+    expect(seen).toEqual([
+      { ...call, cookie: 'other=1; datadome=stale' },
+      { ...call, cookie: 'other=1; datadome=solved' },
+    ]);
+    // The replay itself is handed the new cookie, not left to the stored one.
+    expect(send.mock.calls[1]?.[0]).toMatchObject({
+      method: 'POST',
+      uri: `${api}/orders?q=1`,
+      data: { items: [1, 2] },
+      headers: { Authorization: 'Bearer abc', Cookie: 'other=1; datadome=solved' },
+    });
   });
 
   it('passes the challenge on when the captcha is closed unsolved', async () => {
@@ -148,6 +203,33 @@ describe('HttpClientProvider', () => {
     });
     expect(shown).toEqual([]);
   });
+
+  it.each([
+    [200, 'answers', { status: 200 }],
+    [500, 'fails with its own error', { kind: 'badResponse', statusCode: 500 }],
+  ])(
+    'when the bot-protection cookie of a %i answer cannot be kept, the call %s and it is reported',
+    async (status, _outcome, expected) => {
+      server.use(
+        http.get(`${api}/call`, () =>
+          MswResponse.json(
+            { ok: status < 300 },
+            { status, headers: { 'Set-Cookie': 'datadome=fresh; Path=/' } },
+          ),
+        ),
+      );
+      const { provider, botProtection, logging } = setUp();
+      vi.spyOn(botProtection, 'storeCookie').mockRejectedValue(new Error('storage unavailable'));
+      const outcome: unknown = await provider
+        .createHttpClient()
+        .get(`${api}/call`)
+        .catch((error: unknown) => error);
+      expect(outcome).toMatchObject(expected);
+      // The rest of the chain still sees the answer.
+      expect(logging.responses).toEqual([status]);
+      expect(crashes.reports).toMatchObject([{ message: 'storage unavailable', fatal: false }]);
+    },
+  );
 
   it('keeps a bot-protection cookie set by any response', async () => {
     server.use(

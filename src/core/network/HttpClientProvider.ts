@@ -2,7 +2,7 @@
 // bot-protection interceptor, then the logging interceptor. Each data source that calls the network
 // owns one provider.
 import { HttpClient, type HttpTransport } from '../../platform/http/HttpClient';
-import { axiosTransport } from '../../platform/http/axiosTransport';
+import { fetchTransport } from '../../platform/http/fetchTransport';
 import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
 import { appNavigatorKey, type NavigatorKey } from '../../platform/navigator/appNavigatorKey';
 import type { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
@@ -38,7 +38,7 @@ export class HttpClientProvider {
     if (!navigatorKey.isMounted) {
       throw new NavigatorNotReadyError();
     }
-    const client = new HttpClient(this.dependencies.transport ?? axiosTransport, {
+    const client = new HttpClient(this.dependencies.transport ?? fetchTransport, {
       'User-Agent': accountClientId,
       Accept: 'application/json',
     });

@@ -7,6 +7,7 @@ import type { ApiCallLogging } from './ApiCallLogging';
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data instanceof Uint8Array) return `<${String(data.length)} bytes>`;
+  if (data instanceof Blob) return `<${String(data.size)} bytes>`;
   try {
     // undefined for a body JSON cannot write (a function, undefined itself).
     const text = JSON.stringify(data) as unknown;

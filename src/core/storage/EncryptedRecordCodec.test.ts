@@ -130,10 +130,25 @@ describe('EncryptedRecordCodec', () => {
     );
   });
 
+  it('reads back a record of several MiB, as written', () => {
+    const codec = createEncryptedDatabaseCodec();
+    // Mixed one- to four-byte characters, 8 MiB of UTF-8 in all.
+    const chunk = 'Accueil é€ 🛒 ' + 'x'.repeat(100);
+    const record = {
+      _id: '_main:homepage',
+      value: chunk.repeat(Math.ceil((8 << 20) / Buffer.byteLength(chunk))),
+    };
+    const text = codec.encoder.convert(record);
+    expect(Buffer.byteLength(JSON.stringify(record))).toBeGreaterThan(8 << 20);
+    expect(Buffer.from(text.slice(12), 'base64').toString('base64')).toBe(text.slice(12));
+    expect(codec.decoder.convert(text)).toEqual(record);
+  });
+
   it.each([
     ['not a text', 42],
     ['a nonce that is not base64', '!!!!!!!!!!!=' + Buffer.from('{}').toString('base64')],
     ['a body that is not base64', storedText(Buffer.from('{"_id":"_main:x"}')).slice(0, 20) + '*' + 'AAAA'],
+    ['a body with padding inside it', storedText(Buffer.from('{"_id":"_main:x"}')).slice(0, 12) + 'AA==AAAA'],
     ['a body cut inside a base64 group', storedText(Buffer.from('{"_id":"_main:x","v":1}')).slice(0, -1)],
     ['plain text that is not UTF-8', storedText(Uint8Array.from([0x7b, 0xff, 0xfe, 0x7d]))],
     ['plain text that is not JSON', storedText(Buffer.from('{"_id":"_main:x","secret":"tok'))],

@@ -63,6 +63,19 @@ describe('openConfigurationDatabase', () => {
     await expect(documents.databaseFileExists(legacyConfigurationDatabaseName)).resolves.toBe(false);
   });
 
+  it('reads back after a restart a record of several MiB', async () => {
+    const { documents } = setUp();
+    const large = {
+      blocks: Array.from({ length: 1 << 15 }, (_, id) => ({ id, title: 'Accueil é€ '.repeat(10) })),
+    };
+    const earlier = await openConfigurationDatabase(documents, codec);
+    await earlier.mainStore.write('homepage', large);
+    await earlier.close();
+
+    const database = await openConfigurationDatabase(documents, codec);
+    await expect(database.mainStore.read('homepage')).resolves.toEqual(large);
+  });
+
   it.each([
     ['alone', false],
     ['beside a new database left by an interrupted start', true],

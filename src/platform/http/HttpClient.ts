@@ -1,16 +1,21 @@
-// The app's HTTP client: a transport (axios in the app, a fake in tests) behind a chain of
+// The app's HTTP client: a transport (fetch in the app, a fake in tests) behind a chain of
 // interceptors that see every request, response and error in the order they were added. Failures
 // (no connection, time-out, a status outside 200 to 299) reject with an `HttpClientError`.
+import { ServerException } from '../result/Failure';
+import { reportNonFatal } from '../sdk/crashReporting/crashReporting';
 import { HttpHeaders } from './HttpHeaders';
 
-export type HttpResponseType = 'json' | 'text' | 'bytes';
+export type HttpResponseType = 'json' | 'text' | 'bytes' | 'blob';
 
 /** Per-call options; headers are added to the client's base headers. */
 export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly query?: Readonly<Record<string, string>>;
   readonly timeoutMs?: number;
-  /** "json" (default) decodes a JSON body and leaves any other body as text; "bytes" gives a Uint8Array. */
+  /**
+   * "json" (default) decodes a JSON body and leaves any other body as text; "text" keeps the text;
+   * "bytes" gives a Uint8Array and "blob" a Blob (binary files).
+   */
   readonly responseType?: HttpResponseType;
 }
 
@@ -19,6 +24,7 @@ export interface HttpRequest {
   /** The absolute address, query included. */
   readonly uri: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** A text or binary body goes out as it is; anything else as JSON. */
   readonly data?: unknown;
   readonly timeoutMs?: number;
   readonly responseType: HttpResponseType;
@@ -32,17 +38,19 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-/** What went wrong: a status outside 2xx, no connection, a time-out, a cancelled call, anything else. */
-export type HttpErrorKind = 'badResponse' | 'connectionError' | 'timeout' | 'cancel' | 'unknown';
+/** What went wrong: a status outside 2xx, no connection, a time-out, anything else. */
+export type HttpErrorKind = 'badResponse' | 'connectionError' | 'timeout' | 'unknown';
 
-export class HttpClientError extends Error {
+/** A failed call; as a `ServerException` its status code is the response's, or 0 without one. */
+export class HttpClientError extends ServerException {
   constructor(
     readonly kind: HttpErrorKind,
     readonly request: HttpRequest,
     readonly response?: HttpResponse,
     options?: { cause?: unknown; message?: string },
   ) {
-    super(options?.message ?? describe(kind, request, response), { cause: options?.cause });
+    super(response?.status ?? 0, options?.message ?? describe(kind, request, response));
+    if (options?.cause !== undefined) this.cause = options.cause;
     this.name = 'HttpClientError';
   }
 }
@@ -54,7 +62,8 @@ function describe(kind: HttpErrorKind, request: HttpRequest, response: HttpRespo
 
 /**
  * One step of the chain. `onError` answers with a response to turn the failure into a success
- * (the remaining error steps are skipped), or throws (usually the same error) to pass it on.
+ * (the remaining error steps are skipped), or throws (usually the same error) to pass it on. An
+ * `onResponse` that throws is reported and skipped: the answer goes on to the next step as it was.
  */
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
@@ -71,6 +80,8 @@ export class HttpClient {
   constructor(
     private readonly transport: HttpTransport,
     readonly baseHeaders: Readonly<Record<string, string>> = {},
+    /** Where a relative address of a call is resolved. */
+    readonly baseUrl?: string,
   ) {}
 
   addInterceptor(interceptor: HttpInterceptor): void {
@@ -93,7 +104,7 @@ export class HttpClient {
   ): Promise<HttpResponse> {
     return this.send({
       method,
-      uri: withQuery(uri, options.query),
+      uri: withQuery(resolve(uri, this.baseUrl), options.query),
       headers: { ...this.baseHeaders, ...options.headers },
       ...(data === undefined ? {} : { data }),
       ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
@@ -110,7 +121,7 @@ export class HttpClient {
       }
       let response = await this.transport(request);
       for (const interceptor of this.interceptors) {
-        if (interceptor.onResponse) response = await interceptor.onResponse(response);
+        if (interceptor.onResponse) response = await passOn(interceptor, response);
       }
       return response;
     } catch (thrown) {
@@ -128,10 +139,30 @@ export class HttpClient {
   }
 }
 
+/** The step's answer; a step that fails leaves the answer as it was: the call itself succeeded. */
+async function passOn(step: HttpInterceptor, response: HttpResponse): Promise<HttpResponse> {
+  try {
+    return (await step.onResponse?.(response)) ?? response;
+  } catch (error) {
+    reportNonFatal(error, 'HttpClient response interceptor failed');
+    return response;
+  }
+}
+
 function asClientError(thrown: unknown, request: HttpRequest): HttpClientError {
   return thrown instanceof HttpClientError
     ? thrown
     : new HttpClientError('unknown', request, undefined, { cause: thrown });
+}
+
+function resolve(uri: string, baseUrl: string | undefined): string {
+  if (baseUrl === undefined) return uri;
+  try {
+    return new URL(uri, baseUrl).href;
+  } catch {
+    // The transport refuses it with the error of a call.
+    return uri;
+  }
 }
 
 function withQuery(uri: string, query: Readonly<Record<string, string>> | undefined): string {

@@ -2,7 +2,7 @@
 // User-Agent, a cookie jar that lives as long as the client and honours expiry, then the
 // bot-protection interceptor.
 import { HttpClient, type HttpInterceptor, type HttpRequest, type HttpResponse } from '../../http/HttpClient';
-import { axiosTransport } from '../../http/axiosTransport';
+import { fetchTransport } from '../../http/fetchTransport';
 import type { NavigatorKey } from '../../navigator/appNavigatorKey';
 import type { BotProtectionClient } from '../botProtection/BotProtectionClient';
 import { BotProtectionInterceptor } from '../botProtection/createBotProtectionInterceptor';
@@ -69,7 +69,7 @@ export interface JourneyHttpClientOptions {
 }
 
 export function createJourneyHttpClient(options: JourneyHttpClientOptions): HttpClient {
-  const client = new HttpClient(axiosTransport, {
+  const client = new HttpClient(fetchTransport, {
     'content-type': 'application/json',
     Accept: 'application/json',
     'User-Agent': options.userAgent,

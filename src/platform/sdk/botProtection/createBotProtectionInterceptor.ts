@@ -9,6 +9,7 @@ import type {
   HttpResponse,
 } from '../../http/HttpClient';
 import { debugLog } from '../../log/debugLog';
+import { reportNonFatal } from '../crashReporting/crashReporting';
 import type { NavigatorKey } from '../../navigator/appNavigatorKey';
 import {
   botProtectionCookieName,
@@ -49,7 +50,14 @@ export class BotProtectionInterceptor implements HttpInterceptor {
   }
 
   async onError(error: HttpClientError): Promise<HttpResponse> {
-    if (error.response) await this.keepSetCookie(error.response);
+    if (error.response) {
+      // A cookie that cannot be kept must not hide the failure itself, nor a challenge in it.
+      try {
+        await this.keepSetCookie(error.response);
+      } catch (failure) {
+        reportNonFatal(failure, 'BotProtectionInterceptor onError: cookie not kept');
+      }
+    }
     const captchaUrl = readCaptchaChallenge(error.response);
     if (captchaUrl === undefined) throw error;
     if (!isAllowedCaptchaUrl(captchaUrl, this.options.captchaHosts)) {
