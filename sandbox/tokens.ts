@@ -1,7 +1,7 @@
 // Signing and checking of the JWTs the sandbox's access-management server hands out. One key per
 // sandbox process (or SANDBOX_JWT_SECRET), so a token from another server, or from before a restart,
 // is foreign and refused by every service that verifies bearer tokens.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 
 const secret: Uint8Array = process.env.SANDBOX_JWT_SECRET
@@ -13,7 +13,7 @@ const algorithm = 'HS256';
 /** Issuer of every token; the realm of the retailer's customers. */
 export const tokenIssuer = 'https://wam.kelmora.sandbox/wam/oauth2/realms/root/realms/internet_oxil';
 
-/** Lifetime of access and id tokens, seconds. */
+/** Lifetime of access and id tokens when nothing else is asked, seconds. */
 export const tokenLifetimeSeconds = 3600;
 
 export interface IdTokenClaims {
@@ -29,15 +29,27 @@ export interface IssueOptions {
   readonly clientId: string;
   /** Seconds from now; negative gives a token that has already expired. */
   readonly expiresIn?: number;
+  /**
+   * Handle of the SSO session the token was issued from ("sid"): services refuse the token once that
+   * session is over. A token minted without one belongs to no session.
+   */
+  readonly sessionId?: string;
+  /** The issuer's time, milliseconds since the epoch (the sandbox's clock); the real time by default. */
+  readonly now?: number;
 }
 
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+function secondsOf(ms: number): number {
+  return Math.floor(ms / 1000);
 }
 
 export async function issueAccessToken(options: IssueOptions): Promise<string> {
-  const iat = nowSeconds();
-  return new SignJWT({ token_use: 'access', client_id: options.clientId, scope: 'openid profile' })
+  const iat = secondsOf(options.now ?? Date.now());
+  return new SignJWT({
+    token_use: 'access',
+    client_id: options.clientId,
+    scope: 'openid profile',
+    ...(options.sessionId === undefined ? {} : { sid: options.sessionId }),
+  })
     .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
     .setIssuer(tokenIssuer)
     .setSubject(options.subject)
@@ -49,8 +61,12 @@ export async function issueAccessToken(options: IssueOptions): Promise<string> {
 export async function issueIdToken(
   options: IssueOptions & { readonly claims: IdTokenClaims },
 ): Promise<string> {
-  const iat = nowSeconds();
-  return new SignJWT({ token_use: 'id', ...options.claims })
+  const iat = secondsOf(options.now ?? Date.now());
+  return new SignJWT({
+    token_use: 'id',
+    ...options.claims,
+    ...(options.sessionId === undefined ? {} : { sid: options.sessionId }),
+  })
     .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
     .setIssuer(tokenIssuer)
     .setSubject(options.subject)
@@ -61,17 +77,30 @@ export async function issueIdToken(
 }
 
 export type AccessTokenCheck =
-  | { readonly valid: true; readonly subject: string; readonly clientId: string }
+  | {
+      readonly valid: true;
+      readonly subject: string;
+      readonly clientId: string;
+      readonly sessionId: string | undefined;
+    }
   | { readonly valid: false; readonly reason: 'expired' | 'foreign' | 'malformed' };
 
-/** Checks an access token this server issued: signature, issuer, expiry and kind. */
-export async function verifyAccessToken(token: string): Promise<AccessTokenCheck> {
+/**
+ * Checks an access token this server issued: signature, issuer, expiry (at `now`, the sandbox's
+ * clock) and kind. Whom it was issued to and whether its session lives are the caller's to check.
+ */
+export async function verifyAccessToken(token: string, now = Date.now()): Promise<AccessTokenCheck> {
   try {
-    const { payload } = await jwtVerify(token, secret, { issuer: tokenIssuer, algorithms: [algorithm] });
+    const { payload } = await jwtVerify(token, secret, {
+      issuer: tokenIssuer,
+      algorithms: [algorithm],
+      currentDate: new Date(now),
+    });
     if (payload.token_use !== 'access' || typeof payload.sub !== 'string')
       return { valid: false, reason: 'foreign' };
     const clientId = typeof payload.client_id === 'string' ? payload.client_id : '';
-    return { valid: true, subject: payload.sub, clientId };
+    const sessionId = typeof payload.sid === 'string' ? payload.sid : undefined;
+    return { valid: true, subject: payload.sub, clientId, sessionId };
   } catch (error) {
     if (error instanceof errors.JWTExpired) return { valid: false, reason: 'expired' };
     if (
@@ -94,4 +123,12 @@ export function bearerTokenOf(header: string | undefined): string | undefined {
 /** An opaque random token (SSO sessions, reset-journey values, access keys). */
 export function randomToken(bytes = 24): string {
   return randomBytes(bytes).toString('base64url');
+}
+
+/**
+ * A handle that names a secret without revealing it (the session of an SSO token, inside the
+ * tokens handed to other services).
+ */
+export function handleOf(secretValue: string): string {
+  return createHash('sha256').update(secretValue, 'utf8').digest('base64url').slice(0, 32);
 }

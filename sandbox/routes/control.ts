@@ -1,4 +1,5 @@
-// Control API for tests and demos: reset the state and inject faults. Off in plain mode.
+// Control API for tests and demos: reset the state, inject faults, move the sandbox's clock on.
+// Off in plain mode.
 import type { FastifyInstance } from 'fastify';
 import type { Fault, SandboxContext } from '../SandboxContext';
 
@@ -23,6 +24,15 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
     return reply.code(204).send();
   });
   app.get('/__sandbox/faults', () => context.faults);
+  // Sessions, journeys, reset links and tokens expire by this clock; a reset puts it back.
+  app.get('/__sandbox/clock', () => ({ now: new Date(context.now()).toISOString() }));
+  app.post('/__sandbox/clock', (request, reply) => {
+    const seconds = (request.body as { advanceSeconds?: unknown } | undefined)?.advanceSeconds;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      return reply.code(400).send({ error: '"advanceSeconds" is a number of at least 0' });
+    context.advanceClock(seconds * 1000);
+    return reply.code(204).send();
+  });
 }
 
 /** Applies injected faults before any route runs. */

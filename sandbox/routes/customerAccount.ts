@@ -1,26 +1,39 @@
 // Stand-in for the customer-account process API: the customer record, last month's savings and the
-// loyalty balance of the signed-in customer, behind bearer tokens issued by the sandbox's
-// access-management server. Faults (statuses, dropped connections, bodies of the wrong shape) come
+// loyalty balance of the signed-in customer, behind bearer tokens the sandbox's access-management
+// server issued to the app's client, from a session that is still open. Faults (statuses, dropped connections, bodies of the wrong shape) come
 // from the generic /__sandbox/faults.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { seedAccounts, type SeedAccount } from '../data/customerAccounts';
-import { bearerTokenOf, verifyAccessToken } from '../tokens';
+import { bearerTokenOf } from '../tokens';
+import { checkAccessToken } from './accessManagement';
 
 export const customerAccountBase = '/espaceclient-comptes-process-api/v1/espaceclient';
 export const customerAccountPrefixes = ['/espaceclient-comptes-process-api/'];
 
 type Authorised = { readonly account: SeedAccount | undefined } | { readonly refused: FastifyReply };
 
-async function authorise(request: FastifyRequest, reply: FastifyReply): Promise<Authorised> {
+const refusalMessages = {
+  expired: 'Token expired',
+  revoked: 'Token revoked',
+  foreign: 'Invalid token',
+  malformed: 'Invalid token',
+} as const;
+
+async function authorise(
+  context: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<Authorised> {
   const token = bearerTokenOf(request.headers.authorization);
   if (token === undefined) {
     return { refused: reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Missing bearer token' }) };
   }
-  const check = await verifyAccessToken(token);
+  const check = await checkAccessToken(context, token);
   if (!check.valid) {
-    const message = check.reason === 'expired' ? 'Token expired' : 'Invalid token';
-    return { refused: reply.code(401).send({ code: 'UNAUTHORIZED', message }) };
+    return {
+      refused: reply.code(401).send({ code: 'UNAUTHORIZED', message: refusalMessages[check.reason] }),
+    };
   }
   return { account: seedAccounts.find((account) => account.id === check.subject) };
 }
@@ -46,9 +59,9 @@ function customerOf(account: SeedAccount): Record<string, unknown> | undefined {
 
 const notFound = { code: 'NOT_FOUND', message: 'Customer not found' };
 
-export function registerCustomerAccount(app: FastifyInstance, _context: SandboxContext): void {
+export function registerCustomerAccount(app: FastifyInstance, context: SandboxContext): void {
   app.get(`${customerAccountBase}/compte`, async (request, reply) => {
-    const result = await authorise(request, reply);
+    const result = await authorise(context, request, reply);
     if ('refused' in result) return result.refused;
     const customer = result.account && customerOf(result.account);
     if (!customer) return reply.code(404).send(notFound);
@@ -57,7 +70,7 @@ export function registerCustomerAccount(app: FastifyInstance, _context: SandboxC
 
   for (const amount of ['economies', 'cagnotte'] as const) {
     app.get(`${customerAccountBase}/${amount}`, async (request, reply) => {
-      const result = await authorise(request, reply);
+      const result = await authorise(context, request, reply);
       if ('refused' in result) return result.refused;
       const profile = result.account?.profile;
       if (!profile) return reply.code(404).send(notFound);

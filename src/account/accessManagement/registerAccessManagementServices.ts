@@ -2,7 +2,7 @@
 // plugin already does. Nothing of the bridge itself is registered: it is one object for the run.
 import { installWebAccessManagementPlugin } from '../../platform/sdk/accessManagement/accessManagementChannel';
 import type { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { getAccountSiteBaseUrl, getClientId } from '../../core/flavors/flavorSettings';
+import { getAccountSiteBaseUrl, getClientId, getClientSecret } from '../../core/flavors/flavorSettings';
 
 /** Name of the SSO cookie the access-management server's session is handed to web pages under. */
 export const ssoCookieName = 'kelmoraSSO';
@@ -13,6 +13,7 @@ export function registerAccessManagementServices(_locator: ServiceLocator): void
       serverUrl: getAccountSiteBaseUrl(),
       realm: 'internet_oxil',
       clientId: getClientId(),
+      clientSecret: getClientSecret(),
       cookieName: ssoCookieName,
     }),
   });

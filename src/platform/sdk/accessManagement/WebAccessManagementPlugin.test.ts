@@ -72,6 +72,69 @@ describe('WebAccessManagementPlugin', () => {
     expect(await plugin.handle('isConnected', null)).toBe(false);
   });
 
+  it('ends the session when the server has ended it: its lifetime is over', async () => {
+    const { plugin, storage, login } = setUp();
+    await login({});
+    const session = JSON.parse(storage.values.get('session') ?? '{}') as Record<string, string>;
+    const expired = await issueAccessToken({ subject: 'x', clientId: 'telvofront', expiresIn: -10 });
+    storage.values.set('session', JSON.stringify({ ...session, accessToken: expired }));
+    sandbox().context.advanceClock(sandbox().context.accessManagement.ssoSessionSeconds * 1000);
+    expect(await plugin.handle('getUserData', null)).toBe('');
+    expect(await plugin.handle('isConnected', null)).toBe(false);
+  });
+
+  it.each([
+    ['a failing token endpoint', { status: 503, body: { error: 'server_error' } }],
+    ['a refused client', { status: 401, body: { error: 'invalid_client' } }],
+  ])('keeps the session and the tokens it has on %s', async (_case, answer) => {
+    const { plugin, storage, login } = setUp();
+    await login({});
+    const session = JSON.parse(storage.values.get('session') ?? '{}') as Record<string, string>;
+    const expired = await issueAccessToken({ subject: 'x', clientId: 'telvofront', expiresIn: -10 });
+    storage.values.set('session', JSON.stringify({ ...session, accessToken: expired }));
+    await sandbox().control('/__sandbox/faults', {
+      path: '/wam/oauth2/realms/internet_oxil/access_token',
+      ...answer,
+    });
+    const user = JSON.parse((await plugin.handle('getUserData', null)) as string) as Record<string, string>;
+    expect(user.authToken).toBe(expired);
+    expect(await plugin.handle('isConnected', null)).toBe(true);
+  });
+
+  it('signs out on the server too: the access token is refused afterwards', async () => {
+    const { plugin, login } = setUp();
+    const user = (await login({})).user as Record<string, string>;
+    const profile = () =>
+      fetch(`${sandbox().baseUrl}/espaceclient-comptes-process-api/v1/espaceclient/compte`, {
+        headers: { Authorization: `Bearer ${user.authToken ?? ''}` },
+      });
+    expect((await profile()).status).toBe(200);
+    await plugin.handle('logOut', null);
+    expect((await profile()).status).toBe(401);
+  });
+
+  it("is refused at the token step without the app's client secret, and keeps no session", async () => {
+    const plugin = sandboxAccessManagementPlugin(sandbox().baseUrl, undefined, undefined, 'not-the-secret');
+    const reply = JSON.parse(
+      (await plugin.handle('login', {
+        email: 'camille.martin@example.fr',
+        password: 'Kelmora#2026',
+      })) as string,
+    ) as unknown;
+    expect(reply).toMatchObject({ isSuccess: false, errorCode: '401' });
+    expect(await plugin.handle('isConnected', null)).toBe(false);
+  });
+
+  it('passes on the lockout after repeated wrong passwords, with a message to show', async () => {
+    Object.assign(sandbox().context.accessManagement, { signInDelayStepMs: 0, lockSignInAfterFailures: 2 });
+    const { login } = setUp();
+    await login({ password: 'wrong' });
+    const locked = await login({ password: 'wrong' });
+    expect(locked).toMatchObject({ isSuccess: false, errorCode: '401' });
+    expect(await login({})).toEqual(locked);
+    expect(locked.errorMessage).toMatch(/tentatives/);
+  });
+
   it.each([
     ['a wrong password', { password: 'wrong' }, '401'],
     ['an unknown address', { email: 'nobody@example.fr' }, '401'],

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../../buildSandbox';
+import type { SandboxContext } from '../../SandboxContext';
+import { accessManagementState } from './AccessManagementState';
+import type { JourneyNode } from './journeyNodes';
+import { authenticatePath, resetService } from './paths';
+import { openSignIn, submitSignIn } from './testSignIn';
+
+const resetUrl = `${authenticatePath}?authIndexType=service&authIndexValue=${resetService}`;
+const camille = { email: 'camille.martin@example.fr', password: 'Kelmora#2026' };
+
+let app: FastifyInstance;
+let context: SandboxContext;
+beforeAll(async () => {
+  ({ app, context } = await buildSandbox({ mode: 'test' }));
+});
+afterAll(async () => {
+  await app.close();
+});
+beforeEach(() => {
+  context.reset();
+});
+
+async function openReset(): Promise<JourneyNode> {
+  return (
+    await app.inject({ method: 'POST', url: resetUrl, headers: { 'content-type': 'application/json' } })
+  ).json();
+}
+
+function submitEmail(node: JourneyNode, email: string) {
+  const callbacks = node.callbacks?.map((callback) => ({
+    ...callback,
+    input: [{ name: 'IDToken1', value: email }],
+  }));
+  return app.inject({ method: 'POST', url: resetUrl, payload: { ...node, callbacks } });
+}
+
+describe('unfinished journeys', () => {
+  it('stay within their cap however many are opened, the oldest going first', async () => {
+    context.accessManagement.maxPendingJourneys = 200;
+    const state = accessManagementState(context);
+    const first = await openSignIn(app);
+    let largest = 0;
+    let last = first;
+    for (let index = 0; index < 3000; index += 1) {
+      last = index % 2 === 0 ? await openSignIn(app) : await openReset();
+      largest = Math.max(largest, state.journeys.size);
+    }
+    expect(largest).toBeLessThanOrEqual(200);
+    expect((await submitSignIn(app, first, camille)).json()).toMatchObject({
+      message: "La session d'authentification a expiré.",
+    });
+    expect((await submitEmail(last, camille.email)).json()).toMatchObject({
+      stage: 'OxilpwdReset-ResendEmailPage',
+    });
+  });
+
+  it('expire after the journey lifetime', async () => {
+    const signIn = await openSignIn(app);
+    const reset = await openReset();
+    context.advanceClock(context.accessManagement.journeySeconds * 1000);
+    const lateSignIn = await submitSignIn(app, signIn, camille);
+    expect([lateSignIn.statusCode, lateSignIn.json<{ message: string }>().message]).toEqual([
+      401,
+      "La session d'authentification a expiré.",
+    ]);
+    expect((await submitEmail(reset, camille.email)).json()).toMatchObject({
+      stage: 'OxilpwdReset-ErrorPage',
+    });
+    expect(accessManagementState(context).journeys.size).toBe(0);
+  });
+
+  it('leave the reset links and the outbox bounded too', async () => {
+    const state = accessManagementState(context);
+    for (let index = 0; index < 1200; index += 1) await submitEmail(await openReset(), camille.email);
+    expect(state.resets.size).toBeLessThanOrEqual(1000);
+    expect(state.outbox.length).toBeLessThanOrEqual(1000);
+    expect(state.journeys.size).toBe(0);
+  });
+});
