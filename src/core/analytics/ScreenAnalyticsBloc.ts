@@ -2,7 +2,7 @@
 // host app when the screens run inside one.
 import type { Equatable } from '../../platform/bloc/equatable';
 import { Bloc } from '../../platform/bloc/Bloc';
-import { isNativeHost } from '../../account/accessManagement/sdkHostMode';
+import { accountScreensInNativeHost } from './AccountScreensHost';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
 import { sendClickEventToNative, sendPageNameToNative, sendPageSectionToNative } from './nativeHostAnalytics';
 
@@ -49,7 +49,7 @@ export class ScreenAnalyticsInitialState implements Equatable {
 export class ScreenAnalyticsBloc extends Bloc<ScreenAnalyticsEvent, ScreenAnalyticsInitialState> {
   constructor(
     private readonly bridge: AnalyticsBridge = analyticsBridge(),
-    private readonly nativeHost: () => boolean = isNativeHost,
+    private readonly nativeHost: () => boolean = accountScreensInNativeHost,
   ) {
     super(new ScreenAnalyticsInitialState());
     this.on(AnalyticsPageEvent, async (event) => {
