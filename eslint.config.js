@@ -30,6 +30,49 @@ const browserGlobals = [
   'XMLHttpRequest',
 ].map((name) => ({ name, message: 'Browser APIs go through src/platform/.' }));
 
+// Dependency direction: platform <- core services <- account <- webpages <- home. The orchestrators
+// of src/core (di, root, startup and the session and route holders) are where subsystems meet and
+// may import them all; the core's services may not.
+const coreServiceFolders = [
+  'storage',
+  'config',
+  'network',
+  'connectivity',
+  'profile',
+  'analytics',
+  'logs',
+  'dialogs',
+  'design',
+  'resources',
+  'l10n',
+  'flavors',
+  'settings',
+];
+const testFiles = 'src/**/*.test.{ts,tsx}';
+
+/** A relative import that reaches one of the top-level subsystems named. */
+function importOf(subsystems, message) {
+  return { regex: `^(\\.\\./)+(${subsystems.join('|')})(/|$)`, message };
+}
+
+/** The direction rule of some folders: with the platform boundary outside tests, alone in tests. */
+function directionRule(folders, subsystems, message) {
+  const direction = importOf(subsystems, message);
+  return [
+    {
+      files: folders.map((folder) => `${folder}/**`),
+      ignores: [testFiles],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...platformOnlyImports.patterns, direction] }],
+      },
+    },
+    {
+      files: folders.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
+      rules: { 'no-restricted-imports': ['error', { patterns: [direction] }] },
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,6 +117,35 @@ export default tseslint.config(
   {
     files: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  ...directionRule(
+    coreServiceFolders.map((folder) => `src/core/${folder}`),
+    ['account', 'webpages', 'home'],
+    "The core's services import only the platform and each other: declare what they need as an " +
+      'interface or registry token in src/core, and let the feature implement and register it ' +
+      '(src/core/di, root and startup are where the subsystems meet).',
+  ),
+  ...directionRule(
+    ['src/account'],
+    ['webpages', 'home'],
+    'The account feature comes before the web pages and home: declare what it needs in src/account ' +
+      '(or src/core) and let the later feature implement and register it.',
+  ),
+  ...directionRule(
+    ['src/webpages'],
+    ['home'],
+    'The web pages come before home: declare what they need in src/webpages (or src/core) and let ' +
+      'home implement and register it.',
+  ),
+  // removed when the consent record moves behind a core interface
+  {
+    files: [
+      'src/core/config/registerConfigurationServices.ts',
+      'src/core/config/data/LocalConfigurationDataSource.ts',
+      'src/core/config/data/AppConfigurationRepositoryImpl.ts',
+      'src/core/config/domain/AppConfigurationRepository.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', platformOnlyImports] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.ts', 'eslint.config.js'],

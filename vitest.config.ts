@@ -1,6 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
+// Local-time rules (log timestamps, opening hours, day changes) are meant for France: run the
+// tests in its time zone so a rule written for UTC fails here. Workers inherit it.
+process.env.TZ = 'Europe/Paris';
+
 // Logic runs under Node; views (.tsx tests) under jsdom. A .ts test that needs a DOM says so with
 // a `@vitest-environment jsdom` comment.
 export default mergeConfig(

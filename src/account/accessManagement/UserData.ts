@@ -1,9 +1,10 @@
 import type { Equatable } from '../../platform/bloc/equatable';
+import type { SessionUserData } from '../../core/profile/AccessManagementSdk';
 import type { JsonObject } from './jsonFields';
 import type { PluginUserData } from './PluginUserData';
 
 /** The signed-in user's tokens and merge flag, as the rest of the app uses them. */
-export class UserData implements Equatable {
+export class UserData implements Equatable, SessionUserData {
   constructor(
     readonly authToken: string | undefined,
     readonly idToken: string | undefined,

@@ -3,7 +3,7 @@
 import type { Equatable } from '../../platform/bloc/equatable';
 import { Bloc } from '../../platform/bloc/Bloc';
 import { sequential } from '../../platform/bloc/transformers';
-import { isNativeHost } from '../../account/accessManagement/sdkHostMode';
+import { accountScreensInNativeHost } from './AccountScreensHost';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
 import { sendClickEventToNative, sendPageNameToNative, sendPageSectionToNative } from './nativeHostAnalytics';
 
@@ -50,7 +50,7 @@ export class ScreenAnalyticsInitialState implements Equatable {
 export class ScreenAnalyticsBloc extends Bloc<ScreenAnalyticsEvent, ScreenAnalyticsInitialState> {
   constructor(
     private readonly bridge: AnalyticsBridge = analyticsBridge(),
-    private readonly nativeHost: () => boolean = isNativeHost,
+    private readonly nativeHost: () => boolean = accountScreensInNativeHost,
   ) {
     super(new ScreenAnalyticsInitialState());
     // One event after the other, whatever their types, so a host app hears a page's name and

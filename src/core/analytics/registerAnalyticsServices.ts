@@ -1,9 +1,8 @@
 // Registrations of analytics (every one a factory).
-import { checkSdkConnection } from '../../account/accessManagement/checkSdkConnection';
-import { appAccessManagementBridge } from '../../account/accessManagement/appAccessManagementBridge';
 import type { ServiceLocator } from '../../platform/locator/serviceLocator';
 import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
+import { AccessManagementSdk } from '../profile/AccessManagementSdk';
 import { GetUserSessionUseCase } from '../profile/GetUserSessionUseCase';
 import { UserRepository } from '../profile/UserRepository';
 import { AnalyticsBloc } from './AnalyticsBloc';
@@ -47,7 +46,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     const users = locator.get(UserRepository);
     const session = locator.get(GetUserSessionUseCase);
     return new TrackScreenUseCase(locator.get(AnalyticsRepository), {
-      isUserConnected: () => checkSdkConnection(appAccessManagementBridge()),
+      isUserConnected: () => locator.get(AccessManagementSdk).isUserConnected(),
       getUserSession: () => session.call(),
       readStoredUser: () => users.getStoredUser(),
     });

@@ -39,17 +39,22 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
     this.on(ConnectivityChangedEvent, (event, emit) => {
       emit(new ConnectivityState(!event.connected));
     });
-    // A failing check leaves the state as it is; a failing stream ends the updates.
+    // The check at creation reads the link types once; a stream value that came while it was in
+    // flight is newer, so the check's answer is then dropped. A failing check leaves the state as
+    // it is; a failing stream ends the updates.
+    let streamSpoke = false;
     checkConnectivity.call().then(
       (connected) => {
-        this.add(new ConnectivityChangedEvent(connected));
+        if (!streamSpoke) this.add(new ConnectivityChangedEvent(connected));
       },
       () => undefined,
     );
     let ended = false;
     this.subscription = watchConnectivity.call().listen(
       (connected) => {
-        if (!ended) this.add(new ConnectivityChangedEvent(connected));
+        if (ended) return;
+        streamSpoke = true;
+        this.add(new ConnectivityChangedEvent(connected));
       },
       () => {
         ended = true;

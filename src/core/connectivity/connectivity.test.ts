@@ -1,10 +1,13 @@
 import { blocTest } from '../../platform/bloc/blocTest';
+import { setAppOriginForTests } from '../../platform/device/appOrigin';
+import type { ConnectionType } from '../../platform/device/connectivity';
 import { FakeConnectivity } from '../../platform/testing/FakeConnectivity';
 import { CheckConnectivityUseCase } from './CheckConnectivityUseCase';
 import { CheckConnectivityEvent, ConnectivityBloc, ConnectivityState } from './ConnectivityBloc';
 import { ConnectivityDataSource } from './ConnectivityDataSource';
 import { ConnectivityRepositoryImpl } from './ConnectivityRepositoryImpl';
 import { hasNetworkConnection } from './hasNetworkConnection';
+import { internetProbeUrls } from './internetProbeUrls';
 import { NetworkStatusBloc, NetworkStatusState } from './networkStatus/NetworkStatusBloc';
 import { NetworkStatusDataSource } from './networkStatus/NetworkStatusDataSource';
 import { NetworkStatusRepositoryImpl } from './networkStatus/NetworkStatusRepository';
@@ -63,20 +66,112 @@ describe('CheckConnectivityUseCase', () => {
   });
 });
 
+/** A connectivity whose one-shot check answers only when the test says so. */
+class HeldCheckConnectivity extends FakeConnectivity {
+  private answer: ((types: readonly ConnectionType[]) => void) | undefined;
+  private failure: ((error: unknown) => void) | undefined;
+
+  override checkConnectivity(): Promise<readonly ConnectionType[]> {
+    return new Promise((resolve, reject) => {
+      this.answer = resolve;
+      this.failure = reject;
+    });
+  }
+
+  answerCheck(types: readonly ConnectionType[]): void {
+    this.answer?.(types);
+  }
+
+  failCheck(): void {
+    this.failure?.(new Error('status unreadable'));
+  }
+}
+
+function setUpHeld() {
+  const device = new HeldCheckConnectivity();
+  const repository = new ConnectivityRepositoryImpl(new ConnectivityDataSource(device, device));
+  return {
+    device,
+    build: () =>
+      new ConnectivityBloc(
+        new WatchConnectivityUseCase(repository),
+        new CheckConnectivityUseCase(repository),
+      ),
+  };
+}
+
+/** Waits until the holder's state is `expected` (handlers may start a little after `add`). */
+async function stateBecomes<S>(bloc: { readonly state: S }, expected: S): Promise<void> {
+  await vi.waitFor(() => {
+    expect(bloc.state).toEqual(expected);
+  });
+}
+
 describe('ConnectivityBloc', () => {
+  it('starts online and follows the check made at creation', async () => {
+    const { device, build } = setUpHeld();
+    await blocTest({
+      build,
+      verify: (bloc) => {
+        expect(bloc.state).toEqual(new ConnectivityState(false));
+      },
+    });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        device.answerCheck(['bluetooth']);
+        await stateBecomes(bloc, new ConnectivityState(true));
+      },
+      expect: [new ConnectivityState(true)],
+    });
+  });
+
   it('goes offline when the stream says so, and a check with wifi brings it back whatever the reachability', async () => {
     const { device, watch, check } = setUp();
     device.reachable = false;
     await blocTest({
       build: () => new ConnectivityBloc(watch, check),
       act: async (bloc) => {
-        await Promise.resolve();
         device.typesChanges.add(['wifi']);
         device.statusChanges.add('disconnected');
-        await Promise.resolve();
+        await stateBecomes(bloc, new ConnectivityState(true));
         bloc.add(new CheckConnectivityEvent());
+        await stateBecomes(bloc, new ConnectivityState(false));
       },
       expect: [new ConnectivityState(true), new ConnectivityState(false)],
+    });
+  });
+
+  it('keeps a stream value that came while the first check was in flight', async () => {
+    const { device, build } = setUpHeld();
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        device.typesChanges.add(['wifi']);
+        device.statusChanges.add('disconnected');
+        await stateBecomes(bloc, new ConnectivityState(true));
+        // The check started before that value: its answer (wifi, so online) is older.
+        device.answerCheck(['wifi']);
+      },
+      wait: 10,
+      expect: [new ConnectivityState(true)],
+    });
+  });
+
+  it('stays as it is when the first check fails, and stops following a stream that failed', async () => {
+    const { device, build } = setUpHeld();
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        device.failCheck();
+        device.typesChanges.add(['wifi']);
+        device.statusChanges.add('disconnected');
+        await stateBecomes(bloc, new ConnectivityState(true));
+        device.statusChanges.addError(new Error('checker gone'));
+        device.statusChanges.add('connected');
+      },
+      wait: 10,
+      expect: [new ConnectivityState(true)],
     });
   });
 
@@ -89,24 +184,79 @@ describe('ConnectivityBloc', () => {
 });
 
 describe('NetworkStatusBloc', () => {
-  it('starts connected and follows the stream', async () => {
+  function setUpNetworkStatus() {
     const device = new FakeConnectivity();
     const watch = new WatchNetworkStatusUseCase(
       new NetworkStatusRepositoryImpl(new NetworkStatusDataSource(device, device)),
     );
+    return { device, build: () => new NetworkStatusBloc(watch) };
+  }
+
+  it('starts connected without any stream value, and asks for no check of its own', async () => {
+    const { device, build } = setUpNetworkStatus();
     await blocTest({
-      build: () => new NetworkStatusBloc(watch),
+      build,
+      wait: 10,
+      expect: [],
       verify: (bloc) => {
         expect(bloc.state).toEqual(new NetworkStatusState(true));
+        expect(device.internetChecks).toBe(0);
       },
     });
+  });
+
+  it('follows the stream both ways', async () => {
+    const { device, build } = setUpNetworkStatus();
     await blocTest({
-      build: () => new NetworkStatusBloc(watch),
-      act: () => {
+      build,
+      act: async (bloc) => {
         device.typesChanges.add(['mobile']);
         device.statusChanges.add('disconnected');
+        await stateBecomes(bloc, new NetworkStatusState(false));
+        device.statusChanges.add('connected');
+        await stateBecomes(bloc, new NetworkStatusState(true));
       },
-      expect: [new NetworkStatusState(false)],
+      expect: [new NetworkStatusState(false), new NetworkStatusState(true)],
     });
+  });
+
+  it('stops following a stream that failed, and stops listening once closed', async () => {
+    const { device, build } = setUpNetworkStatus();
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        device.typesChanges.add(['wifi']);
+        device.statusChanges.add('disconnected');
+        await stateBecomes(bloc, new NetworkStatusState(false));
+        device.typesChanges.addError(new Error('status gone'));
+        device.statusChanges.add('connected');
+      },
+      wait: 10,
+      expect: [new NetworkStatusState(false)],
+      verify: () => {
+        expect(device.statusChanges.hasListener || device.typesChanges.hasListener).toBe(false);
+      },
+    });
+  });
+});
+
+describe('internetProbeUrls', () => {
+  afterEach(() => {
+    setAppOriginForTests(undefined);
+  });
+
+  it('takes a path on the app origin and keeps an absolute address', () => {
+    setAppOriginForTests('https://app.example');
+    expect(
+      internetProbeUrls({ connectivity: { probeUrls: ['/health', 'https://probe.example/ping'] } }),
+    ).toEqual(['https://app.example/health', 'https://probe.example/ping']);
+  });
+
+  it('probes the sandbox health address in the sandbox deployment', () => {
+    expect(internetProbeUrls()).toEqual(['http://localhost/health']);
+  });
+
+  it.each([[[]], [['ftp://probe.example/x']], [['javascript:alert(1)']]])('refuses %j', (probeUrls) => {
+    expect(() => internetProbeUrls({ connectivity: { probeUrls } })).toThrow('connectivity.probeUrls');
   });
 });

@@ -8,6 +8,8 @@ import { AnalyticsBloc } from '../analytics/AnalyticsBloc';
 import { AppConfigurationRepository } from '../config/domain/AppConfigurationRepository';
 import { FirebaseFirestoreService } from '../config/data/FirebaseFirestoreService';
 import { ConnectivityBloc } from '../connectivity/ConnectivityBloc';
+import { NetworkStatusBloc } from '../connectivity/networkStatus/NetworkStatusBloc';
+import { registerNetworkStatusServices } from '../connectivity/networkStatus/registerNetworkStatusServices';
 import { AppDialogs } from '../dialogs/AppDialogs';
 import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import { StopLogCollectionUseCase } from '../logs/StopLogCollectionUseCase';
@@ -63,8 +65,27 @@ describe('setupServiceLocator', () => {
     for (const token of tokens) expect(serviceLocator.get(token)).toBeInstanceOf(token);
     const [first, second] = [serviceLocator.get(AnalyticsBloc), serviceLocator.get(AnalyticsBloc)];
     expect(first).not.toBe(second);
-    expect(serviceLocator.get(ConnectivityBloc)).not.toBe(serviceLocator.get(ConnectivityBloc));
+    const connectivity = [serviceLocator.get(ConnectivityBloc), serviceLocator.get(ConnectivityBloc)];
+    expect(connectivity[0]).not.toBe(connectivity[1]);
     expect(serviceLocator.get(FirebaseFirestoreService)).toBe(serviceLocator.get(FirebaseFirestoreService));
-    await Promise.all([first.close(), second.close()]);
+    await Promise.all([first.close(), second.close(), ...connectivity.map((bloc) => bloc.close())]);
+  });
+
+  it('gives the app screens and the account screens one reachability checker, probing the configured address', async () => {
+    const probes = vi.fn((_url: string) => Promise.resolve(new Response(null, { status: 200 })));
+    vi.stubGlobal('fetch', probes);
+    await setupServiceLocator({ documents: await documentsWith({}) });
+    registerNetworkStatusServices(serviceLocator);
+    const holders = [
+      serviceLocator.get(ConnectivityBloc),
+      serviceLocator.get(ConnectivityBloc),
+      serviceLocator.get(NetworkStatusBloc),
+    ];
+    await vi.waitFor(() => {
+      expect(probes).toHaveBeenCalled();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(probes.mock.calls.map(([url]) => url)).toEqual(['http://localhost/health']);
+    await Promise.all(holders.map((bloc) => bloc.close()));
   });
 });

@@ -2,6 +2,7 @@
 // package information, the encrypted configuration database (moved once from the older file),
 // then every type of the app.
 import { ensureDocumentsDirectory } from '../../platform/device/files';
+import { configureSharedInternetChecker } from '../../platform/device/internetReachability';
 import { getPackageInfo, type PackageInfo } from '../../platform/device/packageInfo';
 import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
 import { appDocumentsDirectory } from '../../platform/storage/appDocumentsDirectory';
@@ -11,6 +12,7 @@ import type { Preferences } from '../../platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
+import { internetProbeUrls } from '../connectivity/internetProbeUrls';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
@@ -47,6 +49,7 @@ export async function setupServiceLocator(options: SetupOptions = {}): Promise<v
 /** The registrations, in the app's order; single instances last. */
 export function registerTypes(locator: ServiceLocator, deps: RegistryDependencies): void {
   const { database, preferences, packageInfo } = deps;
+  configureSharedInternetChecker(internetProbeUrls());
   registerNetworkServices(locator, { preferences });
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });

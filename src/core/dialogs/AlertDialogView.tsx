@@ -62,9 +62,10 @@ export function AlertDialogView(props: AlertDialogViewProps): ReactNode {
         <h2 style={{ ...largeTitle, ...titleStyle }}>{title}</h2>
         <p style={{ ...largeTitle, ...messageStyle, marginTop: 16, lineHeight: 1.5 }}>{message}</p>
         <div style={row}>
-          {buttons.map((button) => (
+          {buttons.map((button, index) => (
             <button
-              key={button.label}
+              // Two buttons may read the same; their place in the row tells them apart.
+              key={index}
               type="button"
               aria-label={button.label}
               onClick={button.onPress}
@@ -76,7 +77,6 @@ export function AlertDialogView(props: AlertDialogViewProps): ReactNode {
                 border: 'none',
                 padding: '8px 12px',
                 cursor: 'pointer',
-                color: colors.brand,
               }}
             >
               <span aria-hidden="true">{button.label}</span>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorKey } from '../../platform/navigator/appNavigatorKey';
 import type { Navigator } from '../../platform/navigator/Navigator';
@@ -121,5 +121,26 @@ describe('SdkDialogs', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(await pushed.mock.results[1]?.value).toBe(true);
+  });
+
+  it('draws its button labels in the black of the dialog texts, and keeps two equal labels apart', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    const navigator = renderNavigator();
+    const pushed = vi.spyOn(navigator, 'showDialog');
+    const onConfirm = vi.fn();
+    act(() => {
+      new SdkDialogs().showSdkConfirmDialog(navigator, 'Titre', 'message', 'OK', 'OK', onConfirm);
+    });
+    const buttons = within(await screen.findByRole('alertdialog', { name: 'Titre' })).getAllByRole('button', {
+      name: 'OK',
+    });
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) expect(getComputedStyle(button).color).toBe('rgb(0, 0, 0)');
+    expect(consoleError).not.toHaveBeenCalled();
+
+    await userEvent.click(buttons[1] as HTMLElement);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await userEvent.click(buttons[0] as HTMLElement);
+    expect(await pushed.mock.results[0]?.value).toBe(false);
   });
 });

@@ -10,9 +10,13 @@ export class StopLogCollectionUseCase {
     private readonly trackDebugMode: TrackDebugModeUseCase,
   ) {}
 
+  /** A failing "end" marker still reaches the caller, but only once the consent is restored. */
   async call(): Promise<void> {
     await this.repository.removeStartTime();
-    await this.trackDebugMode.call(false);
-    await this.setTemporaryAccepted.call(false);
+    try {
+      await this.trackDebugMode.call(false);
+    } finally {
+      await this.setTemporaryAccepted.call(false);
+    }
   }
 }

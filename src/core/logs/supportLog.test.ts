@@ -120,6 +120,15 @@ describe('support log collection', () => {
     expect(sdk.named('Debugmode').map((hit) => hit.data['kelmora.logs.debugmode'])).toEqual(['start', 'end']);
   });
 
+  it('restores the refusal at the stop even when the "end" marker cannot be sent', async () => {
+    const { start, stop, setTemporary, consent, isTemporary, sdk } = setUp({ consent: false });
+    await setTemporary.call(true);
+    await start.call(tenOClock);
+    sdk.failTracking = true;
+    await expect(stop.call()).rejects.toThrow('analytics SDK failure');
+    expect([consent.accepted, await isTemporary.call()]).toEqual([false, false]);
+  });
+
   it('never withdraws a consent the customer gave on their own', async () => {
     const { stop, setTemporary, consent, isTemporary } = setUp({ consent: true });
     await setTemporary.call(true);
@@ -222,6 +231,7 @@ describe('support log collection', () => {
       { 'kelmora.logs.apisuccess': 'Y', 'kelmora.logs.tokenreceived': 'Y' },
       ['kelmora.logs.apicoderetour', 'kelmora.logs.apimessagelong', 'kelmora.logs.apimessageshort'],
     ],
+
     [
       'an error code',
       '401',
@@ -239,5 +249,46 @@ describe('support log collection', () => {
     const entry = sdk.named('Response API')[0]?.data ?? {};
     expect(entry).toMatchObject({ ...expected, 'kelmora.logs.connexion': 'null' });
     for (const key of [...absent, 'kelmora.logs.apilinklong']) expect(entry).not.toHaveProperty(key);
+  });
+
+  it('logs a refused sign-in without an error code as a successful call that gave no token', async () => {
+    // Success follows the error code alone, and without a code neither the code nor the message
+    // is logged.
+    const { sdkResponse, sdk } = setUp({ startedAt: tenOClock, connection: 'mobile' });
+    await sdkResponse.call('Identifiants invalides', '', false, 'https://auth.example/json/authenticate');
+    expect(sdk.hits).toEqual([
+      {
+        type: 'action',
+        name: 'Response API',
+        data: {
+          'kelmora.logs.apilinklong': 'https://auth.example/json/authenticate',
+          'kelmora.logs.apilinkshort': 'https://auth.example/json/authenticate',
+          'kelmora.logs.apiflavorenvid': expect.any(String) as string,
+          'kelmora.logs.tokentype': 'Forgerock',
+          'kelmora.logs.apistep': 'réponse',
+          // Local time of the device (Paris, one hour ahead of UTC in December).
+          'kelmora.logs.apitsretourdt': '2026:16:12 10:00:01.0',
+          'kelmora.logs.apitsretourts': String(tenOClock + 1000),
+          'kelmora.logs.tokenreceived': 'N',
+          'kelmora.logs.apisuccess': 'Y',
+          'kelmora.logs.uecid': '12345678901234567890123456789012345678',
+          'kelmora.logs.connexion': 'mobile',
+          'kelmora.env.work': expect.any(String) as string,
+          'kelmora.env.code.version': '1.0.0',
+          'kelmora.env.code.name': expect.any(String) as string,
+        },
+      },
+    ]);
+  });
+
+  it('formats the server date of a response in the device time zone', async () => {
+    const { response: logResponse, sdk } = setUp({ startedAt: tenOClock });
+    await logResponse.call(
+      response('https://api.example/x', 200, {}, { date: ['Wed, 16 Dec 2026 19:39:05 GMT'] }),
+    );
+    expect(sdk.named('Response API')[0]?.data).toMatchObject({
+      'kelmora.logs.apitsheaderstr': '2026:16:12 20:39:05.0',
+      'kelmora.logs.apitsretourdt': '2026:16:12 10:00:01.0',
+    });
   });
 });

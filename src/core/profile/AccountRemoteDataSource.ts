@@ -5,7 +5,7 @@ import { ServerException } from '../../platform/result/Failure';
 import { bearerOptions } from '../network/bearerOptions';
 import type { HttpClientProvider } from '../network/HttpClientProvider';
 import { AccountUserDto } from './AccountUserDto';
-import { UnauthorizedException } from './profileFailures';
+import { ProfileFormatError, UnauthorizedException } from './profileFailures';
 import { isJsonMap, parseDecimal } from './profileJson';
 import type { UserProfile } from './UserProfile';
 
@@ -40,7 +40,8 @@ export class AccountRemoteDataSource {
 
   /**
    * The customer's profile with the two amounts. "compte" answering 404 raises
-   * `UnauthorizedException`; any other failure of that call, or an unreadable answer, fails.
+   * `UnauthorizedException`; any other failure of that call fails with `ServerException`, an
+   * unreadable answer with `ProfileFormatError`.
    */
   async fetchRemoteUser(token: string): Promise<RemoteUserProfile> {
     let response: HttpResponse;
@@ -60,7 +61,7 @@ export class AccountRemoteDataSource {
       );
     }
     if (!isJsonMap(response.data))
-      throw new TypeError('AccountRemoteDataSource fetchRemoteUser: the customer is not an object');
+      throw new ProfileFormatError('AccountRemoteDataSource fetchRemoteUser: the customer is not an object');
     const economies = await this.fetchRemoteAmount(token, 'economies');
     const cagnotte = await this.fetchRemoteAmount(token, 'cagnotte');
     const customer = { ...response.data, economies: economies ?? 0, cagnotte: cagnotte ?? 0 };

@@ -1,3 +1,4 @@
+import { ProfileFormatError } from './profileFailures';
 import { UserProfile } from './UserProfile';
 import { isJsonMap, parseDecimal, readCardNumber, readFlag, readText, type JsonMap } from './profileJson';
 
@@ -42,7 +43,7 @@ export class AccountUserDto {
   static fromJson(json: JsonMap): AccountUserDto {
     const address = json.adresseDomicile;
     if (address !== undefined && address !== null && !isJsonMap(address)) {
-      throw new TypeError('"adresseDomicile" is not an object');
+      throw new ProfileFormatError('"adresseDomicile" is not an object');
     }
     return new AccountUserDto(
       readText(json, 'email'),

@@ -2,14 +2,15 @@ import { issueAccessToken } from '../../../sandbox/tokens';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/appNavigatorKey';
 import { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
-import { Failure } from '../../platform/result/Failure';
+import { PlatformException } from '../../platform/channels/MethodChannel';
+import { Failure, ServerException } from '../../platform/result/Failure';
 import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
 import { sandboxForTestFile } from '../../platform/testing/startTestSandbox';
 import { HttpClientProvider } from '../network/HttpClientProvider';
 import { AccountRemoteDataSource } from './AccountRemoteDataSource';
 import { LocalUserDataSource } from './LocalUserDataSource';
-import { UnauthorizedFailure } from './profileFailures';
+import { ProfileFormatError, UnauthorizedFailure } from './profileFailures';
 import { UserProfile } from './UserProfile';
 import { UserProfileModel } from './UserProfileModel';
 import { UserRepositoryImpl } from './UserRepositoryImpl';
@@ -110,6 +111,19 @@ describe('UserRepositoryImpl over the customer-account API', () => {
     expect(firstEver.isRight && firstEver.value.economies).toBe(0);
   });
 
+  it('never carries a stored amount onto a customer when neither profile has an address', async () => {
+    await sandbox().control('/__sandbox/faults', {
+      path: compte,
+      status: 200,
+      body: { nom: 'Sans adresse', adresseDomicile: null },
+      times: 1,
+    });
+    await sandbox().control('/__sandbox/faults', { path: economies, status: 503, times: 1 });
+    const anotherWithoutAddress = new UserProfile({ ...storedCamille.fields(), email: undefined });
+    const result = await setUp({ stored: anotherWithoutAddress }).repository.fetchUserProfile(await token());
+    expect(result.isRight && [result.value.nom, result.value.economies]).toEqual(['Sans adresse', 0]);
+  });
+
   it('refreshes the amounts of the stored profile and keeps a stored amount whose call fails', async () => {
     await sandbox().control('/__sandbox/faults', {
       path: economies,
@@ -176,5 +190,44 @@ describe('the stored profile "user_data"', () => {
   ])('refuses a record %s with "No user found"', async (_case, record) => {
     const local = new LocalUserDataSource(new MemoryDocumentDatabase({ user_data: record }));
     await expect(local.getLocalUser()).rejects.toThrow('No user found');
+  });
+});
+
+describe('what UserRepositoryImpl catches', () => {
+  function over(remote: Partial<AccountRemoteDataSource>, isUserConnected = () => Promise.resolve(true)) {
+    const database = new MemoryDocumentDatabase({
+      user_data: UserProfileModel.fromEntity(storedCamille).toJson(),
+    });
+    return new UserRepositoryImpl(
+      new LocalUserDataSource(database),
+      remote as AccountRemoteDataSource,
+      { hasInternetAccess: () => Promise.resolve(true) },
+      { isUserConnected },
+    );
+  }
+  const failing = (error: Error) => () => Promise.reject(error);
+
+  it.each<[string, Error]>([
+    ['a server failure', new ServerException(502)],
+    ['an unreadable answer', new ProfileFormatError('"nom" is not a string')],
+  ])('answers %s of the API from the stored profile', async (_case, error) => {
+    const repository = over({ fetchRemoteUser: failing(error), fetchRemoteAmount: failing(error) });
+    const profile = await repository.fetchUserProfile('token');
+    expect(profile.isRight && profile.value.nom).toBe('Martin (ancien)');
+    const amounts = await repository.fetchUserProfileWithAmounts('token');
+    expect(amounts.isRight && amounts.value.nom).toBe('Martin (ancien)');
+  });
+
+  it('answers a failing account SDK from the stored profile', async () => {
+    const repository = over({}, failing(new PlatformException('error', 'plugin down')));
+    const result = await repository.fetchUserProfile('token');
+    expect(result.isRight && result.value.nom).toBe('Martin (ancien)');
+  });
+
+  it('lets a program error through', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'profile')");
+    const repository = over({ fetchRemoteUser: failing(bug), fetchRemoteAmount: failing(bug) });
+    await expect(repository.fetchUserProfile('token')).rejects.toBe(bug);
+    await expect(repository.fetchUserProfileWithAmounts('token')).rejects.toBe(bug);
   });
 });

@@ -2,12 +2,18 @@ import { HttpClientError } from '../../platform/http/HttpClient';
 import { debugLog } from '../../platform/log/debugLog';
 import { left, right, type Either } from '../../platform/result/Either';
 import { Failure, ServerException } from '../../platform/result/Failure';
+import { MissingPluginException, PlatformException } from '../../platform/channels/MethodChannel';
 import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
 import { describeError } from '../logs/redactSecrets';
 import type { AccountRemoteDataSource, RemoteUserProfile } from './AccountRemoteDataSource';
 import type { AccountSdkSessionDataSource } from './AccountSdkSessionDataSource';
 import type { LocalUserDataSource } from './LocalUserDataSource';
-import { NoUserFoundError, UnauthorizedException, UnauthorizedFailure } from './profileFailures';
+import {
+  NoUserFoundError,
+  ProfileFormatError,
+  UnauthorizedException,
+  UnauthorizedFailure,
+} from './profileFailures';
 import type { UserProfile } from './UserProfile';
 import { UserRepository } from './UserRepository';
 
@@ -16,12 +22,24 @@ export interface InternetAccess {
   hasInternetAccess(): Promise<boolean>;
 }
 
+/** Only a known address identifies a customer: two profiles without one may be two people. */
 function sameCustomer(a: UserProfile, b: UserProfile): boolean {
-  return (a.email ?? '').trim().toLowerCase() === (b.email ?? '').trim().toLowerCase();
+  const first = (a.email ?? '').trim().toLowerCase();
+  return first !== '' && first === (b.email ?? '').trim().toLowerCase();
 }
 
-function isExpectedFailure(error: unknown): boolean {
-  return error instanceof ServerException || error instanceof HttpClientError || error instanceof TypeError;
+/**
+ * The failures of the network, the account SDK and the answers' shape, which fall back to the
+ * stored profile. Anything else is a program error and reaches the caller.
+ */
+function isRemoteFailure(error: unknown): boolean {
+  return (
+    error instanceof ServerException ||
+    error instanceof HttpClientError ||
+    error instanceof ProfileFormatError ||
+    error instanceof PlatformException ||
+    error instanceof MissingPluginException
+  );
 }
 
 export class UserRepositoryImpl extends UserRepository {
@@ -45,7 +63,8 @@ export class UserRepositoryImpl extends UserRepository {
       return right(profile);
     } catch (error) {
       if (error instanceof UnauthorizedException) return left(new UnauthorizedFailure());
-      this.logFailure(error, 'fetchUserProfile');
+      if (!isRemoteFailure(error)) throw error;
+      debugLog('', `UserRepositoryImpl fetchUserProfile exception: ${describeError(error)}`);
       return this.localResult();
     }
   }
@@ -61,9 +80,10 @@ export class UserRepositoryImpl extends UserRepository {
         stored.copyWith({ economies: economies ?? stored.economies, cagnotte: cagnotte ?? stored.cagnotte }),
       );
     } catch (error) {
-      if (error instanceof NoUserFoundError) throw error;
       if (error instanceof UnauthorizedException) return left(new UnauthorizedFailure());
-      this.logFailure(error, 'fetchUserProfileWithAmounts');
+      // A missing stored profile is no remote failure: it reaches the caller too.
+      if (!isRemoteFailure(error)) throw error;
+      debugLog('', `UserRepositoryImpl fetchUserProfileWithAmounts exception: ${describeError(error)}`);
       return this.localResult();
     }
   }
@@ -76,7 +96,7 @@ export class UserRepositoryImpl extends UserRepository {
     try {
       return right(await this.local.deleteLocalUser());
     } catch (error) {
-      this.logFailure(error, 'clearUserData');
+      if (!(error instanceof NoUserFoundError)) throw error;
       return left(new Failure('clearUserData Failure'));
     }
   }
@@ -110,11 +130,5 @@ export class UserRepositoryImpl extends UserRepository {
       economies: remote.economiesKnown ? remote.profile.economies : stored.economies,
       cagnotte: remote.cagnotteKnown ? remote.profile.cagnotte : stored.cagnotte,
     });
-  }
-
-  private logFailure(error: unknown, operation: string): void {
-    const reason = `UserRepositoryImpl ${operation} exception`;
-    if (isExpectedFailure(error)) debugLog('', `${reason}: ${describeError(error)}`);
-    else reportNonFatal(error, reason);
   }
 }

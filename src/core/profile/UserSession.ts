@@ -1,5 +1,5 @@
 import type { Equatable } from '../../platform/bloc/equatable';
-import type { UserData } from '../../account/accessManagement/UserData';
+import type { SessionUserData } from './AccessManagementSdk';
 
 /** The session as the session data source gives it: the tokens without the SSO token. */
 export class UserSession implements Equatable {
@@ -10,7 +10,7 @@ export class UserSession implements Equatable {
     readonly isFusion: boolean | undefined,
   ) {}
 
-  static fromUserData(data: UserData): UserSession {
+  static fromUserData(data: SessionUserData): UserSession {
     return new UserSession(data.authToken, data.idToken, data.clientId, data.isFusion);
   }
 

@@ -14,6 +14,14 @@ export class UnauthorizedFailure extends Failure {
   }
 }
 
+/** A customer JSON (an answer of the API or the stored record) that does not have the expected shape. */
+export class ProfileFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProfileFormatError';
+  }
+}
+
 /** The stored profile "user_data" is missing or cannot be read. */
 export class NoUserFoundError extends Error {
   readonly failure = new Failure('No user found');

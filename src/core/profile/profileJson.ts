@@ -1,4 +1,6 @@
-// Reading the customer JSON of the customer-account API and of the stored "user_data" record.
+// Reading the customer JSON of the customer-account API and of the stored "user_data" record. A
+// value of the wrong shape fails with `ProfileFormatError`.
+import { ProfileFormatError } from './profileFailures';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -10,7 +12,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export function readText(json: JsonMap, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string`);
+  if (typeof value !== 'string') throw new ProfileFormatError(`"${key}" is not a string`);
   return value;
 }
 
@@ -32,5 +34,5 @@ const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 export function parseDecimal(value: unknown, what: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && decimalText.test(value)) return Number(value);
-  throw new TypeError(`${what} is not a decimal number`);
+  throw new ProfileFormatError(`${what} is not a decimal number`);
 }

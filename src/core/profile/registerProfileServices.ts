@@ -4,6 +4,7 @@ import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
 import { ConnectivityDataSource } from '../connectivity/ConnectivityDataSource';
 import { getAccountApiBaseUrl } from '../network/getAccountApiBaseUrl';
 import { HttpClientProvider } from '../network/HttpClientProvider';
+import { AccessManagementSdk } from './AccessManagementSdk';
 import { AccountRemoteDataSource, accountApiPaths } from './AccountRemoteDataSource';
 import { AccountSdkSessionDataSource } from './AccountSdkSessionDataSource';
 import { ClearUserDataUseCase } from './ClearUserDataUseCase';
@@ -36,7 +37,11 @@ export function registerProfileServices(locator: ServiceLocator, deps: ProfileSe
         accountApiPaths,
       ),
   );
-  locator.registerFactory(AccountSdkSessionDataSource, () => new AccountSdkSessionDataSource());
+  // The SDK itself is registered by the account feature, which owns its bridge.
+  locator.registerFactory(
+    AccountSdkSessionDataSource,
+    () => new AccountSdkSessionDataSource(locator.get(AccessManagementSdk)),
+  );
   // Repositories
   locator.registerFactory(
     SessionRepository,

@@ -33,6 +33,11 @@ export interface AppSettings {
   /** Root of the cloud document store's REST API ("" = the app's origin). */
   readonly cloudDocumentStore: { readonly baseUrl: string };
   readonly database: { readonly password: string };
+  /**
+   * Addresses the internet reachability checker probes: absolute http(s) addresses, or paths of the
+   * app's own origin ("/health" of the sandbox).
+   */
+  readonly connectivity: { readonly probeUrls: readonly string[] };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

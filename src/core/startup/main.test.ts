@@ -20,9 +20,14 @@ const record =
     busy = false;
   };
 
-vi.mock('../../platform/device/launchScreen', () => ({
+const reloadApp = vi.fn();
+vi.mock('../../platform/device/launchScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/device/launchScreen')>()),
   keepLaunchScreen: () => {
     note('keepLaunchScreen');
+  },
+  reloadApp: () => {
+    reloadApp();
   },
 }));
 vi.mock('../../platform/device/systemUi', () => ({
@@ -40,7 +45,13 @@ vi.mock('./precacheSvgAssets', () => ({
 vi.mock('../../platform/sdk/firebase/firebaseApp', () => ({
   initializeFirebaseApp: (...args: unknown[]) => record('initializeFirebaseApp')(...args),
 }));
-vi.mock('../di/setupServiceLocator', () => ({ setupServiceLocator: () => record('setupServiceLocator')() }));
+let setupFailure: Error | undefined;
+vi.mock('../di/setupServiceLocator', () => ({
+  setupServiceLocator: async () => {
+    await record('setupServiceLocator')();
+    if (setupFailure) throw setupFailure;
+  },
+}));
 vi.mock('./splashImages', () => ({ precacheSplashImages: () => record('precacheSplashImages')() }));
 vi.mock('../../platform/view/attachRootView', () => ({
   attachRootView: (_view: unknown, onToolkitError: (error: unknown, stack: string | undefined) => void) => {
@@ -56,6 +67,7 @@ const { runStartUpSequence } = await import('./runStartUpSequence');
 describe('start-up', () => {
   beforeEach(() => {
     calls.length = 0;
+    setupFailure = undefined;
     setCurrentFlavor(FlavorEnum.DEV);
   });
 
@@ -98,5 +110,24 @@ describe('start-up', () => {
       { message: 'platform', fatal: true },
       { message: 'async', fatal: false },
     ]);
+  });
+
+  it('reports a failed start-up as fatal and puts a retry message in place of the launch screen', async () => {
+    document.body.innerHTML = '<div id="launch-screen"></div><div id="root"></div>';
+    const fake = crashReporting() as unknown as { reports: CrashReport[]; collectionEnabled: boolean };
+    setupFailure = new Error('database unreadable');
+    await main();
+
+    expect(calls).not.toContain('attachRootView');
+    expect(calls).not.toContain('precacheSplashImages');
+    expect(fake.reports).toMatchObject([{ message: 'database unreadable', fatal: true }]);
+    expect(fake.collectionEnabled).toBe(true);
+    expect(document.getElementById('launch-screen')).toBeNull();
+    const alert = document.querySelector('[role="alert"]');
+    expect(alert?.textContent).toContain("L'application n'a pas pu démarrer.");
+    const retry = alert?.querySelector('button');
+    expect(retry?.textContent).toBe('Réessayer');
+    retry?.click();
+    expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 });

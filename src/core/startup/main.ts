@@ -1,6 +1,7 @@
 // Program entry: the start-up sequence, then crash reporting for every kind of uncaught error,
-// then the root view.
+// then the root view. A start-up that fails shows a retry message in place of the launch screen.
 import { createElement } from 'react';
+import { reloadApp, showStartUpFailure } from '../../platform/device/launchScreen';
 import { installPlatformErrorHandler, runGuarded } from '../../platform/errors/globalErrorHandlers';
 import { crashReporting } from '../../platform/sdk/crashReporting/crashReporting';
 import { initializeFirebaseApp } from '../../platform/sdk/firebase/firebaseApp';
@@ -10,7 +11,7 @@ import { FlavorEnum } from '../flavors/FlavorEnum';
 import { AppRoot } from '../root/AppRoot';
 import { AppRootScope } from '../root/AppRootScope';
 import { runStartUpSequence } from './runStartUpSequence';
-import { getTrackingStatus } from './trackingStatus';
+import { getTrackingStatus, type TrackingStatus } from './trackingStatus';
 
 /** The platform dispatcher's error handler: fatal, and handled. */
 export function recordPlatformError(error: unknown, stack: string | undefined): boolean {
@@ -26,10 +27,36 @@ function recordZoneError(error: unknown, stack: string | undefined): void {
   void crashReporting().recordError(error, stack, { fatal: false });
 }
 
+export const startUpFailureMessage = "L'application n'a pas pu démarrer.";
+export const startUpRetryLabel = 'Réessayer';
+
+/**
+ * A start-up that failed before the root view exists: reported as fatal (collection is switched
+ * on, or the report would wait for a start that never comes), and the launch screen gives way to a
+ * message whose button starts the app over.
+ */
+function onStartUpFailure(error: unknown): void {
+  const reporter = crashReporting();
+  void reporter.setCrashlyticsCollectionEnabled(true).catch(() => undefined);
+  void reporter
+    .recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: true,
+      reason: 'main start-up sequence',
+    })
+    .catch(() => undefined);
+  showStartUpFailure({ message: startUpFailureMessage, retryLabel: startUpRetryLabel, onRetry: reloadApp });
+}
+
 export async function main(): Promise<void> {
-  await runStartUpSequence();
-  const trackingStatus = await getTrackingStatus();
-  await initializeFirebaseApp(getFirebaseOptions());
+  let trackingStatus: TrackingStatus;
+  try {
+    await runStartUpSequence();
+    trackingStatus = await getTrackingStatus();
+    await initializeFirebaseApp(getFirebaseOptions());
+  } catch (error) {
+    onStartUpFailure(error);
+    return;
+  }
   void crashReporting().setCrashlyticsCollectionEnabled(true);
   installPlatformErrorHandler(recordPlatformError);
   runGuarded(() => {
