@@ -12,6 +12,7 @@ import { registerAccessManagementServices } from '../../account/accessManagement
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
+import { registerConsentServices } from '../../home/consent/registerConsentServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
@@ -51,6 +52,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerAnalyticsServices(locator);
+  registerConsentServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
   registerDialogServices(locator);

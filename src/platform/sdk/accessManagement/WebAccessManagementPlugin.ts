@@ -5,6 +5,7 @@
 import { biometrics as deviceBiometrics, type Biometrics } from '../../device/biometrics';
 import { generateRandomBytes } from '../../device/randomBytes';
 import { PlatformException } from '../../channels/MethodChannel';
+import { isJsonMap } from '../../json/json';
 import { secureStorage, type SecureStorage } from '../../storage/secureStorage';
 
 export interface WebAccessManagementConfig {
@@ -61,11 +62,9 @@ class SignInRefused extends Error {
   }
 }
 
+// Mutable: the sign-in tree's callbacks are filled in place and posted back as received.
 type Json = Record<string, unknown>;
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isJson: (value: unknown) => value is Json = isJsonMap;
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
