@@ -137,16 +137,6 @@ export default tseslint.config(
     'The web pages come before home: declare what they need in src/webpages (or src/core) and let ' +
       'home implement and register it.',
   ),
-  // removed when the consent record moves behind a core interface
-  {
-    files: [
-      'src/core/config/registerConfigurationServices.ts',
-      'src/core/config/data/LocalConfigurationDataSource.ts',
-      'src/core/config/data/AppConfigurationRepositoryImpl.ts',
-      'src/core/config/domain/AppConfigurationRepository.ts',
-    ],
-    rules: { 'no-restricted-imports': ['error', platformOnlyImports] },
-  },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.ts', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },

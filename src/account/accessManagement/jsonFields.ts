@@ -1,11 +1,10 @@
 // Typed reading of the JSON objects the access-management plugin and server answer with: a member
 // that is present must have the expected type, or the whole read fails with a type error.
+import { isJsonMap } from '../../platform/json/json';
 
 export type JsonObject = Record<string, unknown>;
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonObject: (value: unknown) => value is JsonObject = isJsonMap;
 
 /** Decodes a JSON text that must hold an object. */
 export function decodeJsonObject(text: string, what: string): JsonObject {

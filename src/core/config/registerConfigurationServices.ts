@@ -9,10 +9,6 @@ import {
 } from '../../platform/sdk/firestore/WebCloudDocumentStore';
 import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
 import type { Preferences } from '../../platform/storage/preferences';
-import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
-import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
-import { SaveCookiesLastUpdateUseCase } from '../../home/consent/SaveCookiesLastUpdateUseCase';
-import { AnalyticsRepository } from '../analytics/AnalyticsRepository';
 import { ConnectivityDataSource } from '../connectivity/ConnectivityDataSource';
 import { getFirebaseOptions } from '../flavors/firebaseOptions';
 import { FlavorEnum } from '../flavors/FlavorEnum';
@@ -53,10 +49,7 @@ export interface ConfigurationServicesDependencies {
   readonly cloudDocumentStore?: CloudDocumentStore;
 }
 
-/**
- * Needs the network registrations (`HttpClientProvider`, `ConnectivityDataSource`) as well, and the
- * analytics ones (`AnalyticsRepository`) for saving the cookie consent.
- */
+/** Needs the network registrations (`HttpClientProvider`, `ConnectivityDataSource`) as well. */
 export function registerConfigurationServices(
   locator: ServiceLocator,
   deps: ConfigurationServicesDependencies,
@@ -101,21 +94,10 @@ export function registerConfigurationServices(
     GetAppConfigurationUseCase,
     GetStoreBaseUrlUseCase,
     WatchAppConfigurationUseCase,
-    GetCookiesAcceptancesUseCase,
-    SaveCookiesLastUpdateUseCase,
   ] as const;
   for (const UseCase of overRepository) {
     locator.registerFactory(UseCase, () => new UseCase(locator.get(AppConfigurationRepository)));
   }
-  // The analytics repository comes from the analytics registrations, resolved at each request.
-  locator.registerFactory(
-    SaveCookiesAcceptancesUseCase,
-    () =>
-      new SaveCookiesAcceptancesUseCase(
-        locator.get(AppConfigurationRepository),
-        locator.get(AnalyticsRepository),
-      ),
-  );
   locator.registerLazySingleton(
     FirebaseFirestoreService,
     () =>

@@ -14,6 +14,7 @@ import { registerAnalyticsServices } from '../analytics/registerAnalyticsService
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
+import { registerConsentServices } from '../../home/consent/registerConsentServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
@@ -54,6 +55,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerAnalyticsServices(locator);
+  registerConsentServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
   registerDialogServices(locator);

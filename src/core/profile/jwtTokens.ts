@@ -1,5 +1,6 @@
 // Reading the claims of the session's JWTs on the device. Nothing here checks a signature: the
 // tokens come from the access-management SDK, and the servers that receive them verify them.
+import { isJsonMap } from '../../platform/json/json';
 
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -33,9 +34,7 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
   const parts = token.split('.');
   if (parts.length !== 3) return {};
   const payload: unknown = JSON.parse(decodeBase64UrlJson(parts[1] ?? ''));
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : {};
+  return isJsonMap(payload) ? { ...payload } : {};
 }
 
 /** True when the token has no readable integer "exp" or the current second is past it. */

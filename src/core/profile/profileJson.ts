@@ -1,12 +1,9 @@
 // Reading the customer JSON of the customer-account API and of the stored "user_data" record. A
 // value of the wrong shape fails with `ProfileFormatError`.
+import { isJsonMap, type JsonMap } from '../../platform/json/json';
 import { ProfileFormatError } from './profileFailures';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** A text member, or undefined for absent or null; any other type fails the read. */
 export function readText(json: JsonMap, key: string): string | undefined {

@@ -1,43 +1,27 @@
 // The stored form of the consent, the record "cookiesAcceptances": unanswered flags are stored as
 // null and a missing date as the text "null".
+import { jsonBoolean, jsonText, readOptional, type JsonMap } from '../../platform/json/json';
 import type { JsonObject } from '../../platform/storage/JsonValue';
+import type { CookiesAcceptancesCodec } from '../../core/config/domain/CookiesAcceptancesCodec';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../../core/config/domain/isoDateTime';
-import { ConfigurationFormatError } from '../../core/config/domain/ConfigurationFormatError';
 import { CookiesAcceptances } from './CookiesAcceptances';
-
-type Flag =
-  | 'personalisationAcceptances'
-  | 'audienceMeasurementAcceptances'
-  | 'advertisingAcceptances'
-  | 'isCookiesChecked';
 
 const noDate = 'null';
 
-function flag(json: Readonly<Record<string, unknown>>, key: Flag): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean')
-    throw new ConfigurationFormatError(`cookiesAcceptances: "${key}" must be a boolean`);
-  return value;
+function date(json: JsonMap): Date | undefined {
+  const value = readOptional(json, 'dateSavedPreferences', jsonText);
+  return value === undefined || value === noDate ? undefined : parseIsoDateTime(value);
 }
 
-function date(json: Readonly<Record<string, unknown>>): Date | undefined {
-  const value = json.dateSavedPreferences;
-  if (value === undefined || value === null || value === noDate) return undefined;
-  if (typeof value !== 'string') {
-    throw new ConfigurationFormatError('cookiesAcceptances: "dateSavedPreferences" must be a text');
-  }
-  return parseIsoDateTime(value);
-}
-
+/** The record's codec, which the configuration repository stores and reads the record through. */
 export const CookiesAcceptancesModel = {
   /** Reads a record; a flag of another type or a date text that does not parse fails the read. */
-  fromJson(json: Readonly<Record<string, unknown>>): CookiesAcceptances {
+  fromJson(json: JsonMap): CookiesAcceptances {
     return new CookiesAcceptances({
-      personalisationAcceptances: flag(json, 'personalisationAcceptances'),
-      audienceMeasurementAcceptances: flag(json, 'audienceMeasurementAcceptances'),
-      advertisingAcceptances: flag(json, 'advertisingAcceptances'),
-      isCookiesChecked: flag(json, 'isCookiesChecked'),
+      personalisationAcceptances: readOptional(json, 'personalisationAcceptances', jsonBoolean),
+      audienceMeasurementAcceptances: readOptional(json, 'audienceMeasurementAcceptances', jsonBoolean),
+      advertisingAcceptances: readOptional(json, 'advertisingAcceptances', jsonBoolean),
+      isCookiesChecked: readOptional(json, 'isCookiesChecked', jsonBoolean),
       dateSavedPreferences: date(json),
     });
   },
@@ -53,4 +37,4 @@ export const CookiesAcceptancesModel = {
       dateSavedPreferences: saved ? formatLocalIsoDateTime(saved).replace('T', ' ') : noDate,
     };
   },
-} as const;
+} as const satisfies CookiesAcceptancesCodec<CookiesAcceptances>;

@@ -9,6 +9,7 @@ import { AnalyticsSdkDataSource } from '../../core/analytics/AnalyticsSdkDataSou
 import { registerConfigurationServices } from '../../core/config/registerConfigurationServices';
 import { registerNetworkServices } from '../../core/network/registerNetworkServices';
 import { consentAudienceStore } from './consentAudienceStore';
+import { registerConsentServices } from './registerConsentServices';
 
 describe('consentAudienceStore', () => {
   it('changes only the audience answer of the registered consent record and passes it to the SDK', async () => {
@@ -30,6 +31,7 @@ describe('consentAudienceStore', () => {
       packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
       cloudDocumentStore: new FakeCloudDocumentStore(),
     });
+    registerConsentServices(locator);
     const sdk = new FakeAnalyticsSdk();
     locator.registerFactory(
       AnalyticsRepository,

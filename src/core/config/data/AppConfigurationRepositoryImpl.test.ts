@@ -11,7 +11,7 @@ import { FunctionalConfigurationServerFailure } from '../domain/FunctionalConfig
 import { AppConfigurationModel } from '../domain/models/AppConfiguration';
 import { parseFunctionalConfiguration } from '../domain/models/FunctionalAppConfigurationModel';
 import { configurationTestBed } from '../testing/configurationTestBed';
-import { functionalPartsWriteOrder } from './configurationRecords';
+import { functionalPartsWriteOrder } from '../domain/models/functionalParts';
 
 type Sandbox = Awaited<ReturnType<typeof buildSandbox>>['app'];
 let sandbox: Sandbox;
@@ -46,6 +46,11 @@ const olderRecords: Record<string, JsonValue> = {
   splash: { bgImageUrl: '/ancien/fond.png', logoImageUrl: '/ancien/logo.png' },
 };
 
+type Bed = ReturnType<typeof configurationTestBed>;
+const fault = (): never => {
+  throw new TypeError('a fault of the code');
+};
+
 const storedSplash = async (bed: ReturnType<typeof configurationTestBed>) => bed.records.read('splash');
 
 describe('getFunctionalConfiguration', () => {
@@ -69,6 +74,27 @@ describe('getFunctionalConfiguration', () => {
     const result = await bed.repository.getFunctionalConfiguration();
     expect(result.isRight && result.value.splash.bgImageUrl).toBe('/ancien/fond.png');
     expect(await storedSplash(bed)).toEqual(olderRecords.splash);
+  });
+
+  it.each([
+    ['a nav-bar item without "iconId"', { navBar: [{ ...functionalDefaults.navBar[0], iconId: undefined }] }],
+    [
+      'a menu entry whose "isEnabled" is a text',
+      {
+        menu: { ...functionalDefaults.menu, itemList: [{ iconId: 1, isEnabled: 'oui', hasCartOxil: false }] },
+      },
+    ],
+    [
+      'a tutorial date that is not a date',
+      { tutorialOnBoarding: { ...functionalDefaults.tutorialOnBoarding, updateDate: 'demain' } },
+    ],
+  ])('parses before it saves: a document with %s writes nothing', async (_case, change) => {
+    await control('PUT', '/__sandbox/functionalConfiguration', { ...functionalDefaults, ...change });
+    const bed = configurationTestBed({ records: olderRecords });
+    const before = await bed.database.export();
+    const result = await bed.repository.getFunctionalConfiguration();
+    expect(result.isRight && result.value.splash.bgImageUrl).toBe('/ancien/fond.png');
+    expect(await bed.database.export()).toEqual(before);
   });
 
   it.each([
@@ -191,12 +217,43 @@ describe('getTechnicalConfiguration', () => {
     expect(bed.cloud.reads).toEqual([]);
   });
 
-  it('keeps the good local record when the cloud document is malformed', async () => {
-    const { latest_version_requiring_clear_cache: _dropped, ...malformed } = technicalDefaults;
-    const bed = configurationTestBed({ records: seeded, technicalDocument: malformed });
-    const result = await bed.repository.getTechnicalConfiguration();
-    expect(result.isRight && result.value.latestVersionRequiringClearCache).toBe('1.0.0');
-    expect(await bed.records.read('appTechnicalConfiguration')).toEqual(technicalDefaults);
+  it.each([
+    ['without "latest_version_requiring_clear_cache"', { latest_version_requiring_clear_cache: undefined }],
+    ['with a version that is a number', { min_app_version_ios: 3 }],
+    ['with a maintenance start that is not a date', { maintenance_start_datetime: 'demain' }],
+  ])(
+    'reports a cloud document %s and answers the good local record, kept as it was',
+    async (_case, change) => {
+      const bed = configurationTestBed({
+        records: seeded,
+        technicalDocument: { ...technicalDefaults, ...change },
+      });
+      const result = await bed.repository.getTechnicalConfiguration();
+      expect(result.isRight && result.value).toEqual(AppConfigurationModel.fromMap(technicalDefaults));
+      expect(await bed.records.read('appTechnicalConfiguration')).toEqual(technicalDefaults);
+      expect(crashes.reports).toEqual([
+        expect.objectContaining({
+          reason: 'AppConfigurationRepositoryImpl _getLocalAemTechnicalData exception',
+          fatal: false,
+        }),
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'reading the document',
+      (_bed: Bed) => vi.spyOn(AppConfigurationModel, 'fromMap').mockImplementationOnce(fault),
+    ],
+    [
+      'storing it',
+      (bed: Bed) => vi.spyOn(bed.local, 'saveAppTechnicalConfiguration').mockImplementation(fault),
+    ],
+  ])('lets a fault of its own code while %s through', async (_case, inject) => {
+    const bed = configurationTestBed({ records: seeded });
+    inject(bed);
+    await expect(bed.repository.getTechnicalConfiguration()).rejects.toThrow(TypeError);
+    expect(reasons()).toEqual([]);
   });
 
   it('reports a missing document and answers the local record', async () => {

@@ -5,42 +5,32 @@ import { left, right, type Either } from '../../../platform/result/Either';
 import { Failure, ServerException } from '../../../platform/result/Failure';
 import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReporting';
 import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
-import type { JsonObject, JsonValue } from '../../../platform/storage/JsonValue';
+import type { JsonObject } from '../../../platform/storage/JsonValue';
 import type { Stream } from '../../../platform/stream/Stream';
-import type { CookiesAcceptances } from '../../../home/consent/CookiesAcceptances';
 import type { ConnectivityDataSource } from '../../connectivity/ConnectivityDataSource';
 import { AppConfigurationRepository } from '../domain/AppConfigurationRepository';
+import { ConfigurationFormatError } from '../domain/ConfigurationFormatError';
+import type { CookiesAcceptancesCodec } from '../domain/CookiesAcceptancesCodec';
 import { FunctionalConfigurationServerFailure } from '../domain/FunctionalConfigurationServerFailure';
+import { isProgramError } from '../domain/isProgramError';
 import { AppConfigurationModel } from '../domain/models/AppConfiguration';
-import type { CookieConsentBannerModel } from '../domain/models/cookieConsentBannerModels';
 import {
   FunctionalAppConfigurationModel,
-  isListPart,
   parseFunctionalConfiguration,
-  type MappingUrls,
 } from '../domain/models/FunctionalAppConfigurationModel';
-import { isJsonMap } from '../domain/models/jsonFields';
-import type { MenuModel } from '../domain/models/menuModels';
-import type { NavBarModel } from '../domain/models/navBarModels';
-import type {
-  AemBaseUrlModel,
-  CabaroModel,
-  CardOxilModel,
-  GameModel,
-  HomepageModel,
-  InternalUrlsModel,
-  SplashModel,
-  StoreBaseUrlModel,
-  WebAppStlModel,
-} from '../domain/models/simpleParts';
-import type { TutorialOnBoardingModel } from '../domain/models/tutorialModels';
+import {
+  clearedConfigurationRecords,
+  functionalPartsReadOrder,
+  type FunctionalPartKey,
+  type FunctionalParts,
+} from '../domain/models/functionalParts';
 import { TechnicalConfigurationServerFailure } from '../domain/TechnicalConfigurationServerFailure';
-import { clearedConfigurationRecords, functionalPartsWriteOrder } from './configurationRecords';
+import { FunctionalRecordsWriter } from './FunctionalRecordsWriter';
 import type { LocalConfigurationDataSource } from './LocalConfigurationDataSource';
 import type { PackageInfoDataSource } from './PackageInfoDataSource';
 import type { RemoteAemDataSource } from './RemoteAemDataSource';
 
-const savingError = 'Get FunctionalAppConfiguration from remote : error during saving data';
+const localTechnicalReason = 'AppConfigurationRepositoryImpl _getLocalAemTechnicalData exception';
 
 export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
   constructor(
@@ -65,6 +55,9 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
         const localModel = await this.local.getLocalAppTechnicalConfiguration();
         return left(new TechnicalConfigurationServerFailure('', error.statusCode, localModel));
       }
+      if (isProgramError(error)) throw error;
+      // Reported as an unreadable local record is: the malformed document would have been one.
+      if (error instanceof ConfigurationFormatError) reportNonFatal(error, localTechnicalReason);
       return this.getLocalAemTechnicalData();
     }
   }
@@ -98,93 +91,24 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
     }
   }
 
-  async saveFunctionalConfiguration(document: Readonly<Record<string, unknown>>): Promise<void> {
-    // Every part is checked before the first write, so a document is stored whole or not at all.
-    for (const key of functionalPartsWriteOrder) {
-      const value = document[key];
-      const wellTyped = isListPart(key) ? Array.isArray(value) : isJsonMap(value);
-      if (!wellTyped)
-        throw new Error(savingError, { cause: new Error(`part "${key}" is missing or mistyped`) });
-    }
-    try {
-      for (const key of functionalPartsWriteOrder) {
-        await this.local.saveConfigurationRecord(key, document[key] as JsonValue);
-      }
-    } catch (error) {
-      throw new Error(savingError, { cause: error });
-    }
+  saveFunctionalConfiguration(document: Readonly<Record<string, unknown>>): Promise<void> {
+    return new FunctionalRecordsWriter(this.local).save(document);
   }
 
   hasConfigurationRecord(key: string): Promise<boolean> {
     return this.local.hasRecord(key);
   }
 
-  getHomepage(): Promise<HomepageModel> {
-    return this.local.getHomepage();
+  getConfigurationPart<K extends FunctionalPartKey>(key: K): Promise<FunctionalParts[K]> {
+    return this.local.getConfigurationRecord(key);
   }
 
-  getGame(): Promise<GameModel> {
-    return this.local.getGame();
+  saveCookiesAcceptances<T>(acceptances: T, codec: CookiesAcceptancesCodec<T>): Promise<void> {
+    return this.local.saveCookiesAcceptances(acceptances, codec);
   }
 
-  getSplash(): Promise<SplashModel> {
-    return this.local.getSplash();
-  }
-
-  getNavBar(): Promise<NavBarModel> {
-    return this.local.getNavBar();
-  }
-
-  getMenu(): Promise<MenuModel> {
-    return this.local.getMenu();
-  }
-
-  getExternalUrlPatternList(): Promise<readonly string[]> {
-    return this.local.getExternalUrlPatternList();
-  }
-
-  getInternalUrls(): Promise<InternalUrlsModel> {
-    return this.local.getInternalUrls();
-  }
-
-  getTutorialOnBoarding(): Promise<TutorialOnBoardingModel> {
-    return this.local.getTutorialOnBoarding();
-  }
-
-  getCookieConsentBanner(): Promise<CookieConsentBannerModel> {
-    return this.local.getCookieConsentBanner();
-  }
-
-  getCabaro(): Promise<CabaroModel> {
-    return this.local.getCabaro();
-  }
-
-  getWebAppStl(): Promise<WebAppStlModel> {
-    return this.local.getWebAppStl();
-  }
-
-  getCardOxil(): Promise<CardOxilModel> {
-    return this.local.getCardOxil();
-  }
-
-  getAemBaseUrl(): Promise<AemBaseUrlModel> {
-    return this.local.getAemBaseUrl();
-  }
-
-  getStoreBaseUrl(): Promise<StoreBaseUrlModel> {
-    return this.local.getStoreBaseUrl();
-  }
-
-  getMappingUrls(): Promise<MappingUrls> {
-    return this.local.getMappingUrls();
-  }
-
-  saveCookiesAcceptances(acceptances: CookiesAcceptances): Promise<void> {
-    return this.local.saveCookiesAcceptances(acceptances);
-  }
-
-  getCookiesAcceptances(): Promise<CookiesAcceptances> {
-    return this.local.getCookiesAcceptances();
+  getCookiesAcceptances<T>(codec: CookiesAcceptancesCodec<T>): Promise<T> {
+    return this.local.getCookiesAcceptances(codec);
   }
 
   saveCookiesLastUpdate(lastUpdate: string): Promise<void> {
@@ -211,7 +135,7 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
     try {
       return right(await this.local.getLocalAppTechnicalConfiguration());
     } catch (error) {
-      reportNonFatal(error, 'AppConfigurationRepositoryImpl _getLocalAemTechnicalData exception');
+      reportNonFatal(error, localTechnicalReason);
       return left(new Failure('Get AppConfiguration from local Error'));
     }
   }
@@ -226,40 +150,8 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
   }
 
   private async assembleLocalFunctionalConfiguration(): Promise<FunctionalAppConfigurationModel> {
-    const local = this.local;
-    const homepage = await local.getHomepage();
-    const splash = await local.getSplash();
-    const navBar = await local.getNavBar();
-    const menu = await local.getMenu();
-    const game = await local.getGame();
-    const externalUrlPatternList = await local.getExternalUrlPatternList();
-    const internalUrls = await local.getInternalUrls();
-    const tutorialOnBoarding = await local.getTutorialOnBoarding();
-    const cookieConsentBanner = await local.getCookieConsentBanner();
-    const cabaro = await local.getCabaro();
-    const webAppStl = await local.getWebAppStl();
-    const cardOxil = await local.getCardOxil();
-    const aemBaseUrl = await local.getAemBaseUrl();
-    const storeBaseUrl = await local.getStoreBaseUrl();
-    const escUrls = await local.getEscUrls();
-    const mappingUrls = await local.getMappingUrls();
-    return new FunctionalAppConfigurationModel({
-      homepage,
-      game,
-      splash,
-      navBar,
-      menu,
-      externalUrlPatternList,
-      internalUrls,
-      tutorialOnBoarding,
-      cookieConsentBanner,
-      cabaro,
-      webAppStl,
-      cardOxil,
-      aemBaseUrl,
-      storeBaseUrl,
-      escUrls,
-      mappingUrls,
-    });
+    const parts: Partial<Record<FunctionalPartKey, unknown>> = {};
+    for (const key of functionalPartsReadOrder) parts[key] = await this.local.getConfigurationRecord(key);
+    return new FunctionalAppConfigurationModel(parts as FunctionalParts);
   }
 }

@@ -1,5 +1,5 @@
 import { setCurrentFlavor } from '../../flavors/currentFlavor';
-import { FlavorEnum } from '../../flavors/FlavorEnum';
+import { allFlavors, FlavorEnum } from '../../flavors/FlavorEnum';
 import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
 import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
 import { ServiceLocator } from '../../../platform/locator/serviceLocator';
@@ -45,11 +45,30 @@ describe('FirebaseFirestoreService', () => {
     expect(store.reads).toEqual([{ path: 'technical/PROD', source: 'default' }]);
   });
 
-  it('fails a missing document naming the flavour it holds', async () => {
-    const service = new FirebaseFirestoreService(new FakeCloudDocumentStore());
-    await expect(service.getAppTechnicalConfiguration()).rejects.toThrow(
-      'No technical configuration found for flavor FlavorEnum.PROD',
-    );
+  describe.each(allFlavors)('held with the flavour %s', (flavor) => {
+    it('reads, watches and takes the functional address from "technical/PROD"', async () => {
+      const store = new FakeCloudDocumentStore();
+      const document = { aem_functional_url: '/config.json', reauth_delay: 30 };
+      store.server.set('technical/PROD', document);
+      const service = new FirebaseFirestoreService(store, flavor);
+      expect(await service.getAppTechnicalConfiguration()).toEqual(document);
+      expect(await service.getAppFunctionalConfigurationUrl()).toBe('/config.json');
+      expect(new Set(store.reads.map((read) => read.path))).toEqual(new Set(['technical/PROD']));
+      const seen: unknown[] = [];
+      service.watchAppTechnicalConfiguration().listen((snapshot) => seen.push(snapshot.data()));
+      store.push('technical/PROD', { reauth_delay: 45 });
+      expect(seen).toEqual([{ reauth_delay: 45 }]);
+    });
+
+    it('names the flavour when the document is missing', async () => {
+      const service = new FirebaseFirestoreService(new FakeCloudDocumentStore(), flavor);
+      await expect(service.getAppTechnicalConfiguration()).rejects.toThrow(
+        `No technical configuration found for flavor FlavorEnum.${flavor}`,
+      );
+      await expect(service.getAppFunctionalConfigurationUrl()).rejects.toThrow(
+        `No functional configuration found for flavor FlavorEnum.${flavor}`,
+      );
+    });
   });
 
   it('takes the functional address from the cache first, then from the server', async () => {

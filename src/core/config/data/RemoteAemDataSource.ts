@@ -8,7 +8,7 @@ import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocu
 import type { Stream } from '../../../platform/stream/Stream';
 import { getClientId, getClientSecret } from '../../flavors/flavorSettings';
 import { NavigatorNotReadyError, type HttpClientProvider } from '../../network/HttpClientProvider';
-import { isJsonMap } from '../domain/models/jsonFields';
+import { isJsonMap } from '../../../platform/json/json';
 import { basicAuthorization } from './basicAuthorization';
 import { contentServerUrl } from './contentServerUrl';
 import type { FirebaseFirestoreService } from './FirebaseFirestoreService';

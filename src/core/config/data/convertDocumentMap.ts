@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../platform/json/json';
 import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
 import { formatLocalIsoDateTime } from '../domain/isoDateTime';
 
@@ -11,8 +12,6 @@ export function convertDocumentMap(map: Readonly<Record<string, unknown>>): Reco
 
 function convertValue(value: unknown): unknown {
   if (value instanceof Timestamp) return formatLocalIsoDateTime(value.toDate(), value.extraMicroseconds);
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return convertDocumentMap(value as Record<string, unknown>);
-  }
+  if (isJsonMap(value)) return convertDocumentMap(value);
   return value;
 }

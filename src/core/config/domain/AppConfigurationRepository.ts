@@ -3,24 +3,13 @@ import type { Failure } from '../../../platform/result/Failure';
 import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
 import type { JsonObject } from '../../../platform/storage/JsonValue';
 import type { Stream } from '../../../platform/stream/Stream';
-import type { CookiesAcceptances } from '../../../home/consent/CookiesAcceptances';
+import type { CookiesAcceptancesCodec } from './CookiesAcceptancesCodec';
 import type { AppConfigurationModel } from './models/AppConfiguration';
-import type { CookieConsentBannerModel } from './models/cookieConsentBannerModels';
-import type { FunctionalAppConfigurationModel, MappingUrls } from './models/FunctionalAppConfigurationModel';
-import type { MenuModel } from './models/menuModels';
-import type { NavBarModel } from './models/navBarModels';
 import type {
-  AemBaseUrlModel,
-  CabaroModel,
-  CardOxilModel,
-  GameModel,
-  HomepageModel,
-  InternalUrlsModel,
-  SplashModel,
-  StoreBaseUrlModel,
-  WebAppStlModel,
-} from './models/simpleParts';
-import type { TutorialOnBoardingModel } from './models/tutorialModels';
+  FunctionalAppConfigurationModel,
+  FunctionalPartKey,
+  FunctionalParts,
+} from './models/FunctionalAppConfigurationModel';
 
 /** The configuration, technical and functional, remote and local. Part readers let their errors through. */
 export abstract class AppConfigurationRepository {
@@ -30,30 +19,16 @@ export abstract class AppConfigurationRepository {
   abstract saveAppTechnicalConfiguration(map: JsonObject): Promise<void>;
 
   abstract getFunctionalConfiguration(): Promise<Either<Failure, FunctionalAppConfigurationModel>>;
-  /** Writes the sixteen records of a document; rejects the whole document when a part is missing or mistyped. */
+  /** Writes the sixteen records of a document, all of them or none; rejects a part missing or mistyped. */
   abstract saveFunctionalConfiguration(document: Readonly<Record<string, unknown>>): Promise<void>;
   abstract hasConfigurationRecord(key: string): Promise<boolean>;
+  /** One part, from its local record. */
+  abstract getConfigurationPart<K extends FunctionalPartKey>(key: K): Promise<FunctionalParts[K]>;
 
-  abstract getHomepage(): Promise<HomepageModel>;
-  abstract getGame(): Promise<GameModel>;
-  abstract getSplash(): Promise<SplashModel>;
-  abstract getNavBar(): Promise<NavBarModel>;
-  abstract getMenu(): Promise<MenuModel>;
-  abstract getExternalUrlPatternList(): Promise<readonly string[]>;
-  abstract getInternalUrls(): Promise<InternalUrlsModel>;
-  abstract getTutorialOnBoarding(): Promise<TutorialOnBoardingModel>;
-  abstract getCookieConsentBanner(): Promise<CookieConsentBannerModel>;
-  abstract getCabaro(): Promise<CabaroModel>;
-  abstract getWebAppStl(): Promise<WebAppStlModel>;
-  abstract getCardOxil(): Promise<CardOxilModel>;
-  abstract getAemBaseUrl(): Promise<AemBaseUrlModel>;
-  abstract getStoreBaseUrl(): Promise<StoreBaseUrlModel>;
-  abstract getMappingUrls(): Promise<MappingUrls>;
-
-  /** Replaces the consent record whole. */
-  abstract saveCookiesAcceptances(acceptances: CookiesAcceptances): Promise<void>;
-  /** The consent record; empty when there is none. A damaged record fails. */
-  abstract getCookiesAcceptances(): Promise<CookiesAcceptances>;
+  /** Replaces the consent record whole, in the form `codec` gives it. */
+  abstract saveCookiesAcceptances<T>(acceptances: T, codec: CookiesAcceptancesCodec<T>): Promise<void>;
+  /** The consent record read by `codec`; an empty object when there is none. A damaged record fails. */
+  abstract getCookiesAcceptances<T>(codec: CookiesAcceptancesCodec<T>): Promise<T>;
   /** The `lastUpdate` of the consent banner the customer answered. */
   abstract saveCookiesLastUpdate(lastUpdate: string): Promise<void>;
 

@@ -1,11 +1,11 @@
 import { serviceLocator, type ServiceLocator } from '../../../platform/locator/serviceLocator';
 import type { MenuItemModel } from '../domain/models/menuModels';
 import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
-import { withoutSlashStars } from './urlMatching';
+import { urlContains, withoutSlashStars } from './urlMatching';
 
 /** Whether a menu entry's deep-link address matches the URL; an empty one never does. */
 export function matchesDeeplinksUrl(url: string, deeplinksUrl: string): boolean {
-  return deeplinksUrl !== '' && url.includes(withoutSlashStars(deeplinksUrl));
+  return deeplinksUrl !== '' && urlContains(url, withoutSlashStars(deeplinksUrl));
 }
 
 /** The first enabled top-level menu entry whose deep-link address the URL contains. */

@@ -3,7 +3,7 @@ import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
 import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';
 import { GetNavBarUseCase } from '../domain/usecases/GetNavBarUseCase';
 import { gamePageIndex, homePageIndex, noPageIndex } from './pageIndexes';
-import { matchesPattern, withoutSlashStars } from './urlMatching';
+import { matchesPattern, urlContains, withoutSlashStars } from './urlMatching';
 
 /**
  * The bottom-bar page a URL belongs to: home (its address or patterns), the game page (its
@@ -16,7 +16,7 @@ export async function getTabIndexForUrl(
   const items = (await locator.get(GetNavBarUseCase).call()).items.filter((item) => item.isEnabled);
   const homepage = await locator.get(GetHomepageUseCase).call();
   const game = await locator.get(GetGameUseCase).call();
-  if (url.includes(withoutSlashStars(homepage.url))) return homePageIndex;
+  if (urlContains(url, withoutSlashStars(homepage.url))) return homePageIndex;
   if (homepage.urlPatternList.some((pattern) => matchesPattern(url, pattern))) return homePageIndex;
   if (game.urlPatternList.some((pattern) => matchesPattern(url, pattern))) return gamePageIndex;
   const tab = items.findIndex((item) => item.urlPatternList.some((pattern) => matchesPattern(url, pattern)));

@@ -132,6 +132,58 @@ describe('menu lookups', () => {
   });
 });
 
+describe('the "contains" rule of URL matching', () => {
+  const relative = locatorOver({
+    homepage: { url: '/accueil/*', urlPatternList: ['/actus/*'] },
+    game: { url: '/partie', urlPatternList: ['/jeux*'] },
+    navBar: [tab('a', ['/promos/*'])],
+    menu: {
+      itemList: [entry('/compte/*', 'compte')],
+      groupList: [{ iconId: 0, isEnabled: true, itemList: [entry('/groupe/*', 'groupe')] }],
+    },
+  });
+
+  it.each([
+    ['the homepage address', 'https://site.test/fr/accueil?x=1', 'https://site.test/fr/Accueil', 0],
+    ['a homepage pattern', 'https://site.test/fr/actus/une', 'https://site.test/fr/ACTUS/une', 0],
+    ['a game pattern', 'https://site.test/fr/jeux/roue', 'https://site.test/fr/Jeux/roue', 12],
+    ['a tab pattern', 'https://site.test/fr/promos/fruits', 'https://site.test/fr/Promos/fruits', 1],
+    [
+      'a tab pattern in the query',
+      'https://site.test/?retour=/promos/x',
+      'https://site.test/?retour=/PROMOS/x',
+      1,
+    ],
+  ])('finds %s in the middle of a URL, with its case', async (_case, url, otherCase, index) => {
+    expect([await getTabIndexForUrl(url, relative), await getTabIndexForUrl(otherCase, relative)]).toEqual([
+      index,
+      -1,
+    ]);
+  });
+
+  it.each([
+    [
+      'a menu entry',
+      findMenuItemForUrl,
+      'https://site.test/fr/compte/x',
+      'https://site.test/fr/Compte/x',
+      'compte',
+    ],
+    [
+      'a group entry',
+      findMenuGroupItemForUrl,
+      'https://site.test/fr/groupe/x',
+      'https://site.test/fr/GROUPE/x',
+      'groupe',
+    ],
+  ])('finds %s in the middle of a URL, with its case', async (_case, find, url, otherCase, label) => {
+    expect([(await find(url, relative))?.label, (await find(otherCase, relative))?.label]).toEqual([
+      label,
+      undefined,
+    ]);
+  });
+});
+
 describe('isCardPageUrl', () => {
   const locator = locatorOver({ cardOxil: { cardOxilUrl: 'https://site.test/carte.mobile' } });
   it.each([

@@ -12,6 +12,11 @@ export function withoutSlashStars(address: string): string {
   return withoutStars(address.replaceAll('/*', ''));
 }
 
+/** The matching rule itself: `part` anywhere in the URL, case counting. */
+export function urlContains(url: string, part: string): boolean {
+  return url.includes(part);
+}
+
 export function matchesPattern(url: string, pattern: string): boolean {
-  return url.includes(withoutStars(pattern));
+  return urlContains(url, withoutStars(pattern));
 }

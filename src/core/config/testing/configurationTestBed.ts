@@ -7,6 +7,7 @@ import { NavigatorKey } from '../../../platform/navigator/appNavigatorKey';
 import { BotProtectionClient } from '../../../platform/sdk/botProtection/BotProtectionClient';
 import type { JsonValue } from '../../../platform/storage/JsonValue';
 import type { PreferenceValue } from '../../../platform/storage/preferences';
+import type { RecordStore } from '../../../platform/storage/RecordStore';
 import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
 import { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
 import { MemoryDocumentDatabase } from '../../../platform/testing/MemoryDocumentDatabase';
@@ -27,6 +28,8 @@ export interface ConfigurationTestBedOptions {
   readonly technicalDocument?: Record<string, unknown>;
   /** Answers a captcha page shown by the HTTP client (closed unsolved by default). */
   readonly solveCaptcha?: (url: string) => Promise<string | undefined>;
+  /** Stands between the data source and the records, e.g. to make a write fail. */
+  readonly wrapRecords?: (records: RecordStore) => RecordStore;
 }
 
 export function configurationTestBed(options: ConfigurationTestBedOptions = {}) {
@@ -44,7 +47,8 @@ export function configurationTestBed(options: ConfigurationTestBedOptions = {}) 
     navigatorKey,
     botProtection: () => botProtection,
   });
-  const local = new LocalConfigurationDataSource(database.mainStore, preferences);
+  const records = options.wrapRecords?.(database.mainStore) ?? database.mainStore;
+  const local = new LocalConfigurationDataSource(records, preferences);
   const repository = new AppConfigurationRepositoryImpl(
     local,
     new RemoteAemDataSource(provider, new FirebaseFirestoreService(cloud)),

@@ -1,10 +1,11 @@
 // Reading the server's JSON and the claims of its tokens, shared by the parts of the web plugin.
 
+import { isJsonMap } from '../../json/json';
+
+// Mutable: the sign-in tree's callbacks are filled in place and posted back as received.
 export type Json = Record<string, unknown>;
 
-export function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJson: (value: unknown) => value is Json = isJsonMap;
 
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

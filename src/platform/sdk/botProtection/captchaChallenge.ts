@@ -2,8 +2,9 @@
 // to show ({"url": "..."}), and decides whether that page may be shown at all.
 import { appOrigin } from '../../device/appOrigin';
 import type { HttpResponse } from '../../http/HttpClient';
+import { isJsonMap, type JsonMap } from '../../json/json';
 
-function bodyObject(data: unknown): Record<string, unknown> | undefined {
+function bodyObject(data: unknown): JsonMap | undefined {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -12,9 +13,7 @@ function bodyObject(data: unknown): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isJsonMap(value) ? value : undefined;
 }
 
 /** The captcha address of a challenge answer, or undefined for any other response. */

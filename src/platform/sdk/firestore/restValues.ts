@@ -1,17 +1,14 @@
 // The store's REST wire form of field values ({"stringValue": "…"}, {"timestampValue": "…"}, …)
 // and its decoding into plain values.
+import { isJsonMap } from '../../json/json';
 import { Timestamp } from './Timestamp';
 
 export type RestValue = Readonly<Record<string, unknown>>;
 export type RestFields = Readonly<Record<string, RestValue>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One value of the wire form; an unknown kind is an error. */
 export function decodeRestValue(value: unknown): unknown {
-  if (!isRecord(value)) throw new Error('Invalid document value');
+  if (!isJsonMap(value)) throw new Error('Invalid document value');
   if ('stringValue' in value) return String(value.stringValue);
   if ('integerValue' in value) return Number(value.integerValue);
   if ('doubleValue' in value) return Number(value.doubleValue);
@@ -20,18 +17,18 @@ export function decodeRestValue(value: unknown): unknown {
   if ('timestampValue' in value) return Timestamp.fromRfc3339(String(value.timestampValue));
   if ('referenceValue' in value) return String(value.referenceValue);
   if ('bytesValue' in value) return String(value.bytesValue);
-  if ('geoPointValue' in value && isRecord(value.geoPointValue)) {
+  if ('geoPointValue' in value && isJsonMap(value.geoPointValue)) {
     return {
       latitude: Number(value.geoPointValue.latitude),
       longitude: Number(value.geoPointValue.longitude),
     };
   }
   if ('mapValue' in value) {
-    const map = isRecord(value.mapValue) ? value.mapValue : {};
+    const map = isJsonMap(value.mapValue) ? value.mapValue : {};
     return decodeRestFields(map.fields);
   }
   if ('arrayValue' in value) {
-    const array = isRecord(value.arrayValue) ? value.arrayValue : {};
+    const array = isJsonMap(value.arrayValue) ? value.arrayValue : {};
     return Array.isArray(array.values) ? array.values.map(decodeRestValue) : [];
   }
   throw new Error(`Unknown document value kind: ${Object.keys(value).join(',')}`);
@@ -40,7 +37,7 @@ export function decodeRestValue(value: unknown): unknown {
 /** A document's "fields" member as a plain map. */
 export function decodeRestFields(fields: unknown): Record<string, unknown> {
   if (fields === undefined) return {};
-  if (!isRecord(fields)) throw new Error('Invalid document fields');
+  if (!isJsonMap(fields)) throw new Error('Invalid document fields');
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decodeRestValue(value)]));
 }
 
@@ -54,7 +51,7 @@ export function encodeRestValue(value: unknown): RestValue {
     return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   }
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encodeRestValue) } };
-  if (isRecord(value)) return { mapValue: { fields: encodeRestFields(value) } };
+  if (isJsonMap(value)) return { mapValue: { fields: encodeRestFields(value) } };
   throw new Error(`Value of type ${typeof value} cannot be stored`);
 }
 

@@ -35,3 +35,14 @@ describe('AppConfigurationModel.fromMap', () => {
     );
   });
 });
+
+describe('AppConfigurationModel.fromMap and faults of the code', () => {
+  it('lets a type error raised while reading through instead of calling the document malformed', () => {
+    const map = Object.defineProperty({ ...localDefaults }, 'store_app_id_ios', {
+      get: (): never => {
+        throw new TypeError('a fault of the code');
+      },
+    });
+    expect(() => AppConfigurationModel.fromMap(map)).toThrow(TypeError);
+  });
+});

@@ -1,9 +1,16 @@
 // The technical configuration: allowed and latest versions, the cache-clearing version, the
 // maintenance window and the re-authentication delay.
 import type { Equatable } from '../../../../platform/bloc/equatable';
+import {
+  jsonInteger,
+  jsonText,
+  readOptional,
+  readRequired,
+  type JsonMap,
+} from '../../../../platform/json/json';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
+import { isProgramError } from '../isProgramError';
 import { parseIsoDateTime } from '../isoDateTime';
-import { text, type JsonMap } from './jsonFields';
 
 export interface AppConfigurationFields {
   readonly storeAppIdIos: string;
@@ -63,20 +70,8 @@ export class AppConfiguration implements Equatable, AppConfigurationFields {
   }
 }
 
-function optional<T>(
-  map: JsonMap,
-  key: string,
-  check: (value: unknown) => value is T,
-  kind: string,
-): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new ConfigurationFormatError(`"${key}" must be ${kind}`);
-  return value;
-}
-
 function dateTime(map: JsonMap, key: string): Date {
-  const value = text(map, key);
+  const value = readRequired(map, key, jsonText);
   try {
     return parseIsoDateTime(value);
   } catch (error) {
@@ -86,33 +81,27 @@ function dateTime(map: JsonMap, key: string): Date {
 
 /** The parsed technical configuration. */
 export class AppConfigurationModel extends AppConfiguration {
-  /** Reads the document's map; any field of the wrong type or form fails the whole parse. */
+  /**
+   * Reads the document's map; any field of the wrong type or form fails the whole parse with a
+   * `ConfigurationFormatError`. A fault of this code is let through as it is.
+   */
   static fromMap(map: JsonMap): AppConfigurationModel {
     try {
       return new AppConfigurationModel({
-        storeAppIdIos: text(map, 'store_app_id_ios'),
-        minAppVersionAndroid: text(map, 'min_app_version_android'),
-        minAppVersionIos: text(map, 'min_app_version_ios'),
-        latestAppVersionAndroid: text(map, 'lastest_app_version_android'),
-        latestAppVersionIos: text(map, 'lastest_app_version_ios'),
-        latestVersionRequiringClearCache: text(map, 'latest_version_requiring_clear_cache'),
+        storeAppIdIos: readRequired(map, 'store_app_id_ios', jsonText),
+        minAppVersionAndroid: readRequired(map, 'min_app_version_android', jsonText),
+        minAppVersionIos: readRequired(map, 'min_app_version_ios', jsonText),
+        latestAppVersionAndroid: readRequired(map, 'lastest_app_version_android', jsonText),
+        latestAppVersionIos: readRequired(map, 'lastest_app_version_ios', jsonText),
+        latestVersionRequiringClearCache: readRequired(map, 'latest_version_requiring_clear_cache', jsonText),
         maintenanceStart: dateTime(map, 'maintenance_start_datetime'),
         maintenanceEnd: dateTime(map, 'maintenance_end_datetime'),
-        reauthDelay: optional(map, 'reauth_delay', (v): v is number => Number.isInteger(v), 'an integer'),
-        maintenanceTitle: optional(
-          map,
-          'maintenance_title',
-          (v): v is string => typeof v === 'string',
-          'a text',
-        ),
-        maintenanceText: optional(
-          map,
-          'maintenance_text',
-          (v): v is string => typeof v === 'string',
-          'a text',
-        ),
+        reauthDelay: readOptional(map, 'reauth_delay', jsonInteger),
+        maintenanceTitle: readOptional(map, 'maintenance_title', jsonText),
+        maintenanceText: readOptional(map, 'maintenance_text', jsonText),
       });
     } catch (error) {
+      if (isProgramError(error)) throw error;
       throw new ConfigurationFormatError('Invalid technical configuration', { cause: error });
     }
   }

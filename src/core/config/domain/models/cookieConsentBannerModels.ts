@@ -1,5 +1,13 @@
 import type { Equatable } from '../../../../platform/bloc/equatable';
-import { asMap, integer, listOfOr, text, textOr } from './jsonFields';
+import {
+  expectJson,
+  jsonInteger,
+  jsonList,
+  jsonObject,
+  jsonText,
+  readOr,
+  readRequired,
+} from '../../../../platform/json/json';
 
 /** One consent category of the cookie settings (1 personalisation, 2 audience measurement, 3 advertising). */
 export class CookiesParametrisationItemModel implements Equatable {
@@ -10,8 +18,12 @@ export class CookiesParametrisationItemModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): CookiesParametrisationItemModel {
-    const map = asMap(value, 'cookies parametrisation item');
-    return new CookiesParametrisationItemModel(integer(map, 'id'), text(map, 'title'), text(map, 'content'));
+    const map = expectJson(value, jsonObject, 'cookies parametrisation item');
+    return new CookiesParametrisationItemModel(
+      readRequired(map, 'id', jsonInteger),
+      readRequired(map, 'title', jsonText),
+      readRequired(map, 'content', jsonText),
+    );
   }
 
   props(): readonly unknown[] {
@@ -29,13 +41,15 @@ export class CookieConsentBannerModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): CookieConsentBannerModel {
-    const map = asMap(value, 'cookieConsentBanner');
+    const map = expectJson(value, jsonObject, 'cookieConsentBanner');
     return new CookieConsentBannerModel(
-      textOr(map, 'content'),
-      textOr(map, 'clickeableContent'),
-      textOr(map, 'lastUpdate'),
-      textOr(map, 'url'),
-      listOfOr(map, 'cookiesParametrisationItems', (item) => CookiesParametrisationItemModel.fromJson(item)),
+      readOr(map, 'content', jsonText, ''),
+      readOr(map, 'clickeableContent', jsonText, ''),
+      readOr(map, 'lastUpdate', jsonText, ''),
+      readOr(map, 'url', jsonText, ''),
+      readOr(map, 'cookiesParametrisationItems', jsonList, []).map((item) =>
+        CookiesParametrisationItemModel.fromJson(item),
+      ),
     );
   }
 

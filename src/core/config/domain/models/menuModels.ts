@@ -1,6 +1,18 @@
 // The account menu: its top-level entries and its groups of entries.
 import type { Equatable } from '../../../../platform/bloc/equatable';
-import { asMap, bool, integer, listOf, numberOr, optionalTextList, textOr } from './jsonFields';
+import {
+  expectJson,
+  jsonBoolean,
+  jsonInteger,
+  jsonList,
+  jsonNumber,
+  jsonObject,
+  jsonText,
+  jsonTextList,
+  readOptional,
+  readOr,
+  readRequired,
+} from '../../../../platform/json/json';
 
 export class MenuItemModel implements Equatable {
   constructor(
@@ -16,17 +28,17 @@ export class MenuItemModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): MenuItemModel {
-    const map = asMap(value, 'menu item');
+    const map = expectJson(value, jsonObject, 'menu item');
     return new MenuItemModel(
-      textOr(map, 'url'),
-      integer(map, 'iconId'),
-      textOr(map, 'label'),
-      bool(map, 'isEnabled'),
-      bool(map, 'hasCartOxil'),
-      textOr(map, 'pageName'),
-      numberOr(map, 'auth_level', 0),
-      textOr(map, 'deeplinksUrl'),
-      optionalTextList(map, 'urlPatternList'),
+      readOr(map, 'url', jsonText, ''),
+      readRequired(map, 'iconId', jsonInteger),
+      readOr(map, 'label', jsonText, ''),
+      readRequired(map, 'isEnabled', jsonBoolean),
+      readRequired(map, 'hasCartOxil', jsonBoolean),
+      readOr(map, 'pageName', jsonText, ''),
+      readOr(map, 'auth_level', jsonNumber, 0),
+      readOr(map, 'deeplinksUrl', jsonText, ''),
+      readOptional(map, 'urlPatternList', jsonTextList),
     );
   }
 
@@ -58,16 +70,16 @@ export class MenuGroupItemModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): MenuGroupItemModel {
-    const map = asMap(value, 'menu group item');
+    const map = expectJson(value, jsonObject, 'menu group item');
     return new MenuGroupItemModel(
-      textOr(map, 'label'),
-      textOr(map, 'accessibility'),
-      textOr(map, 'url'),
-      bool(map, 'isEnabled'),
-      textOr(map, 'pageName'),
-      numberOr(map, 'auth_level', 0),
-      textOr(map, 'deeplinksUrl'),
-      optionalTextList(map, 'urlPatternList'),
+      readOr(map, 'label', jsonText, ''),
+      readOr(map, 'accessibility', jsonText, ''),
+      readOr(map, 'url', jsonText, ''),
+      readRequired(map, 'isEnabled', jsonBoolean),
+      readOr(map, 'pageName', jsonText, ''),
+      readOr(map, 'auth_level', jsonNumber, 0),
+      readOr(map, 'deeplinksUrl', jsonText, ''),
+      readOptional(map, 'urlPatternList', jsonTextList),
     );
   }
 
@@ -94,12 +106,12 @@ export class MenuGroupModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): MenuGroupModel {
-    const map = asMap(value, 'menu group');
+    const map = expectJson(value, jsonObject, 'menu group');
     return new MenuGroupModel(
-      textOr(map, 'label'),
-      integer(map, 'iconId'),
-      bool(map, 'isEnabled'),
-      listOf(map, 'itemList', (item) => MenuGroupItemModel.fromJson(item)),
+      readOr(map, 'label', jsonText, ''),
+      readRequired(map, 'iconId', jsonInteger),
+      readRequired(map, 'isEnabled', jsonBoolean),
+      readRequired(map, 'itemList', jsonList).map((item) => MenuGroupItemModel.fromJson(item)),
     );
   }
 
@@ -115,10 +127,10 @@ export class MenuModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): MenuModel {
-    const map = asMap(value, 'menu');
+    const map = expectJson(value, jsonObject, 'menu');
     return new MenuModel(
-      listOf(map, 'itemList', (item) => MenuItemModel.fromJson(item)),
-      listOf(map, 'groupList', (group) => MenuGroupModel.fromJson(group)),
+      readRequired(map, 'itemList', jsonList).map((item) => MenuItemModel.fromJson(item)),
+      readRequired(map, 'groupList', jsonList).map((group) => MenuGroupModel.fromJson(group)),
     );
   }
 

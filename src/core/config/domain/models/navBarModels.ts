@@ -1,5 +1,15 @@
 import type { Equatable } from '../../../../platform/bloc/equatable';
-import { asList, asMap, bool, boolOr, integer, text, textList, textOr } from './jsonFields';
+import {
+  expectJson,
+  jsonBoolean,
+  jsonInteger,
+  jsonList,
+  jsonObject,
+  jsonText,
+  jsonTextList,
+  readOr,
+  readRequired,
+} from '../../../../platform/json/json';
 
 /** A bottom-bar tab. */
 export class NavBarItemModel implements Equatable {
@@ -15,16 +25,16 @@ export class NavBarItemModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): NavBarItemModel {
-    const map = asMap(value, 'navBar item');
+    const map = expectJson(value, jsonObject, 'navBar item');
     return new NavBarItemModel(
-      text(map, 'url'),
-      integer(map, 'iconId'),
-      text(map, 'label'),
-      bool(map, 'isEnabled'),
-      textList(map, 'urlPatternList'),
-      textOr(map, 'pageName'),
-      boolOr(map, 'accessIfConnected', false),
-      boolOr(map, 'hasCartOxil', false),
+      readRequired(map, 'url', jsonText),
+      readRequired(map, 'iconId', jsonInteger),
+      readRequired(map, 'label', jsonText),
+      readRequired(map, 'isEnabled', jsonBoolean),
+      readRequired(map, 'urlPatternList', jsonTextList),
+      readOr(map, 'pageName', jsonText, ''),
+      readOr(map, 'accessIfConnected', jsonBoolean, false),
+      readOr(map, 'hasCartOxil', jsonBoolean, false),
     );
   }
 
@@ -47,7 +57,9 @@ export class NavBarModel implements Equatable {
   constructor(readonly items: readonly NavBarItemModel[]) {}
 
   static fromJson(value: unknown): NavBarModel {
-    return new NavBarModel(asList(value, 'navBar').map((item) => NavBarItemModel.fromJson(item)));
+    return new NavBarModel(
+      expectJson(value, jsonList, 'navBar').map((item) => NavBarItemModel.fromJson(item)),
+    );
   }
 
   props(): readonly unknown[] {

@@ -1,6 +1,13 @@
 // The functional configuration's parts made of a few texts: addresses and their URL patterns.
 import type { Equatable } from '../../../../platform/bloc/equatable';
-import { asMap, text, textList, textListOr, textOr } from './jsonFields';
+import {
+  expectJson,
+  jsonObject,
+  jsonText,
+  jsonTextList,
+  readOr,
+  readRequired,
+} from '../../../../platform/json/json';
 
 export class HomepageModel implements Equatable {
   constructor(
@@ -9,8 +16,11 @@ export class HomepageModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): HomepageModel {
-    const map = asMap(value, 'homepage');
-    return new HomepageModel(text(map, 'url'), textList(map, 'urlPatternList'));
+    const map = expectJson(value, jsonObject, 'homepage');
+    return new HomepageModel(
+      readRequired(map, 'url', jsonText),
+      readRequired(map, 'urlPatternList', jsonTextList),
+    );
   }
 
   props(): readonly unknown[] {
@@ -25,8 +35,11 @@ export class GameModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): GameModel {
-    const map = asMap(value, 'game');
-    return new GameModel(text(map, 'url'), textList(map, 'urlPatternList'));
+    const map = expectJson(value, jsonObject, 'game');
+    return new GameModel(
+      readRequired(map, 'url', jsonText),
+      readRequired(map, 'urlPatternList', jsonTextList),
+    );
   }
 
   props(): readonly unknown[] {
@@ -41,8 +54,11 @@ export class SplashModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): SplashModel {
-    const map = asMap(value, 'splash');
-    return new SplashModel(text(map, 'bgImageUrl'), text(map, 'logoImageUrl'));
+    const map = expectJson(value, jsonObject, 'splash');
+    return new SplashModel(
+      readRequired(map, 'bgImageUrl', jsonText),
+      readRequired(map, 'logoImageUrl', jsonText),
+    );
   }
 
   props(): readonly unknown[] {
@@ -57,8 +73,11 @@ export class InternalUrlsModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): InternalUrlsModel {
-    const map = asMap(value, 'internalUrls');
-    return new InternalUrlsModel(text(map, 'cardCreation'), text(map, 'cardAttachment'));
+    const map = expectJson(value, jsonObject, 'internalUrls');
+    return new InternalUrlsModel(
+      readRequired(map, 'cardCreation', jsonText),
+      readRequired(map, 'cardAttachment', jsonText),
+    );
   }
 
   props(): readonly unknown[] {
@@ -75,11 +94,11 @@ export class CabaroModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): CabaroModel {
-    const map = asMap(value, 'cabaro');
+    const map = expectJson(value, jsonObject, 'cabaro');
     return new CabaroModel(
-      text(map, 'deeplinkMainUrl'),
-      text(map, 'deeplinkBasketUrl'),
-      text(map, 'deeplinkiOS'),
+      readRequired(map, 'deeplinkMainUrl', jsonText),
+      readRequired(map, 'deeplinkBasketUrl', jsonText),
+      readRequired(map, 'deeplinkiOS', jsonText),
     );
   }
 
@@ -92,7 +111,9 @@ export class WebAppStlModel implements Equatable {
   constructor(readonly webAppStlUrl: string) {}
 
   static fromJson(value: unknown): WebAppStlModel {
-    return new WebAppStlModel(textOr(asMap(value, 'webAppStl'), 'webAppStlUrl'));
+    return new WebAppStlModel(
+      readOr(expectJson(value, jsonObject, 'webAppStl'), 'webAppStlUrl', jsonText, ''),
+    );
   }
 
   props(): readonly unknown[] {
@@ -104,7 +125,7 @@ export class CardOxilModel implements Equatable {
   constructor(readonly cardOxilUrl: string) {}
 
   static fromJson(value: unknown): CardOxilModel {
-    return new CardOxilModel(textOr(asMap(value, 'cardOxil'), 'cardOxilUrl'));
+    return new CardOxilModel(readOr(expectJson(value, jsonObject, 'cardOxil'), 'cardOxilUrl', jsonText, ''));
   }
 
   props(): readonly unknown[] {
@@ -116,7 +137,9 @@ export class AemBaseUrlModel implements Equatable {
   constructor(readonly aemBaseUrl: string) {}
 
   static fromJson(value: unknown): AemBaseUrlModel {
-    return new AemBaseUrlModel(textOr(asMap(value, 'aemBaseUrl'), 'aemBaseUrl'));
+    return new AemBaseUrlModel(
+      readOr(expectJson(value, jsonObject, 'aemBaseUrl'), 'aemBaseUrl', jsonText, ''),
+    );
   }
 
   props(): readonly unknown[] {
@@ -131,8 +154,11 @@ export class StoreBaseUrlModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): StoreBaseUrlModel {
-    const map = asMap(value, 'storeBaseUrl');
-    return new StoreBaseUrlModel(text(map, 'storeBaseUrl'), textListOr(map, 'urlPatternList', []));
+    const map = expectJson(value, jsonObject, 'storeBaseUrl');
+    return new StoreBaseUrlModel(
+      readRequired(map, 'storeBaseUrl', jsonText),
+      readOr(map, 'urlPatternList', jsonTextList, []),
+    );
   }
 
   props(): readonly unknown[] {
@@ -148,8 +174,11 @@ export class EscUrlsModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): EscUrlsModel {
-    const map = asMap(value, 'escUrls');
-    return new EscUrlsModel(text(map, 'fusion'), text(map, 'inscription'));
+    const map = expectJson(value, jsonObject, 'escUrls');
+    return new EscUrlsModel(
+      readRequired(map, 'fusion', jsonText),
+      readRequired(map, 'inscription', jsonText),
+    );
   }
 
   props(): readonly unknown[] {

@@ -1,7 +1,16 @@
 import type { Equatable } from '../../../../platform/bloc/equatable';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import { parseIsoDateTime } from '../isoDateTime';
-import { asMap, boolOr, integer, listOf, text, textOr } from './jsonFields';
+import {
+  expectJson,
+  jsonBoolean,
+  jsonInteger,
+  jsonList,
+  jsonObject,
+  jsonText,
+  readOr,
+  readRequired,
+} from '../../../../platform/json/json';
 
 /** One page of the onboarding tutorial. */
 export class TutorialItemModel implements Equatable {
@@ -14,13 +23,13 @@ export class TutorialItemModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): TutorialItemModel {
-    const map = asMap(value, 'tutorial item');
+    const map = expectJson(value, jsonObject, 'tutorial item');
     return new TutorialItemModel(
-      integer(map, 'iconId'),
-      textOr(map, 'title'),
-      textOr(map, 'content'),
-      boolOr(map, 'isEnabled', false),
-      textOr(map, 'pageName'),
+      readRequired(map, 'iconId', jsonInteger),
+      readOr(map, 'title', jsonText, ''),
+      readOr(map, 'content', jsonText, ''),
+      readOr(map, 'isEnabled', jsonBoolean, false),
+      readOr(map, 'pageName', jsonText, ''),
     );
   }
 
@@ -38,17 +47,17 @@ export class TutorialOnBoardingModel implements Equatable {
   ) {}
 
   static fromJson(value: unknown): TutorialOnBoardingModel {
-    const map = asMap(value, 'tutorialOnBoarding');
+    const map = expectJson(value, jsonObject, 'tutorialOnBoarding');
     let updateDate: Date;
     try {
-      updateDate = parseIsoDateTime(text(map, 'updateDate'));
+      updateDate = parseIsoDateTime(readRequired(map, 'updateDate', jsonText));
     } catch (error) {
       throw new ConfigurationFormatError('"updateDate" must be an ISO 8601 date-time', { cause: error });
     }
     return new TutorialOnBoardingModel(
-      text(map, 'label'),
+      readRequired(map, 'label', jsonText),
       updateDate,
-      listOf(map, 'tutorialItems', (item) => TutorialItemModel.fromJson(item)),
+      readRequired(map, 'tutorialItems', jsonList).map((item) => TutorialItemModel.fromJson(item)),
     );
   }
 

@@ -1,8 +1,9 @@
 import { FakeCrashReporting } from '../../../../platform/testing/FakeCrashReporting';
 import { setCrashReporting } from '../../../../platform/sdk/crashReporting/crashReporting';
 import technicalDefaults from '../../../../../public/lib/assets/local_data/app_configuration_technical.json';
-import { clearedConfigurationRecords } from '../../data/configurationRecords';
+import { clearedConfigurationRecords } from '../models/functionalParts';
 import { configurationTestBed } from '../../testing/configurationTestBed';
+import { observedRecords } from '../../testing/observedRecords';
 import { compareVersions } from '../compareVersions';
 import { ClearCacheIfNecessaryUseCase } from './ClearCacheIfNecessaryUseCase';
 
@@ -11,6 +12,9 @@ describe('compareVersions', () => {
     ['1.10.0', '1.9.9', 1],
     ['1.2.3', '1.2.3', 0],
     ['1.2.3', '1.3.0', -1],
+    ['1.2.3', '1.2.4', -1],
+    ['1.2.4', '1.2.3', 1],
+    ['2.0.0', '1.9.9', 1],
     ['1.2.3.4', '1.2.3.9', 0],
     ['1.2', '1.2.0', undefined],
     ['1.2.x', '1.2.0', undefined],
@@ -53,13 +57,35 @@ describe('ClearCacheIfNecessaryUseCase', () => {
     },
   );
 
-  it('deletes the fifteen records and keeps "mappingUrls"', async () => {
-    const { bed } = await run('2.0.0', '2.1.0', '2.1.0');
-    const left = await Promise.all(
-      Object.keys(allRecords).map(async (key) => [key, await bed.records.read(key)]),
-    );
-    expect(left.filter(([, value]) => value !== undefined)).toEqual([
-      ['mappingUrls', { kept: 'mappingUrls' }],
+  it('deletes the fifteen records one after the other, in the clearing order, and keeps the others', async () => {
+    let observed: ReturnType<typeof observedRecords> | undefined;
+    const bed = configurationTestBed({
+      version: '2.1.0',
+      records: { ...allRecords, appTechnicalConfiguration: technicalDefaults },
+      preferences: { lastVersionInCache: '2.0.0' },
+      wrapRecords: (store) => (observed = observedRecords(store)).store,
+    });
+    await new ClearCacheIfNecessaryUseCase(bed.repository).call();
+    expect(observed?.keysOf('delete')).toEqual([
+      'cookieConsentBanner',
+      'cabaro',
+      'homepage',
+      'externalUrlPatternList',
+      'game',
+      'internalUrls',
+      'menu',
+      'navBar',
+      'splash',
+      'webAppStl',
+      'tutorialOnBoarding',
+      'cardOxil',
+      'aemBaseUrl',
+      'storeBaseUrl',
+      'escUrls',
+    ]);
+    expect((await bed.database.export()).records.map((record) => record.key).sort()).toEqual([
+      'appTechnicalConfiguration',
+      'mappingUrls',
     ]);
   });
 
@@ -72,7 +98,7 @@ describe('ClearCacheIfNecessaryUseCase', () => {
     expect([cleared, recorded, bed.cloud.reads]).toEqual([false, last, []]);
   });
 
-  it('leaves the version unrecorded when the technical configuration cannot be read, so the next start decides', async () => {
+  it('records the version when the technical configuration cannot be read, and clears nothing', async () => {
     const bed = configurationTestBed({
       version: '2.1.0',
       records: allRecords,
@@ -82,7 +108,7 @@ describe('ClearCacheIfNecessaryUseCase', () => {
     await new ClearCacheIfNecessaryUseCase(bed.repository).call();
     expect([await bed.records.read('splash'), bed.preferences.values.get('lastVersionInCache')]).toEqual([
       { kept: 'splash' },
-      '2.0.0',
+      '2.1.0',
     ]);
   });
 

@@ -13,13 +13,14 @@ export class ClearCacheIfNecessaryUseCase {
       const current = this.repository.getCurrentVersion();
       if (compareVersions(last, current) !== -1) return;
       const technical = await this.repository.getTechnicalConfiguration();
-      // Without the technical configuration nothing can be decided: the version is not recorded,
-      // so the next start decides again.
-      if (technical.isLeft) return;
-      const required = technical.value.latestVersionRequiringClearCache;
-      const a = compareVersions(required, last);
-      const b = compareVersions(current, required);
-      if (a === -1 || b === 0 || a === b) await this.repository.clearConfigurationCache();
+      if (technical.isRight) {
+        const required = technical.value.latestVersionRequiringClearCache;
+        const a = compareVersions(required, last);
+        const b = compareVersions(current, required);
+        if (a === -1 || b === 0 || a === b) await this.repository.clearConfigurationCache();
+      }
+      // Recorded even when the technical configuration could not be read, so that the next start
+      // does not decide again.
       await this.repository.saveLastVersionInCache(current);
     } catch (error) {
       reportNonFatal(error, 'ClearCacheIfNecessaryUseCase exception');

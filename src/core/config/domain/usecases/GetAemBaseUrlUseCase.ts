@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { AemBaseUrlModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetAemBaseUrlUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<AemBaseUrlModel> {
-    return this.repository.getAemBaseUrl();
-  }
-}
+/** The "aemBaseUrl" part, from its local record; its errors are let through. */
+export class GetAemBaseUrlUseCase extends configurationPartUseCase('aemBaseUrl') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { CabaroModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetCabaroUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<CabaroModel> {
-    return this.repository.getCabaro();
-  }
-}
+/** The "cabaro" part, from its local record; its errors are let through. */
+export class GetCabaroUseCase extends configurationPartUseCase('cabaro') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { CardOxilModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetCardOxilUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<CardOxilModel> {
-    return this.repository.getCardOxil();
-  }
-}
+/** The "cardOxil" part, from its local record; its errors are let through. */
+export class GetCardOxilUseCase extends configurationPartUseCase('cardOxil') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { CookieConsentBannerModel } from '../models/cookieConsentBannerModels';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetCookieConsentBannerUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<CookieConsentBannerModel> {
-    return this.repository.getCookieConsentBanner();
-  }
-}
+/** The "cookieConsentBanner" part, from its local record; its errors are let through. */
+export class GetCookieConsentBannerUseCase extends configurationPartUseCase('cookieConsentBanner') {}

@@ -1,10 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetExternalUrlPatternListUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<readonly string[]> {
-    return this.repository.getExternalUrlPatternList();
-  }
-}
+/** The "externalUrlPatternList" part, from its local record; its errors are let through. */
+export class GetExternalUrlPatternListUseCase extends configurationPartUseCase('externalUrlPatternList') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { GameModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetGameUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<GameModel> {
-    return this.repository.getGame();
-  }
-}
+/** The "game" part, from its local record; its errors are let through. */
+export class GetGameUseCase extends configurationPartUseCase('game') {}

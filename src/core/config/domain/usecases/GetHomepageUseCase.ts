@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { HomepageModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetHomepageUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<HomepageModel> {
-    return this.repository.getHomepage();
-  }
-}
+/** The "homepage" part, from its local record; its errors are let through. */
+export class GetHomepageUseCase extends configurationPartUseCase('homepage') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { InternalUrlsModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetInternalUrlsUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<InternalUrlsModel> {
-    return this.repository.getInternalUrls();
-  }
-}
+/** The "internalUrls" part, from its local record; its errors are let through. */
+export class GetInternalUrlsUseCase extends configurationPartUseCase('internalUrls') {}

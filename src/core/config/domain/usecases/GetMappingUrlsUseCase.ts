@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { MappingUrls } from '../models/FunctionalAppConfigurationModel';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetMappingUrlsUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<MappingUrls> {
-    return this.repository.getMappingUrls();
-  }
-}
+/** The "mappingUrls" part, from its local record; its errors are let through. */
+export class GetMappingUrlsUseCase extends configurationPartUseCase('mappingUrls') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { MenuModel } from '../models/menuModels';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetMenuUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<MenuModel> {
-    return this.repository.getMenu();
-  }
-}
+/** The "menu" part, from its local record; its errors are let through. */
+export class GetMenuUseCase extends configurationPartUseCase('menu') {}

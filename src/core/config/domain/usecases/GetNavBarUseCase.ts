@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { NavBarModel } from '../models/navBarModels';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetNavBarUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<NavBarModel> {
-    return this.repository.getNavBar();
-  }
-}
+/** The "navBar" part, from its local record; its errors are let through. */
+export class GetNavBarUseCase extends configurationPartUseCase('navBar') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { SplashModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetSplashUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<SplashModel> {
-    return this.repository.getSplash();
-  }
-}
+/** The "splash" part, from its local record; its errors are let through. */
+export class GetSplashUseCase extends configurationPartUseCase('splash') {}

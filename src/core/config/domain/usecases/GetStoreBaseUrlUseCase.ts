@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { StoreBaseUrlModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetStoreBaseUrlUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<StoreBaseUrlModel> {
-    return this.repository.getStoreBaseUrl();
-  }
-}
+/** The "storeBaseUrl" part, from its local record; its errors are let through. */
+export class GetStoreBaseUrlUseCase extends configurationPartUseCase('storeBaseUrl') {}

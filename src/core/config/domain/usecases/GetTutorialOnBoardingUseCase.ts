@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { TutorialOnBoardingModel } from '../models/tutorialModels';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetTutorialOnBoardingUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<TutorialOnBoardingModel> {
-    return this.repository.getTutorialOnBoarding();
-  }
-}
+/** The "tutorialOnBoarding" part, from its local record; its errors are let through. */
+export class GetTutorialOnBoardingUseCase extends configurationPartUseCase('tutorialOnBoarding') {}

@@ -1,11 +1,4 @@
-import type { AppConfigurationRepository } from '../AppConfigurationRepository';
-import type { WebAppStlModel } from '../models/simpleParts';
+import { configurationPartUseCase } from './configurationPartUseCase';
 
-/** Reads the local record; its errors are let through. */
-export class GetWebAppStlUseCase {
-  constructor(private readonly repository: AppConfigurationRepository) {}
-
-  call(): Promise<WebAppStlModel> {
-    return this.repository.getWebAppStl();
-  }
-}
+/** The "webAppStl" part, from its local record; its errors are let through. */
+export class GetWebAppStlUseCase extends configurationPartUseCase('webAppStl') {}

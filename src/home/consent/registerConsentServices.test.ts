@@ -1,0 +1,68 @@
+import { ServiceLocator } from '../../platform/locator/serviceLocator';
+import { FakeAnalyticsSdk } from '../../platform/testing/FakeAnalyticsSdk';
+import { FakeCloudDocumentStore } from '../../platform/testing/FakeCloudDocumentStore';
+import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
+import { AnalyticsRepositoryImpl } from '../../core/analytics/AnalyticsRepositoryImpl';
+import { AnalyticsSdkDataSource } from '../../core/analytics/AnalyticsSdkDataSource';
+import { registerConfigurationServices } from '../../core/config/registerConfigurationServices';
+import { registerNetworkServices } from '../../core/network/registerNetworkServices';
+import { CookiesAcceptances } from './CookiesAcceptances';
+import { GetCookiesAcceptancesUseCase } from './GetCookiesAcceptancesUseCase';
+import { registerConsentServices } from './registerConsentServices';
+import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';
+import { SaveCookiesLastUpdateUseCase } from './SaveCookiesLastUpdateUseCase';
+
+function coreLocator() {
+  const locator = new ServiceLocator();
+  const preferences = new MemoryPreferences();
+  const database = new MemoryDocumentDatabase();
+  registerNetworkServices(locator, { preferences });
+  registerConfigurationServices(locator, {
+    database,
+    preferences,
+    packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
+    cloudDocumentStore: new FakeCloudDocumentStore(),
+  });
+  const sdk = new FakeAnalyticsSdk();
+  locator.registerFactory(
+    AnalyticsRepository,
+    () => new AnalyticsRepositoryImpl(new AnalyticsSdkDataSource(() => sdk)),
+  );
+  return { locator, database, preferences };
+}
+
+const consentUseCases = [
+  GetCookiesAcceptancesUseCase,
+  SaveCookiesAcceptancesUseCase,
+  SaveCookiesLastUpdateUseCase,
+];
+
+describe('registerConsentServices', () => {
+  it('registers the consent use cases, which the configuration registrations leave to it', () => {
+    const { locator } = coreLocator();
+    expect(consentUseCases.map((token) => locator.isRegistered(token))).toEqual([false, false, false]);
+    registerConsentServices(locator);
+    expect(consentUseCases.map((token) => locator.isRegistered(token))).toEqual([true, true, true]);
+  });
+
+  it('stores the record through the configuration repository in its own format', async () => {
+    const { locator, database } = coreLocator();
+    registerConsentServices(locator);
+    const answer = new CookiesAcceptances({
+      personalisationAcceptances: true,
+      isCookiesChecked: true,
+      dateSavedPreferences: new Date(2024, 2, 5, 14, 7, 9, 123),
+    });
+    await locator.get(SaveCookiesAcceptancesUseCase).call(answer);
+    expect(await database.mainStore.read('cookiesAcceptances')).toEqual({
+      personalisationAcceptances: true,
+      audienceMeasurementAcceptances: null,
+      advertisingAcceptances: null,
+      isCookiesChecked: true,
+      dateSavedPreferences: '2024-03-05 14:07:09.123',
+    });
+    expect(await locator.get(GetCookiesAcceptancesUseCase).call()).toStrictEqual(answer);
+  });
+});
