@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Logic runs under Node; views (.tsx tests) under jsdom. A .ts test that needs a DOM says so with
 // a `@vitest-environment jsdom` comment.
