@@ -1,9 +1,14 @@
-// Build of the app. The deployment's settings are read once here and compiled into the bundle;
-// the asset manifest that start-up precaching reads is generated from public/lib/assets.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+// Build of the app. The deployment's settings are read once here and compiled into the bundle
+// (and into the pages' Content-Security-Policy); the asset manifest that start-up precaching reads
+// is generated from public/lib/assets; the built files get gzip and brotli copies for the server.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetManifestPlugin } from './scripts/build/assetManifest.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
+import { nedbBrowserShimsPlugin } from './scripts/build/nedbBrowserShims.ts';
+import { precompressPlugin } from './scripts/build/precompress.ts';
 
 const root = import.meta.dirname;
 
@@ -30,51 +35,34 @@ export function readPackageInfo(): {
   };
 }
 
-function listFiles(dir: string): string[] {
-  return readdirSync(dir)
-    .sort()
-    .flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? listFiles(path) : [path];
-    });
-}
-
-/** Asset manifest in the toolkit's format: each asset key maps to the list of its variants. */
-export function buildAssetManifest(): string {
-  const publicDir = join(root, 'public');
-  const manifest: Record<string, string[]> = {};
-  for (const file of listFiles(join(publicDir, 'lib', 'assets'))) {
-    const key = relative(publicDir, file).split(sep).join('/');
-    manifest[key] = [key];
-  }
-  return JSON.stringify(manifest);
-}
-
-function assetManifestPlugin(): Plugin {
-  return {
-    name: 'asset-manifest',
-    configureServer(server) {
-      server.middlewares.use('/AssetManifest.json', (_req, res) => {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(buildAssetManifest());
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'AssetManifest.json', source: buildAssetManifest() });
-    },
-  };
-}
+const appSettings = readAppSettings();
 
 export default defineConfig({
   root,
-  plugins: [react(), assetManifestPlugin()],
+  plugins: [
+    react(),
+    nedbBrowserShimsPlugin({
+      util: join(root, 'src', 'platform', 'storage', 'nedbUtilShim.ts'),
+      events: join(root, 'src', 'platform', 'storage', 'nedbEventsShim.ts'),
+    }),
+    assetManifestPlugin({
+      publicDir: join(root, 'public'),
+      // The documents folder is looked at for the splash images during the start.
+      startImports: ['/node_modules/@capacitor/filesystem/dist/esm/web.js'],
+    }),
+    contentSecurityPolicyPlugin(appSettings),
+    precompressPlugin(),
+  ],
   define: {
-    __APP_SETTINGS__: JSON.stringify(readAppSettings()),
+    __APP_SETTINGS__: JSON.stringify(appSettings),
     __APP_PACKAGE__: JSON.stringify(readPackageInfo()),
   },
   build: {
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // Fonts and images are files of the app's own origin, never data: URLs, which the pages'
+    // Content-Security-Policy does not allow.
+    assetsInlineLimit: 0,
   },
 });

@@ -2,7 +2,7 @@
 // /__dev/ in test and demo mode. Never part of the app's bundle: the app's build does not reach them.
 import { join } from 'node:path';
 import { defineConfig, mergeConfig } from 'vite';
-import appConfig from './vite.config';
+import appConfig from './vite.config.ts';
 
 const root = import.meta.dirname;
 const pagesDir = join(root, 'dev-pages');

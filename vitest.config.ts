@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Local-time rules (log timestamps, opening hours, day changes) are meant for France: run the
 // tests in its time zone so a rule written for UTC fails here. Workers inherit it.

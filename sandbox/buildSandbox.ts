@@ -1,7 +1,7 @@
 // The sandbox server: the built app at "/" and, on the same origin, the retailer's back ends.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { join, relative, sep } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { SandboxContext, type SandboxMode } from './SandboxContext';
 import { registerFaultHook } from './routes/control';
@@ -16,6 +16,28 @@ export interface SandboxOptions {
   readonly logger?: boolean;
 }
 
+/**
+ * Static files go out as a production web server sends them: the precompressed copy the browser
+ * accepts (the build writes "x.br" and "x.gz" beside "x"), with `Vary: Accept-Encoding` and the
+ * original's Content-Type, never sniffed, and with a referrer policy.
+ */
+function staticOptions(root: string, options: { serveSourceMaps: boolean }) {
+  return {
+    root,
+    preCompressed: true,
+    // The compressed copies are chosen by Accept-Encoding, never asked for by name.
+    globIgnore: ['**/*.gz', '**/*.br', ...(options.serveSourceMaps ? [] : ['**/*.map'])],
+    setHeaders: (reply: FastifyReply, path: string) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+      // The build names these files after a hash of their content: a name never changes content.
+      if (relative(root, path).split(sep)[0] === 'assets') {
+        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    },
+  };
+}
+
 export async function buildSandbox(
   options: SandboxOptions,
 ): Promise<{ app: FastifyInstance; context: SandboxContext }> {
@@ -25,12 +47,23 @@ export async function buildSandbox(
   for (const service of services) await service.register(app, context);
 
   if (context.controlEnabled && options.devDistDir !== undefined && existsSync(options.devDistDir)) {
-    await app.register(fastifyStatic, { root: options.devDistDir, prefix: '/__dev/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      ...staticOptions(options.devDistDir, { serveSourceMaps: true }),
+      prefix: '/__dev/',
+      decorateReply: false,
+    });
   }
 
   const distDir = options.distDir;
   if (distDir !== undefined && existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: false });
+    // Source maps are for test and demo runs only.
+    const serveSourceMaps = context.mode !== 'plain';
+    await app.register(fastifyStatic, {
+      ...staticOptions(distDir, { serveSourceMaps }),
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: false,
+    });
     // Client-side routes of the app load its entry page.
     app.setNotFoundHandler((request, reply) => {
       const accept = request.headers.accept ?? '';

@@ -1,0 +1,84 @@
+// The app's build as `npm start` and the browser tests make it, checked for what the start depends
+// on: the page's policy and preloads, the SVG bundle, the compressed copies, and a start chunk
+// free of the code that is loaded on demand.
+import { execFile } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { buildSvgBundle, svgBundleFileName } from './assetManifest';
+
+const root = join(import.meta.dirname, '..', '..');
+
+describe('the app build', () => {
+  let outDir = '';
+  let html = '';
+  let entry = '';
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'app-build-'));
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    delete env.NODE_ENV;
+    delete env.VITEST;
+    await promisify(execFile)(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      { cwd: root, env },
+    );
+    html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1] ?? '';
+  }, 60_000);
+
+  afterAll(async () => {
+    await rm(outDir, { recursive: true, force: true });
+  });
+
+  it('declares the policy and preloads the manifest, the SVG bundle and the chunk the start imports', () => {
+    expect(html).toContain(
+      "<meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'self'; script-src 'self';",
+    );
+    expect(html).toContain(
+      '<link rel="preload" href="/AssetManifest.json" as="fetch" crossorigin="anonymous">',
+    );
+    expect(html).toContain(
+      `<link rel="preload" href="/${svgBundleFileName}" as="fetch" crossorigin="anonymous">`,
+    );
+    const preloaded = /<link rel="modulepreload" href="\/(assets\/[^"]+)"/.exec(html)?.[1] ?? '';
+    const map = JSON.parse(readFileSync(join(outDir, `${preloaded}.map`), 'utf8')) as { sources: string[] };
+    expect(map.sources).toEqual([expect.stringContaining('@capacitor/filesystem/dist/esm/web.js')]);
+  });
+
+  it('ships the markup of the SVG assets in one file', () => {
+    expect(readFileSync(join(outDir, svgBundleFileName), 'utf8')).toBe(buildSvgBundle(join(root, 'public')));
+  });
+
+  it('writes compressed copies of the entry page and chunk', () => {
+    for (const file of ['index.html', entry, svgBundleFileName]) {
+      expect([existsSync(join(outDir, `${file}.br`)), existsSync(join(outDir, `${file}.gz`))]).toEqual([
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it('keeps the web sign-in client and the general Node ports out of the start chunk', () => {
+    const sources = (JSON.parse(readFileSync(join(outDir, `${entry}.map`), 'utf8')) as { sources: string[] })
+      .sources;
+    expect(
+      sources.filter((source) => /node_modules\/(util|events)\/|WebAccessManagementPlugin/.test(source)),
+    ).toEqual([]);
+    expect(sources).toContainEqual(expect.stringContaining('src/platform/storage/nedbUtilShim.ts'));
+    expect(readdirSync(join(outDir, 'assets'))).toContainEqual(
+      expect.stringMatching(/^WebAccessManagementPlugin-.*\.js$/),
+    );
+  });
+});
