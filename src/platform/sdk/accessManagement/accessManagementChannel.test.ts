@@ -3,7 +3,13 @@ import { accessManagementChannelName, installWebAccessManagementPlugin } from '.
 import type * as PluginModule from './WebAccessManagementPlugin';
 
 const deps = {
-  config: () => ({ serverUrl: 'https://am.example', realm: 'r', clientId: 'c', cookieName: 'k' }),
+  config: () => ({
+    serverUrl: 'https://am.example',
+    realm: 'r',
+    clientId: 'c',
+    clientSecret: 's',
+    cookieName: 'k',
+  }),
 };
 
 /** A stand-in of the plugin's module that records when it is loaded and what its plugin answers. */
