@@ -15,6 +15,10 @@ const platformOnlyImports = {
       group: ['@seald-io/nedb', 'lottie-web', 'pdfjs-dist', 'jsbarcode'],
       message: 'Wrapped in src/platform/.',
     },
+    {
+      regex: '^(\\.\\./){3,}',
+      message: 'An import climbs at most two levels: use an alias (@platform/, @core/, @home/, ...).',
+    },
   ],
 };
 const browserGlobals = [
@@ -50,9 +54,9 @@ const coreServiceFolders = [
 ];
 const testFiles = 'src/**/*.test.{ts,tsx}';
 
-/** A relative import that reaches one of the top-level subsystems named. */
+/** A relative or aliased import that reaches one of the top-level subsystems named. */
 function importOf(subsystems, message) {
-  return { regex: `^(\\.\\./)+(${subsystems.join('|')})(/|$)`, message };
+  return { regex: `^((\\.\\./)+|@)(${subsystems.join('|')})(/|$)`, message };
 }
 
 /** The direction rule of some folders: with the platform boundary outside tests, alone in tests. */

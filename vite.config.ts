@@ -37,8 +37,20 @@ export function readPackageInfo(): {
 
 const appSettings = readAppSettings();
 
+/** Import aliases of the app's top folders (also declared in tsconfig.base.json). */
+export const importAliases = {
+  '@platform': join(root, 'src', 'platform'),
+  '@core': join(root, 'src', 'core'),
+  '@account': join(root, 'src', 'account'),
+  '@webpages': join(root, 'src', 'webpages'),
+  '@home': join(root, 'src', 'home'),
+  '@sandbox': join(root, 'sandbox'),
+  '@public': join(root, 'public'),
+};
+
 export default defineConfig({
   root,
+  resolve: { alias: importAliases },
   plugins: [
     react(),
     nedbBrowserShimsPlugin({

@@ -2,9 +2,8 @@
 // then attaches the page's view under a navigator (the HTTP client shows its captcha over it).
 import type { ReactNode } from 'react';
 import { runStartUpSequence } from '../core/startup/runStartUpSequence';
-import { appNavigatorKey } from '../platform/navigator/appNavigatorKey';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { attachRootView } from '../platform/view/attachRootView';
+import { appNavigatorKey, NavigatorView } from '@platform/navigator';
+import { attachRootView } from '@platform/view/attachRootView';
 
 export async function startDevPage(name: string, page: () => ReactNode): Promise<void> {
   await runStartUpSequence();

@@ -1,9 +1,9 @@
-import { setMethodCallHandler } from '../../platform/channels/MethodChannel';
-import { setAppOriginForTests } from '../../platform/device/appOrigin';
-import { setDebugLogSink } from '../../platform/log/debugLog';
-import { accessManagementChannelName } from '../../platform/sdk/accessManagement/accessManagementChannel';
-import { sandboxAccessManagementPlugin } from '../../platform/testing/sandboxAccessManagementPlugin';
-import { startTestSandbox, type TestSandbox } from '../../platform/testing/startTestSandbox';
+import { setMethodCallHandler } from '@platform/channels/MethodChannel';
+import { setAppOriginForTests } from '@platform/device/appOrigin';
+import { setDebugLogSink } from '@platform/log/debugLog';
+import { accessManagementChannelName } from '@platform/sdk/accessManagement/accessManagementChannel';
+import { sandboxAccessManagementPlugin } from '@platform/testing/sandboxAccessManagementPlugin';
+import { startTestSandbox, type TestSandbox } from '@platform/testing/startTestSandbox';
 import { AccessManagementBridge } from './AccessManagementBridge';
 import { isFusionRequired } from './isFusionRequired';
 import type { LoginBotProtection } from './LoginBotProtection';

@@ -1,9 +1,9 @@
 // The app's only road to the access-management SDK: the six methods of the channel
 // "forgerock_plugin", the records of their replies, and the sign-in with its bot-protection cookie
 // and captcha retry.
-import type { MethodChannel } from '../../platform/channels/MethodChannel';
-import { debugLog } from '../../platform/log/debugLog';
-import { accessManagementChannel } from '../../platform/sdk/accessManagement/accessManagementChannel';
+import type { MethodChannel } from '@platform/channels/MethodChannel';
+import { debugLog } from '@platform/log/debugLog';
+import { accessManagementChannel } from '@platform/sdk/accessManagement/accessManagementChannel';
 import { describeError } from '../../core/logs/redactSecrets';
 import { isSafeCaptchaUrl } from './isSafeCaptchaUrl';
 import { decodeJsonObject } from './jsonFields';

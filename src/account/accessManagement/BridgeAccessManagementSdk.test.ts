@@ -1,7 +1,7 @@
-import { setMethodCallHandler } from '../../platform/channels/MethodChannel';
-import { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { accessManagementChannelName } from '../../platform/sdk/accessManagement/accessManagementChannel';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { setMethodCallHandler } from '@platform/channels/MethodChannel';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { accessManagementChannelName } from '@platform/sdk/accessManagement/accessManagementChannel';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
 import { AccountSdkSessionDataSource } from '../../core/profile/AccountSdkSessionDataSource';
 import { setPreferences } from '../../core/storage/getPreferences';

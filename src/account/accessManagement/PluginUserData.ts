@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { isFusionRequired } from './isFusionRequired';
 import { optionalText, type JsonObject } from './jsonFields';
 

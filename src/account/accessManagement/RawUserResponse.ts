@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { optionalObject, optionalText, requiredBoolean, type JsonObject } from './jsonFields';
 import { PluginUserData } from './PluginUserData';
 

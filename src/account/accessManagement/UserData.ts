@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import type { SessionUserData } from '../../core/profile/AccessManagementSdk';
 import type { JsonObject } from './jsonFields';
 import type { PluginUserData } from './PluginUserData';

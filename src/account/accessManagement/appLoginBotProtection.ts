@@ -1,6 +1,6 @@
-import { appNavigatorKey, type NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import type { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
-import { botProtectionClient } from '../../platform/sdk/botProtection/botProtection';
+import { appNavigatorKey, type NavigatorKey } from '@platform/navigator';
+import type { BotProtectionClient } from '@platform/sdk/botProtection/BotProtectionClient';
+import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import type { LoginBotProtection } from './LoginBotProtection';
 
 /** The app's bot-protection client, as sign-in and the password journeys use it. */

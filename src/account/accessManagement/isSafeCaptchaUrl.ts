@@ -1,4 +1,4 @@
-import { isAllowedCaptchaUrl } from '../../platform/sdk/botProtection/captchaChallenge';
+import { isAllowedCaptchaUrl } from '@platform/sdk/botProtection/captchaChallenge';
 import { appSettings } from '../../core/settings/appSettings';
 
 /**

@@ -1,6 +1,6 @@
 // Typed reading of the JSON objects the access-management plugin and server answer with: a member
 // that is present must have the expected type, or the whole read fails with a type error.
-import { isJsonMap } from '../../platform/json/json';
+import { isJsonMap } from '@platform/json/json';
 
 export type JsonObject = Record<string, unknown>;
 

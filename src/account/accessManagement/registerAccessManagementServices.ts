@@ -1,8 +1,8 @@
 // Sets up the access-management SDK's channel (the web implementation answers it unless a native
 // plugin already does) and registers what the core asks of the account feature: the SDK's session
 // and the account screens' host mode. The bridge itself is one object for the run.
-import { installWebAccessManagementPlugin } from '../../platform/sdk/accessManagement/accessManagementChannel';
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import { installWebAccessManagementPlugin } from '@platform/sdk/accessManagement/accessManagementChannel';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
 import { getAccountSiteBaseUrl, getClientId, getClientSecret } from '../../core/flavors/flavorSettings';
 import { AccessManagementSdk } from '../../core/profile/AccessManagementSdk';

@@ -1,8 +1,8 @@
-import { setAppOriginForTests } from '../../platform/device/appOrigin';
-import { setDebugLogSink } from '../../platform/log/debugLog';
-import { createJourneyHttpClient } from '../../platform/sdk/accessManagement/createJourneyHttpClient';
-import { sandboxAccessManagementPlugin } from '../../platform/testing/sandboxAccessManagementPlugin';
-import { sandboxForTestFile } from '../../platform/testing/startTestSandbox';
+import { setAppOriginForTests } from '@platform/device/appOrigin';
+import { setDebugLogSink } from '@platform/log/debugLog';
+import { createJourneyHttpClient } from '@platform/sdk/accessManagement/createJourneyHttpClient';
+import { sandboxAccessManagementPlugin } from '@platform/testing/sandboxAccessManagementPlugin';
+import { sandboxForTestFile } from '@platform/testing/startTestSandbox';
 import type { LoginBotProtection } from '../accessManagement/LoginBotProtection';
 import type { ViewContext } from '../accessManagement/ViewContext';
 import { Node } from './journeyRecords';

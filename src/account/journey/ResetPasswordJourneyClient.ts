@@ -2,10 +2,10 @@
 // opens the journey of a reset link up to its new-password page, and submits the new password.
 // Each reply is a node; the client fills in what the node asks for, answers the bot-protection
 // nodes and posts it back until a stop stage comes. Callers read `currentStage` afterwards.
-import { debugLog } from '../../platform/log/debugLog';
-import { appNavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import { createJourneyHttpClient } from '../../platform/sdk/accessManagement/createJourneyHttpClient';
-import { botProtectionClient } from '../../platform/sdk/botProtection/botProtection';
+import { debugLog } from '@platform/log/debugLog';
+import { appNavigatorKey } from '@platform/navigator';
+import { createJourneyHttpClient } from '@platform/sdk/accessManagement/createJourneyHttpClient';
+import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import { describeError } from '../../core/logs/redactSecrets';
 import { appSettings } from '../../core/settings/appSettings';
 import { appLoginBotProtection } from '../accessManagement/appLoginBotProtection';

@@ -1,7 +1,7 @@
 // The JSON records of the access-management server's authentication journeys: a node, its
 // callbacks, and their output and input values. Every field is optional; absent fields are left out
 // when written. A text field must hold a JSON string.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { isJsonObject, optionalText, type JsonObject } from '../accessManagement/jsonFields';
 
 function listOf<T>(

@@ -1,6 +1,6 @@
 // The reset URL kept for the whole password-reset process, and the two values (c1, c2) that a reset
 // e-mail's link carries.
-import { debugLog } from '../../platform/log/debugLog';
+import { debugLog } from '@platform/log/debugLog';
 
 let resetPasswordUrl = '';
 

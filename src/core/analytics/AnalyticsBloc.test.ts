@@ -1,8 +1,8 @@
-import { blocTest } from '../../platform/bloc/blocTest';
-import { setAnalyticsSdk } from '../../platform/sdk/analytics/analyticsSdk';
-import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { FakeAnalyticsSdk } from '../../platform/testing/FakeAnalyticsSdk';
-import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
+import { blocTest } from '@platform/bloc/blocTest';
+import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';
 import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';

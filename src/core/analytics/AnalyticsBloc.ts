@@ -1,8 +1,7 @@
 // Turns the app's page views, clicks and errors into analytics hits, installs the account screens'
 // callbacks on `AnalyticsBridge`, and passes the account SDK's sign-in steps to the support log.
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
-import { Bloc } from '../../platform/bloc/Bloc';
-import { sequential } from '../../platform/bloc/transformers';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import { Bloc, sequential } from '@platform/bloc';
 import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import type { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';

@@ -1,6 +1,6 @@
-import type { PrivacyStatus } from '../../platform/sdk/analytics/AnalyticsSdkApi';
-import { analyticsSdk } from '../../platform/sdk/analytics/analyticsSdk';
-import type { AnalyticsSdk } from '../../platform/sdk/analytics/AnalyticsSdkApi';
+import type { PrivacyStatus } from '@platform/sdk/analytics/AnalyticsSdkApi';
+import { analyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
+import type { AnalyticsSdk } from '@platform/sdk/analytics/AnalyticsSdkApi';
 
 /** The privacy statuses of the analytics SDK, as the consent record derives them. */
 export enum AnalyticsPrivacyStatus {

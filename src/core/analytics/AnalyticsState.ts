@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 
 /** The single state of `AnalyticsBloc`, which never emits. */
 export class AnalyticsState implements Equatable {

@@ -1,5 +1,5 @@
-import { blocTest } from '../../platform/bloc/blocTest';
-import { MissingPluginException, setMethodCallHandler } from '../../platform/channels/MethodChannel';
+import { blocTest } from '@platform/bloc/blocTest';
+import { MissingPluginException, setMethodCallHandler } from '@platform/channels/MethodChannel';
 import { AnalyticsBridge } from './AnalyticsBridge';
 import { AnalyticsClickEvent, AnalyticsPageEvent, ScreenAnalyticsBloc } from './ScreenAnalyticsBloc';
 

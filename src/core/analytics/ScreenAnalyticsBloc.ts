@@ -1,8 +1,6 @@
 // The analytics holder of the account screens: it reports to `AnalyticsBridge`, and to a native
 // host app when the screens run inside one.
-import type { Equatable } from '../../platform/bloc/equatable';
-import { Bloc } from '../../platform/bloc/Bloc';
-import { sequential } from '../../platform/bloc/transformers';
+import { Bloc, sequential, type Equatable } from '@platform/bloc';
 import { accountScreensInNativeHost } from './AccountScreensHost';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
 import { sendClickEventToNative, sendPageNameToNative, sendPageSectionToNative } from './nativeHostAnalytics';

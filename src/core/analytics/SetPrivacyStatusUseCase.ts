@@ -1,4 +1,4 @@
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { AnalyticsRepository } from './AnalyticsRepository';
 import type { AnalyticsPrivacyStatus } from './AnalyticsSdkDataSource';
 

@@ -1,4 +1,4 @@
-import { getPackageInfo } from '../../platform/device/packageInfo';
+import { getPackageInfo } from '@platform/device/packageInfo';
 import { AnalyticsKeys, analyticsAppName, type AnalyticsData } from './analyticsKeys';
 import { getFlavorLogId } from './getFlavorLogId';
 

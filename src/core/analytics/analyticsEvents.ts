@@ -1,5 +1,5 @@
 // Events of `AnalyticsBloc`; each compares by value over its fields.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 
 export abstract class AnalyticsEvent implements Equatable {
   abstract props(): readonly unknown[];

@@ -1,6 +1,6 @@
 // Page views and clicks of the account screens, sent to a native host app over "native_channel"
 // when the screens run inside one (never in this app).
-import { MethodChannel } from '../../platform/channels/MethodChannel';
+import { MethodChannel } from '@platform/channels/MethodChannel';
 import { clickCount, clickEventName, clickType } from './analyticsKeys';
 
 export const nativeHostChannel = new MethodChannel('native_channel');

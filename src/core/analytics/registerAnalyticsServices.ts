@@ -1,5 +1,5 @@
 // Registrations of analytics (every one a factory).
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
 import { AccessManagementSdk } from '../profile/AccessManagementSdk';

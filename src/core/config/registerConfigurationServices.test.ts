@@ -1,7 +1,7 @@
-import { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { FakeCloudDocumentStore } from '../../platform/testing/FakeCloudDocumentStore';
-import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { ConnectivityBloc } from '../connectivity/ConnectivityBloc';
 import { registerNetworkServices } from '../network/registerNetworkServices';
 import { FirebaseFirestoreService } from './data/FirebaseFirestoreService';

@@ -1,14 +1,14 @@
 // Registrations of the technical and functional configuration: data sources, repository, use
 // cases and the cloud document store's service (one instance, always on the document "PROD").
-import type { PackageInfo } from '../../platform/device/packageInfo';
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
-import type { CloudDocumentStore } from '../../platform/sdk/firestore/CloudDocumentStore';
+import type { PackageInfo } from '@platform/device/packageInfo';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import type { CloudDocumentStore } from '@platform/sdk/firestore/CloudDocumentStore';
 import {
   PreferencesDocumentCache,
   WebCloudDocumentStore,
-} from '../../platform/sdk/firestore/WebCloudDocumentStore';
-import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
-import type { Preferences } from '../../platform/storage/preferences';
+} from '@platform/sdk/firestore/WebCloudDocumentStore';
+import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
+import type { Preferences } from '@platform/storage/preferences';
 import { ConnectivityDataSource } from '../connectivity/ConnectivityDataSource';
 import { getFirebaseOptions } from '../flavors/firebaseOptions';
 import { FlavorEnum } from '../flavors/FlavorEnum';

@@ -1,8 +1,7 @@
 // Whether the app screens show the offline state: one check at creation, then every value of the
 // combined online stream; the app's return to the foreground asks for a new check.
-import { Bloc } from '../../platform/bloc/Bloc';
-import type { Equatable } from '../../platform/bloc/equatable';
-import type { Subscription } from '../../platform/stream/Stream';
+import { Bloc, type Equatable } from '@platform/bloc';
+import type { Subscription } from '@platform/stream/Stream';
 import type { CheckConnectivityUseCase } from './CheckConnectivityUseCase';
 import type { WatchConnectivityUseCase } from './WatchConnectivityUseCase';
 

@@ -1,8 +1,8 @@
 // The platform's connectivity status and the internet reachability checker, and the combined
 // online stream the views follow.
-import type { ConnectionType, ConnectivityStatus } from '../../platform/device/connectivity';
-import type { InternetReachabilityChecker } from '../../platform/device/internetReachability';
-import { combineLatest, distinctStream, mapStream, type Stream } from '../../platform/stream/Stream';
+import type { ConnectionType, ConnectivityStatus } from '@platform/device/connectivity';
+import type { InternetReachabilityChecker } from '@platform/device/internetReachability';
+import { combineLatest, distinctStream, mapStream, type Stream } from '@platform/stream/Stream';
 import { combineConnectivity, hasNetworkConnection } from './hasNetworkConnection';
 
 function sameTypes(a: readonly ConnectionType[], b: readonly ConnectionType[]): boolean {

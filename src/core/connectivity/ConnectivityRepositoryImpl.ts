@@ -1,5 +1,5 @@
-import type { ConnectionType } from '../../platform/device/connectivity';
-import type { Stream } from '../../platform/stream/Stream';
+import type { ConnectionType } from '@platform/device/connectivity';
+import type { Stream } from '@platform/stream/Stream';
 import type { ConnectivityDataSource } from './ConnectivityDataSource';
 import { ConnectivityRepository } from './ConnectivityRepository';
 

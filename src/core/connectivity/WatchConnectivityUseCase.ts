@@ -1,4 +1,4 @@
-import type { Stream } from '../../platform/stream/Stream';
+import type { Stream } from '@platform/stream/Stream';
 import type { ConnectivityRepository } from './ConnectivityRepository';
 
 export class WatchConnectivityUseCase {

@@ -1,7 +1,7 @@
-import { blocTest } from '../../platform/bloc/blocTest';
-import { setAppOriginForTests } from '../../platform/device/appOrigin';
-import type { ConnectionType } from '../../platform/device/connectivity';
-import { FakeConnectivity } from '../../platform/testing/FakeConnectivity';
+import { blocTest } from '@platform/bloc/blocTest';
+import { setAppOriginForTests } from '@platform/device/appOrigin';
+import type { ConnectionType } from '@platform/device/connectivity';
+import { FakeConnectivity } from '@platform/testing/FakeConnectivity';
 import { CheckConnectivityUseCase } from './CheckConnectivityUseCase';
 import { CheckConnectivityEvent, ConnectivityBloc, ConnectivityState } from './ConnectivityBloc';
 import { ConnectivityDataSource } from './ConnectivityDataSource';

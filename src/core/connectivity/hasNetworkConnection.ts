@@ -1,4 +1,4 @@
-import type { ConnectionType } from '../../platform/device/connectivity';
+import type { ConnectionType } from '@platform/device/connectivity';
 
 const countingTypes: readonly ConnectionType[] = ['mobile', 'wifi', 'vpn', 'ethernet'];
 

@@ -1,6 +1,6 @@
 // The reachability checker's probe addresses come from the build settings, so that a phone build
 // can probe a real address while the sandbox probes its own "/health".
-import { appOrigin } from '../../platform/device/appOrigin';
+import { appOrigin } from '@platform/device/appOrigin';
 import { appSettings, type AppSettings } from '../settings/appSettings';
 
 /** The probe addresses of the settings as absolute URLs; a path is taken on the app's own origin. */

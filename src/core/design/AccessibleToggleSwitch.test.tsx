@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSizeForTests } from '../../platform/device/screen';
+import { setScreenSizeForTests } from '@platform/device/screen';
 import { AccessibleToggleSwitch } from './AccessibleToggleSwitch';
 
 const labels = ['Accepter', 'Refuser'];

@@ -1,7 +1,7 @@
 // A two-position switch ("Accepter" / "Refuser"): each segment is announced with its own spoken label,
 // and a tap reports the position even when it was already the active one.
 import { useState } from 'react';
-import { useScreenWidth } from '../../platform/device/screen';
+import { useScreenWidth } from '@platform/device/screen';
 import { colors } from './theme/colors';
 import './design.css';
 

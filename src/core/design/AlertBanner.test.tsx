@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenSizeForTests } from '../../platform/device/screen';
+import { setScreenSizeForTests } from '@platform/device/screen';
 import { AlertBanner } from './AlertBanner';
 
 afterEach(() => {

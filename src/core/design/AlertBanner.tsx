@@ -1,7 +1,7 @@
 // The alert strip: an icon and a text on a coloured band. A compact band is one fourteenth of the
 // screen high and follows the screen when it changes.
 import type { ReactNode } from 'react';
-import { useScreenHeight } from '../../platform/device/screen';
+import { useScreenHeight } from '@platform/device/screen';
 
 export interface AlertBannerProps {
   readonly icon: ReactNode;

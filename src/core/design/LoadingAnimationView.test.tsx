@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLottiePlayerForTests, type LottieRequest } from '../../platform/animation/lottie';
+import { setLottiePlayerForTests, type LottieRequest } from '@platform/animation/lottie';
 import { LoadingAnimationView } from './LoadingAnimationView';
 
 afterEach(() => {

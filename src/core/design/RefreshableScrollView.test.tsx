@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
 function pull(element: HTMLElement, distance: number) {

@@ -1,7 +1,7 @@
 // A scroll column that can be pulled down at its top edge to refresh, even when its content is shorter
 // than the screen; or, when not refreshable, a plain column whose child fills the space.
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { colors } from './theme/colors';
 import './design.css';
 

@@ -1,9 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serviceLocator, type Token } from '../../platform/locator/serviceLocator';
-import { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
-import { NedbDocumentsDirectory } from '../../platform/storage/NedbDocumentsDirectory';
+import { serviceLocator, type Token } from '@platform/locator/serviceLocator';
+import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
+import { NedbDocumentsDirectory } from '@platform/storage/NedbDocumentsDirectory';
 import { AnalyticsBloc } from '../analytics/AnalyticsBloc';
 import { AppConfigurationRepository } from '../config/domain/AppConfigurationRepository';
 import { FirebaseFirestoreService } from '../config/data/FirebaseFirestoreService';
@@ -18,7 +18,7 @@ import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcc
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 import { setupServiceLocator } from './setupServiceLocator';
 
-vi.mock('../../platform/device/files', () => ({ ensureDocumentsDirectory: () => Promise.resolve() }));
+vi.mock('@platform/device/files', () => ({ ensureDocumentsDirectory: () => Promise.resolve() }));
 
 async function documentsWith(files: Record<string, string>): Promise<NedbDocumentsDirectory> {
   const root = join(mkdtempSync(join(tmpdir(), 'registry-')), 'documents');

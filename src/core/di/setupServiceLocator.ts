@@ -1,14 +1,14 @@
 // Fills the registry once, before the first frame: the documents directory, preferences and
 // package information, the encrypted configuration database (moved once from the older file),
 // then every type of the app.
-import { ensureDocumentsDirectory } from '../../platform/device/files';
-import { configureSharedInternetChecker } from '../../platform/device/internetReachability';
-import { getPackageInfo, type PackageInfo } from '../../platform/device/packageInfo';
-import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
-import { appDocumentsDirectory } from '../../platform/storage/appDocumentsDirectory';
-import { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
-import type { DocumentsDirectory } from '../../platform/storage/DocumentsDirectory';
-import type { Preferences } from '../../platform/storage/preferences';
+import { ensureDocumentsDirectory } from '@platform/device/files';
+import { configureSharedInternetChecker } from '@platform/device/internetReachability';
+import { getPackageInfo, type PackageInfo } from '@platform/device/packageInfo';
+import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
+import { appDocumentsDirectory } from '@platform/storage/appDocumentsDirectory';
+import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
+import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
+import type { Preferences } from '@platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';

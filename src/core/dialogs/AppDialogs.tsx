@@ -1,5 +1,5 @@
 // The app screens' dialogs: confirmation, error and information.
-import type { Navigator } from '../../platform/navigator/Navigator';
+import type { Navigator } from '@platform/navigator';
 import { AlertDialogView } from './AlertDialogView';
 import { DialogRoute, type CloseDialog } from './DialogRoute';
 

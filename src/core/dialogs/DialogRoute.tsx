@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
+import { useNavigator, useRoute } from '@platform/navigator';
 
 /** Closes the dialog a view is drawn in (and only it), with an optional value. */
 export type CloseDialog = (value?: unknown) => void;

@@ -1,5 +1,5 @@
 // The account screens' confirmation dialog, with an optional cancel button.
-import type { Navigator } from '../../platform/navigator/Navigator';
+import type { Navigator } from '@platform/navigator';
 import { AlertDialogView, type DialogButton } from './AlertDialogView';
 import { DialogRoute, type CloseDialog } from './DialogRoute';
 

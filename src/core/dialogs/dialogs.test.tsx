@@ -1,8 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import type { Navigator } from '../../platform/navigator/Navigator';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { NavigatorKey, NavigatorView, type Navigator } from '@platform/navigator';
 import { AppDialogs } from './AppDialogs';
 import { SdkDialogs } from './SdkDialogs';
 

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AppDialogs } from './AppDialogs';
 import { SdkDialogs } from './SdkDialogs';
 

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../platform/http/HttpClient';
-import { debugLog } from '../../platform/log/debugLog';
+import type { HttpResponse } from '@platform/http/HttpClient';
+import { debugLog } from '@platform/log/debugLog';
 import type { AnalyticsData } from '../analytics/analyticsKeys';
 import { readDateHeader } from '../network/readDateHeader';
 import { getFlavorLogId } from '../analytics/getFlavorLogId';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/storage/preferences';
+import type { Preferences } from '@platform/storage/preferences';
 import { getPreferences } from '../storage/getPreferences';
 import { audienceMeasurementTemporaryAcceptedKey, collectionLogsStartTimeKey } from './supportLogKeys';
 

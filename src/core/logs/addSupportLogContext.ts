@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/log/debugLog';
+import { debugLog } from '@platform/log/debugLog';
 import type { AnalyticsRepository } from '../analytics/AnalyticsRepository';
 import { addCommonAnalyticsData } from '../analytics/addCommonAnalyticsData';
 import type { AnalyticsData } from '../analytics/analyticsKeys';

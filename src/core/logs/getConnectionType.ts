@@ -1,4 +1,4 @@
-import { platformConnectivity, type ConnectivityStatus } from '../../platform/device/connectivity';
+import { platformConnectivity, type ConnectivityStatus } from '@platform/device/connectivity';
 
 const reported = ['wifi', 'mobile', 'ethernet', 'vpn'] as const;
 

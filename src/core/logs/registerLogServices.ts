@@ -1,7 +1,7 @@
 // Registrations of the support log collection (every one a factory), and its hand-off to the HTTP
 // client's logging interceptor.
-import type { HttpResponse } from '../../platform/http/HttpClient';
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import type { HttpResponse } from '@platform/http/HttpClient';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AnalyticsRepository } from '../analytics/AnalyticsRepository';
 import { TrackDebugModeUseCase } from '../analytics/TrackDebugModeUseCase';
 import { ApiCallLogging } from '../network/ApiCallLogging';

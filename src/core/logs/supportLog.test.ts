@@ -1,7 +1,7 @@
-import { HttpHeaders, type HttpResponse } from '../../platform/http/HttpClient';
-import { FakeAnalyticsSdk } from '../../platform/testing/FakeAnalyticsSdk';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
-import { setAnalyticsSdk } from '../../platform/sdk/analytics/analyticsSdk';
+import { HttpHeaders, type HttpResponse } from '@platform/http/HttpClient';
+import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
+import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
 import { setAppVersionForTests } from '../analytics/addCommonAnalyticsData';
 import { AnalyticsRepositoryImpl } from '../analytics/AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from '../analytics/AnalyticsSdkDataSource';

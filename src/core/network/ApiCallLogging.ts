@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../platform/http/HttpClient';
+import type { HttpResponse } from '@platform/http/HttpClient';
 
 /**
  * Where the HTTP client hands every request and response for the support log: the registry's

@@ -1,18 +1,17 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { HttpResponse } from '../../platform/http/HttpClient';
-import { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import { Navigator } from '../../platform/navigator/Navigator';
+import type { HttpResponse } from '@platform/http/HttpClient';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { NavigatorKey, Navigator } from '@platform/navigator';
 import {
   BotProtectionClient,
   botProtectionCookiePreference,
-} from '../../platform/sdk/botProtection/BotProtectionClient';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
-import { appOrigin } from '../../platform/device/appOrigin';
-import { setDebugLogSink } from '../../platform/log/debugLog';
-import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
+} from '@platform/sdk/botProtection/BotProtectionClient';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
+import { appOrigin } from '@platform/device/appOrigin';
+import { setDebugLogSink } from '@platform/log/debugLog';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { ApiCallLogging } from './ApiCallLogging';
 import { HttpClientProvider } from './HttpClientProvider';
 import { accountClientId } from './accountClientId';

@@ -1,12 +1,12 @@
 // Builds the HTTP client of one network operation: the app's identity and JSON headers, the
 // bot-protection interceptor, then the logging interceptor. Each data source that calls the network
 // owns one provider.
-import { HttpClient, type HttpTransport } from '../../platform/http/HttpClient';
-import { fetchTransport } from '../../platform/http/fetchTransport';
-import { serviceLocator, type ServiceLocator } from '../../platform/locator/serviceLocator';
-import { appNavigatorKey, type NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import type { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
-import { botProtectionClient } from '../../platform/sdk/botProtection/botProtection';
+import { HttpClient, type HttpTransport } from '@platform/http/HttpClient';
+import { fetchTransport } from '@platform/http/fetchTransport';
+import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
+import { appNavigatorKey, type NavigatorKey } from '@platform/navigator';
+import type { BotProtectionClient } from '@platform/sdk/botProtection/BotProtectionClient';
+import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import { accountClientId } from './accountClientId';
 import { ApiCallLogging } from './ApiCallLogging';
 import { appBotProtectionInterceptor } from './appBotProtectionInterceptor';

@@ -1,11 +1,11 @@
-import type { HttpClient } from '../../platform/http/HttpClient';
-import { appNavigatorKey, type NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import type { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
-import { botProtectionClient } from '../../platform/sdk/botProtection/botProtection';
+import type { HttpClient } from '@platform/http/HttpClient';
+import { appNavigatorKey, type NavigatorKey } from '@platform/navigator';
+import type { BotProtectionClient } from '@platform/sdk/botProtection/BotProtectionClient';
+import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import {
   createBotProtectionInterceptor,
   type BotProtectionInterceptor,
-} from '../../platform/sdk/botProtection/createBotProtectionInterceptor';
+} from '@platform/sdk/botProtection/createBotProtectionInterceptor';
 import { appSettings } from '../settings/appSettings';
 
 /** The bot-protection interceptor for `client`, with the app's client key and captcha hosts. */

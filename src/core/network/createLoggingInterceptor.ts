@@ -1,7 +1,7 @@
 // Hands every request, response and error of a client to the debug log and the support log. The
 // debug log is silent in the production build, so bodies never reach it there.
-import type { HttpClientError, HttpInterceptor, HttpResponse } from '../../platform/http/HttpClient';
-import { debugLog } from '../../platform/log/debugLog';
+import type { HttpClientError, HttpInterceptor, HttpResponse } from '@platform/http/HttpClient';
+import { debugLog } from '@platform/log/debugLog';
 import type { ApiCallLogging } from './ApiCallLogging';
 
 function bodyText(data: unknown): string {

@@ -1,4 +1,4 @@
-import type { HttpHeaders } from '../../platform/http/HttpHeaders';
+import type { HttpHeaders } from '@platform/http/HttpHeaders';
 
 /** The server's single "date" header, or undefined without one; several values are an error. */
 export function readDateHeader(headers: HttpHeaders): string | undefined {

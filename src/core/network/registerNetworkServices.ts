@@ -1,9 +1,9 @@
 // Registrations of the HTTP client and of the connectivity feature.
-import { platformConnectivity } from '../../platform/device/connectivity';
-import { sharedInternetChecker } from '../../platform/device/internetReachability';
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { setBotProtectionClient } from '../../platform/sdk/botProtection/botProtection';
-import type { Preferences } from '../../platform/storage/preferences';
+import { platformConnectivity } from '@platform/device/connectivity';
+import { sharedInternetChecker } from '@platform/device/internetReachability';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { setBotProtectionClient } from '@platform/sdk/botProtection/botProtection';
+import type { Preferences } from '@platform/storage/preferences';
 import { CheckConnectivityUseCase } from '../connectivity/CheckConnectivityUseCase';
 import { ConnectivityBloc } from '../connectivity/ConnectivityBloc';
 import { ConnectivityDataSource } from '../connectivity/ConnectivityDataSource';

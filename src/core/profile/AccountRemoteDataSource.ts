@@ -1,7 +1,7 @@
 // The customer-account process API: the customer record, last month's savings and the loyalty
 // balance, each on a new client with the bearer token.
-import { HttpClientError, type HttpResponse } from '../../platform/http/HttpClient';
-import { ServerException } from '../../platform/result/Failure';
+import { HttpClientError, type HttpResponse } from '@platform/http/HttpClient';
+import { ServerException } from '@platform/result/Failure';
 import { bearerOptions } from '../network/bearerOptions';
 import type { HttpClientProvider } from '../network/HttpClientProvider';
 import { AccountUserDto } from './AccountUserDto';

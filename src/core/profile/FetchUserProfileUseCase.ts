@@ -1,5 +1,5 @@
-import type { Either } from '../../platform/result/Either';
-import type { Failure } from '../../platform/result/Failure';
+import type { Either } from '@platform/result/Either';
+import type { Failure } from '@platform/result/Failure';
 import type { UserProfile } from './UserProfile';
 import type { UserRepository } from './UserRepository';
 

@@ -1,6 +1,6 @@
-import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
-import type { RecordStore } from '../../platform/storage/RecordStore';
-import { debugLog } from '../../platform/log/debugLog';
+import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
+import type { RecordStore } from '@platform/storage/RecordStore';
+import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '../logs/redactSecrets';
 import type { UserProfile } from './UserProfile';
 import { UserProfileModel } from './UserProfileModel';

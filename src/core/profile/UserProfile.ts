@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 
 export interface UserProfileFields {
   readonly email?: string | undefined;

@@ -1,9 +1,9 @@
-import { HttpClientError } from '../../platform/http/HttpClient';
-import { debugLog } from '../../platform/log/debugLog';
-import { left, right, type Either } from '../../platform/result/Either';
-import { Failure, ServerException } from '../../platform/result/Failure';
-import { MissingPluginException, PlatformException } from '../../platform/channels/MethodChannel';
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { HttpClientError } from '@platform/http/HttpClient';
+import { debugLog } from '@platform/log/debugLog';
+import { left, right, type Either } from '@platform/result/Either';
+import { Failure, ServerException } from '@platform/result/Failure';
+import { MissingPluginException, PlatformException } from '@platform/channels/MethodChannel';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { describeError } from '../logs/redactSecrets';
 import type { AccountRemoteDataSource, RemoteUserProfile } from './AccountRemoteDataSource';
 import type { AccountSdkSessionDataSource } from './AccountSdkSessionDataSource';

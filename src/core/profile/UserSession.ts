@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import type { SessionUserData } from './AccessManagementSdk';
 
 /** The session as the session data source gives it: the tokens without the SSO token. */

@@ -1,6 +1,6 @@
 // Reading the claims of the session's JWTs on the device. Nothing here checks a signature: the
 // tokens come from the access-management SDK, and the servers that receive them verify them.
-import { isJsonMap } from '../../platform/json/json';
+import { isJsonMap } from '@platform/json/json';
 
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });

@@ -1,4 +1,4 @@
-import { Failure } from '../../platform/result/Failure';
+import { Failure } from '@platform/result/Failure';
 
 /** The customer-account API does not know the signed-in customer ("compte" answered 404). */
 export class UnauthorizedException extends Error {

@@ -1,6 +1,6 @@
 // Reading the customer JSON of the customer-account API and of the stored "user_data" record. A
 // value of the wrong shape fails with `ProfileFormatError`.
-import { isJsonMap, type JsonMap } from '../../platform/json/json';
+import { isJsonMap, type JsonMap } from '@platform/json/json';
 import { ProfileFormatError } from './profileFailures';
 
 export { isJsonMap, type JsonMap };

@@ -1,6 +1,6 @@
 // Registrations of the customer profile and the session (every one a factory).
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
-import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import { ConnectivityDataSource } from '../connectivity/ConnectivityDataSource';
 import { getAccountApiBaseUrl } from '../network/getAccountApiBaseUrl';
 import { HttpClientProvider } from '../network/HttpClientProvider';

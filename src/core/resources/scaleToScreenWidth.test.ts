@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenSizeForTests } from '../../platform/device/screen';
+import { setScreenSizeForTests } from '@platform/device/screen';
 import { imageAssetPath, iconAssetPath, pngAssetPath, svgImageAssetPath } from './AppAssets';
 import { scaleToScreenWidth } from './scaleToScreenWidth';
 

@@ -1,5 +1,5 @@
 // Sizes in the design are drawn for a 780-point-wide screen; this converts one to the current screen.
-import { screenWidth } from '../../platform/device/screen';
+import { screenWidth } from '@platform/device/screen';
 
 export const designScreenWidth = 780;
 

@@ -1,4 +1,4 @@
-import { appOrigin } from '../../platform/device/appOrigin';
+import { appOrigin } from '@platform/device/appOrigin';
 
 // Build settings of the deployment (hosts, client identifiers and secrets, keys), compiled into the
 // bundle from settings/<deployment>.json. Values are never logged.

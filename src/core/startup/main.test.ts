@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { crashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import type { CrashReport } from '../../platform/sdk/crashReporting/CrashReportingApi';
+import { crashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import type { CrashReport } from '@platform/sdk/crashReporting/CrashReportingApi';
 import { currentFlavor, setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';
 
@@ -21,8 +21,8 @@ const record =
   };
 
 const reloadApp = vi.fn();
-vi.mock('../../platform/device/launchScreen', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/device/launchScreen')>()),
+vi.mock('@platform/device/launchScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/device/launchScreen')>()),
   keepLaunchScreen: () => {
     note('keepLaunchScreen');
   },
@@ -30,7 +30,7 @@ vi.mock('../../platform/device/launchScreen', async (importOriginal) => ({
     reloadApp();
   },
 }));
-vi.mock('../../platform/device/systemUi', () => ({
+vi.mock('@platform/device/systemUi', () => ({
   showOnlyBottomOverlay: () => record('showOnlyBottomOverlay')(),
   setWebContentsDebuggingEnabled: (enabled: boolean) =>
     record(`setWebContentsDebuggingEnabled(${enabled})`)(),
@@ -42,7 +42,7 @@ vi.mock('../../platform/device/systemUi', () => ({
 vi.mock('./precacheSvgAssets', () => ({
   precacheSvgAssets: () => record(`precacheSvgAssets[${currentFlavor()}]`)(),
 }));
-vi.mock('../../platform/sdk/firebase/firebaseApp', () => ({
+vi.mock('@platform/sdk/firebase/firebaseApp', () => ({
   initializeFirebaseApp: (...args: unknown[]) => record('initializeFirebaseApp')(...args),
 }));
 let setupFailure: Error | undefined;
@@ -53,7 +53,7 @@ vi.mock('../di/setupServiceLocator', () => ({
   },
 }));
 vi.mock('./splashImages', () => ({ precacheSplashImages: () => record('precacheSplashImages')() }));
-vi.mock('../../platform/view/attachRootView', () => ({
+vi.mock('@platform/view/attachRootView', () => ({
   attachRootView: (_view: unknown, onToolkitError: (error: unknown, stack: string | undefined) => void) => {
     calls.push('attachRootView');
     onToolkitError(new Error('toolkit'), 'at View');

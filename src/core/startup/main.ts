@@ -1,11 +1,11 @@
 // Program entry: the start-up sequence, then crash reporting for every kind of uncaught error,
 // then the root view. A start-up that fails shows a retry message in place of the launch screen.
 import { createElement } from 'react';
-import { reloadApp, showStartUpFailure } from '../../platform/device/launchScreen';
-import { installPlatformErrorHandler, runGuarded } from '../../platform/errors/globalErrorHandlers';
-import { crashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { initializeFirebaseApp } from '../../platform/sdk/firebase/firebaseApp';
-import { attachRootView } from '../../platform/view/attachRootView';
+import { reloadApp, showStartUpFailure } from '@platform/device/launchScreen';
+import { installPlatformErrorHandler, runGuarded } from '@platform/errors/globalErrorHandlers';
+import { crashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { initializeFirebaseApp } from '@platform/sdk/firebase/firebaseApp';
+import { attachRootView } from '@platform/view/attachRootView';
 import { getFirebaseOptions } from '../flavors/firebaseOptions';
 import { FlavorEnum } from '../flavors/FlavorEnum';
 import { AppRoot } from '../root/AppRoot';

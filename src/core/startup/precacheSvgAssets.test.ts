@@ -1,4 +1,4 @@
-import { svgCacheKey, vectorGraphicsCache } from '../../platform/svg/vectorGraphicsCache';
+import { svgCacheKey, vectorGraphicsCache } from '@platform/svg/vectorGraphicsCache';
 import { isPrecachableSvgAsset, precacheSvgAssets } from './precacheSvgAssets';
 
 const svg = (id: string): string => `<svg xmlns="http://www.w3.org/2000/svg" id="${id}"></svg>`;

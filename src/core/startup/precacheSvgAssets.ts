@@ -1,7 +1,7 @@
 // Compiles every SVG icon of the asset manifest into the vector-graphics cache before the first
 // frame, one after another, so the first screens draw without loading work.
-import { loadAssetString } from '../../platform/view/assetBundle';
-import { compileSvgAsset, svgCacheKey, vectorGraphicsCache } from '../../platform/svg/vectorGraphicsCache';
+import { loadAssetString } from '@platform/view/assetBundle';
+import { compileSvgAsset, svgCacheKey, vectorGraphicsCache } from '@platform/svg/vectorGraphicsCache';
 
 export const assetManifestKey = 'AssetManifest.json';
 

@@ -1,14 +1,14 @@
 // Everything that must exist before the first frame, strictly in order. A failing step is not
 // caught here: it ends `main` before the root view is attached.
-import { keepLaunchScreen } from '../../platform/device/launchScreen';
-import { markPerformance } from '../../platform/device/performanceMarks';
+import { keepLaunchScreen } from '@platform/device/launchScreen';
+import { markPerformance } from '@platform/device/performanceMarks';
 import {
   lockPortraitUp,
   setWebContentsDebuggingEnabled,
   setWebViewDebugLogging,
   showOnlyBottomOverlay,
-} from '../../platform/device/systemUi';
-import { initializeFirebaseApp } from '../../platform/sdk/firebase/firebaseApp';
+} from '@platform/device/systemUi';
+import { initializeFirebaseApp } from '@platform/sdk/firebase/firebaseApp';
 import { setupServiceLocator } from '../di/setupServiceLocator';
 import { setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';

@@ -1,4 +1,4 @@
-import * as files from '../../platform/device/files';
+import * as files from '@platform/device/files';
 import {
   getSplashBackgroundPath,
   getSplashLogoPath,
@@ -6,7 +6,7 @@ import {
   resetSplashImagesForTests,
 } from './splashImages';
 
-vi.mock('../../platform/device/files', () => ({
+vi.mock('@platform/device/files', () => ({
   documentsFileExists: vi.fn(),
   documentsFilePath: (name: string) => `DOCUMENTS/${name}`,
 }));

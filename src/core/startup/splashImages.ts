@@ -1,6 +1,6 @@
 // The splash images downloaded during an earlier run. Only those found on disk at launch are used
 // in this run; one downloaded later waits for the next launch.
-import { documentsFileExists, documentsFilePath } from '../../platform/device/files';
+import { documentsFileExists, documentsFilePath } from '@platform/device/files';
 
 export const splashBackgroundFileName = 'splash_background.png';
 export const splashLogoFileName = 'splash_logo.png';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
-import { RecordDecodeError } from '../../platform/storage/RecordDecodeError';
+import { RecordDecodeError } from '@platform/storage/RecordDecodeError';
 import { appSettings } from '../settings/appSettings';
 import { createEncryptedDatabaseCodec } from './createEncryptedDatabaseCodec';
 import { deriveDatabaseKey } from './deriveDatabaseKey';

@@ -1,4 +1,4 @@
-import type { RecordCodec } from '../../platform/storage/RecordCodec';
+import type { RecordCodec } from '@platform/storage/RecordCodec';
 import type { EncryptedRecordDecoder } from './EncryptedRecordDecoder';
 import type { EncryptedRecordEncoder } from './EncryptedRecordEncoder';
 

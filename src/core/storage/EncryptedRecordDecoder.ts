@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../platform/storage/JsonValue';
-import { RecordDecodeError } from '../../platform/storage/RecordDecodeError';
+import type { JsonValue } from '@platform/storage/JsonValue';
+import { RecordDecodeError } from '@platform/storage/RecordDecodeError';
 import { decodeBase64, decodeBase64Prefix } from './base64';
 import { RecordCipher } from './RecordCipher';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/storage/JsonValue';
+import type { JsonValue } from '@platform/storage/JsonValue';
 import { encodeBase64 } from './base64';
 import { RecordCipher } from './RecordCipher';
 

@@ -1,4 +1,4 @@
-import { generateRandomBytes } from '../../platform/device/randomBytes';
+import { generateRandomBytes } from '@platform/device/randomBytes';
 import { deriveDatabaseKey } from './deriveDatabaseKey';
 import { EncryptedRecordCodec } from './EncryptedRecordCodec';
 import { EncryptedRecordDecoder } from './EncryptedRecordDecoder';

@@ -1,5 +1,5 @@
-import { CapacitorPreferences } from '../../platform/storage/CapacitorPreferences';
-import type { Preferences } from '../../platform/storage/preferences';
+import { CapacitorPreferences } from '@platform/storage/CapacitorPreferences';
+import type { Preferences } from '@platform/storage/preferences';
 
 let instance: Preferences | undefined;
 

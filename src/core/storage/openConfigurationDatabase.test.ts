@@ -1,10 +1,10 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NedbDocumentsDirectory } from '../../platform/storage/NedbDocumentsDirectory';
-import { RecordDecodeError } from '../../platform/storage/RecordDecodeError';
-import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
+import { NedbDocumentsDirectory } from '@platform/storage/NedbDocumentsDirectory';
+import { RecordDecodeError } from '@platform/storage/RecordDecodeError';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { createEncryptedDatabaseCodec } from './createEncryptedDatabaseCodec';
 import {
   configurationDatabaseName,

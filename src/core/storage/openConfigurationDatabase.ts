@@ -1,7 +1,7 @@
 // Opening the configuration database, with the one-time move of the older, unencrypted file.
-import type { DocumentDatabase } from '../../platform/storage/DocumentDatabase';
-import type { DocumentsDirectory } from '../../platform/storage/DocumentsDirectory';
-import type { RecordCodec } from '../../platform/storage/RecordCodec';
+import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
+import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
+import type { RecordCodec } from '@platform/storage/RecordCodec';
 
 export const configurationDatabaseName = 'app_configurations.db';
 export const legacyConfigurationDatabaseName = 'app_configuration.db';

@@ -1,6 +1,6 @@
-import { setCrashReporting } from '../../platform/sdk/crashReporting/crashReporting';
-import { FakeCrashReporting } from '../../platform/testing/FakeCrashReporting';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { getPreferences, setPreferences } from './getPreferences';
 import { setBoolPreference } from './setBoolPreference';
 

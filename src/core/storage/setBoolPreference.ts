@@ -1,4 +1,4 @@
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { getPreferences } from './getPreferences';
 
 /** Writes a boolean preference; answers whether the platform stored it. */

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { GetAppConfigurationUseCase } from '../../core/config/domain/usecases/GetAppConfigurationUseCase';
 import { GetFunctionalAppConfigurationUseCase } from '../../core/config/domain/usecases/GetFunctionalAppConfigurationUseCase';
-import { serviceLocator } from '../../platform/locator/serviceLocator';
-import type { Either } from '../../platform/result/Either';
-import type { Failure } from '../../platform/result/Failure';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import type { Either } from '@platform/result/Either';
+import type { Failure } from '@platform/result/Failure';
 
 interface Outcome {
   readonly technical: unknown;

@@ -3,7 +3,7 @@ import { appAccessManagementBridge } from '../../account/accessManagement/appAcc
 import { alwaysMounted } from '../../account/accessManagement/ViewContext';
 import { FetchUserProfileUseCase } from '../../core/profile/FetchUserProfileUseCase';
 import { GetAuthTokenUseCase } from '../../core/profile/GetAuthTokenUseCase';
-import { serviceLocator } from '../../platform/locator/serviceLocator';
+import { serviceLocator } from '@platform/locator/serviceLocator';
 
 async function signIn(email: string, password: string): Promise<unknown> {
   const bridge = appAccessManagementBridge();

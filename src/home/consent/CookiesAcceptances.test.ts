@@ -1,4 +1,4 @@
-import { isEqual } from '../../platform/bloc/equatable';
+import { isEqual } from '@platform/bloc';
 import { CookiesAcceptances } from './CookiesAcceptances';
 
 describe('CookiesAcceptances', () => {

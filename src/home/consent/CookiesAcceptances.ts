@@ -1,6 +1,6 @@
 // The customer's cookie consent, one answer per category. Every field may be unanswered
 // (undefined): the first run has no record at all.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 
 export interface CookiesAcceptancesFields {
   readonly personalisationAcceptances?: boolean | undefined;

@@ -1,7 +1,7 @@
 // The stored form of the consent, the record "cookiesAcceptances": unanswered flags are stored as
 // null and a missing date as the text "null".
-import { jsonBoolean, jsonText, readOptional, type JsonMap } from '../../platform/json/json';
-import type { JsonObject } from '../../platform/storage/JsonValue';
+import { jsonBoolean, jsonText, readOptional, type JsonMap } from '@platform/json/json';
+import type { JsonObject } from '@platform/storage/JsonValue';
 import type { CookiesAcceptancesCodec } from '../../core/config/domain/CookiesAcceptancesCodec';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../../core/config/domain/isoDateTime';
 import { CookiesAcceptances } from './CookiesAcceptances';

@@ -1,5 +1,5 @@
 import { AnalyticsPrivacyStatus } from '../../core/analytics/AnalyticsSdkDataSource';
-import type { JsonValue } from '../../platform/storage/JsonValue';
+import type { JsonValue } from '@platform/storage/JsonValue';
 import { CookiesAcceptances } from './CookiesAcceptances';
 import { consentTestBed } from './testing/consentTestBed';
 

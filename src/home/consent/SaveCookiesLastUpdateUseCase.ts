@@ -1,5 +1,5 @@
 import type { AppConfigurationRepository } from '../../core/config/domain/AppConfigurationRepository';
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 
 /** Remembers which version of the consent banner was answered. */
 export class SaveCookiesLastUpdateUseCase {

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { audienceConsentStoreOf, type AudienceConsentStore } from '../../core/logs/AudienceConsentStore';
 import { GetCookiesAcceptancesUseCase } from './GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';

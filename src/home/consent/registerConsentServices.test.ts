@@ -1,8 +1,8 @@
-import { ServiceLocator } from '../../platform/locator/serviceLocator';
-import { FakeAnalyticsSdk } from '../../platform/testing/FakeAnalyticsSdk';
-import { FakeCloudDocumentStore } from '../../platform/testing/FakeCloudDocumentStore';
-import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
 import { AnalyticsRepositoryImpl } from '../../core/analytics/AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from '../../core/analytics/AnalyticsSdkDataSource';

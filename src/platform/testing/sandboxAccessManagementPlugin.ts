@@ -1,6 +1,6 @@
 // The web access-management plugin pointed at a test sandbox, with the app's client credentials as
 // the sandbox knows them, over in-memory secure storage and a fake biometric check.
-import { appClient } from '../../../sandbox/data/appClient';
+import { appClient } from '@sandbox/data/appClient';
 import { WebAccessManagementPlugin } from '../sdk/accessManagement/WebAccessManagementPlugin';
 import { FakeBiometrics } from './FakeBiometrics';
 import { MemorySecureStorage } from './MemorySecureStorage';

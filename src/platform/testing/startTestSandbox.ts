@@ -1,6 +1,6 @@
 // The sandbox in the test's own process, listening on a free port, for tests that talk HTTP to it.
-import { buildSandbox } from '../../../sandbox/buildSandbox';
-import type { SandboxContext } from '../../../sandbox/SandboxContext';
+import { buildSandbox } from '@sandbox/buildSandbox';
+import type { SandboxContext } from '@sandbox/SandboxContext';
 
 export interface TestSandbox {
   /** "http://127.0.0.1:port" */

@@ -1,12 +1,12 @@
 // The configuration repository. Online, the remote configuration is fetched, checked, stored and
 // answered; offline, or when the fetch fails, the local records answer. A document is validated
 // before it is stored, so a malformed one never replaces good local records.
-import { left, right, type Either } from '../../../platform/result/Either';
-import { Failure, ServerException } from '../../../platform/result/Failure';
-import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReporting';
-import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
-import type { JsonObject } from '../../../platform/storage/JsonValue';
-import type { Stream } from '../../../platform/stream/Stream';
+import { left, right, type Either } from '@platform/result/Either';
+import { Failure, ServerException } from '@platform/result/Failure';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import type { DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStore';
+import type { JsonObject } from '@platform/storage/JsonValue';
+import type { Stream } from '@platform/stream/Stream';
 import type { ConnectivityDataSource } from '../../connectivity/ConnectivityDataSource';
 import { AppConfigurationRepository } from '../domain/AppConfigurationRepository';
 import { ConfigurationFormatError } from '../domain/ConfigurationFormatError';

@@ -1,10 +1,10 @@
 import { setCurrentFlavor } from '../../flavors/currentFlavor';
 import { allFlavors, FlavorEnum } from '../../flavors/FlavorEnum';
-import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
-import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
-import { ServiceLocator } from '../../../platform/locator/serviceLocator';
-import { MemoryDocumentDatabase } from '../../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../../platform/testing/MemoryPreferences';
+import { Timestamp } from '@platform/sdk/firestore/Timestamp';
+import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { registerConfigurationServices } from '../registerConfigurationServices';
 import { FirebaseFirestoreService } from './FirebaseFirestoreService';
 

@@ -1,11 +1,8 @@
 // The technical configuration's document in the cloud store: collection "technical", document
 // "PROD" whatever the flavour. The flavour it holds only names the document in failure messages.
-import type {
-  CloudDocumentStore,
-  DocumentSnapshot,
-} from '../../../platform/sdk/firestore/CloudDocumentStore';
-import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReporting';
-import type { Stream } from '../../../platform/stream/Stream';
+import type { CloudDocumentStore, DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStore';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import type { Stream } from '@platform/stream/Stream';
 import { FlavorEnum, flavorText } from '../../flavors/FlavorEnum';
 import { convertDocumentMap } from './convertDocumentMap';
 

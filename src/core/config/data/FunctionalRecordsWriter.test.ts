@@ -1,5 +1,5 @@
-import functionalDefaults from '../../../../public/lib/assets/local_data/app_configuration_functional.json';
-import type { JsonValue } from '../../../platform/storage/JsonValue';
+import functionalDefaults from '@public/lib/assets/local_data/app_configuration_functional.json';
+import type { JsonValue } from '@platform/storage/JsonValue';
 import { configurationTestBed } from '../testing/configurationTestBed';
 import { observedRecords } from '../testing/observedRecords';
 

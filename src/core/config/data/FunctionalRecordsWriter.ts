@@ -2,9 +2,9 @@
 // transactions, so every part is checked before the first write, the records are read before they
 // are replaced, and a failed write puts back every record the save had touched: a document is
 // stored whole or not at all.
-import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReporting';
-import type { JsonValue } from '../../../platform/storage/JsonValue';
-import { RecordDecodeError } from '../../../platform/storage/RecordDecodeError';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import type { JsonValue } from '@platform/storage/JsonValue';
+import { RecordDecodeError } from '@platform/storage/RecordDecodeError';
 import {
   functionalPartsWriteOrder,
   hasPartJsonType,

@@ -1,5 +1,5 @@
-import functionalDefaults from '../../../../public/lib/assets/local_data/app_configuration_functional.json';
-import type { JsonValue } from '../../../platform/storage/JsonValue';
+import functionalDefaults from '@public/lib/assets/local_data/app_configuration_functional.json';
+import type { JsonValue } from '@platform/storage/JsonValue';
 import type { FunctionalPartKey } from '../domain/models/functionalParts';
 import { NavBarModel } from '../domain/models/navBarModels';
 import { EscUrlsModel, WebAppStlModel, HomepageModel } from '../domain/models/simpleParts';

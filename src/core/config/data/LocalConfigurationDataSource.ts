@@ -2,10 +2,10 @@
 // per functional part, the version the cache was last checked for (a preference), and the cookie
 // consent (a record, and the banner version answered as a preference). Each part's reader builds
 // its model from the record; a missing or malformed record fails where its part has required fields.
-import { isJsonMap } from '../../../platform/json/json';
-import type { JsonObject, JsonValue } from '../../../platform/storage/JsonValue';
-import type { Preferences } from '../../../platform/storage/preferences';
-import type { RecordStore } from '../../../platform/storage/RecordStore';
+import { isJsonMap } from '@platform/json/json';
+import type { JsonObject, JsonValue } from '@platform/storage/JsonValue';
+import type { Preferences } from '@platform/storage/preferences';
+import type { RecordStore } from '@platform/storage/RecordStore';
 import type { CookiesAcceptancesCodec } from '../domain/CookiesAcceptancesCodec';
 import { AppConfigurationModel } from '../domain/models/AppConfiguration';
 import {

@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../../platform/device/packageInfo';
+import type { PackageInfo } from '@platform/device/packageInfo';
 
 /** The app's package information, read once at start-up. */
 export class PackageInfoDataSource {

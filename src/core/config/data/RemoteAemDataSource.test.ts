@@ -1,6 +1,6 @@
-import technicalDefaults from '../../../../public/lib/assets/local_data/app_configuration_technical.json';
-import { NavigatorKey } from '../../../platform/navigator/appNavigatorKey';
-import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
+import technicalDefaults from '@public/lib/assets/local_data/app_configuration_technical.json';
+import { NavigatorKey } from '@platform/navigator';
+import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
 import { HttpClientProvider, NavigatorNotReadyError } from '../../network/HttpClientProvider';
 import { FirebaseFirestoreService } from './FirebaseFirestoreService';
 import { RemoteAemDataSource } from './RemoteAemDataSource';

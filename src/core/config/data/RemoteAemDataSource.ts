@@ -1,14 +1,14 @@
 // The remote side of the configuration: the technical document of the cloud store and the
 // functional configuration of the content server (HTTP Basic with the flavour's client credentials).
-import { HttpClientError } from '../../../platform/http/HttpClient';
-import { debugLog } from '../../../platform/log/debugLog';
-import { ServerException } from '../../../platform/result/Failure';
-import { reportNonFatal } from '../../../platform/sdk/crashReporting/crashReporting';
-import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
-import type { Stream } from '../../../platform/stream/Stream';
+import { HttpClientError } from '@platform/http/HttpClient';
+import { debugLog } from '@platform/log/debugLog';
+import { ServerException } from '@platform/result/Failure';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import type { DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStore';
+import type { Stream } from '@platform/stream/Stream';
 import { getClientId, getClientSecret } from '../../flavors/flavorSettings';
 import { NavigatorNotReadyError, type HttpClientProvider } from '../../network/HttpClientProvider';
-import { isJsonMap } from '../../../platform/json/json';
+import { isJsonMap } from '@platform/json/json';
 import { basicAuthorization } from './basicAuthorization';
 import { contentServerUrl } from './contentServerUrl';
 import type { FirebaseFirestoreService } from './FirebaseFirestoreService';

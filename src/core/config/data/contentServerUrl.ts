@@ -1,4 +1,4 @@
-import { appOrigin } from '../../../platform/device/appOrigin';
+import { appOrigin } from '@platform/device/appOrigin';
 
 /**
  * The functional configuration's address, resolved against the app's origin. The content server's

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../platform/json/json';
-import { Timestamp } from '../../../platform/sdk/firestore/Timestamp';
+import { isJsonMap } from '@platform/json/json';
+import { Timestamp } from '@platform/sdk/firestore/Timestamp';
 import { formatLocalIsoDateTime } from '../domain/isoDateTime';
 
 /**

@@ -1,8 +1,8 @@
-import type { Either } from '../../../platform/result/Either';
-import type { Failure } from '../../../platform/result/Failure';
-import type { DocumentSnapshot } from '../../../platform/sdk/firestore/CloudDocumentStore';
-import type { JsonObject } from '../../../platform/storage/JsonValue';
-import type { Stream } from '../../../platform/stream/Stream';
+import type { Either } from '@platform/result/Either';
+import type { Failure } from '@platform/result/Failure';
+import type { DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStore';
+import type { JsonObject } from '@platform/storage/JsonValue';
+import type { Stream } from '@platform/stream/Stream';
 import type { CookiesAcceptancesCodec } from './CookiesAcceptancesCodec';
 import type { AppConfigurationModel } from './models/AppConfiguration';
 import type {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../platform/json/json';
-import type { JsonObject } from '../../../platform/storage/JsonValue';
+import type { JsonMap } from '@platform/json/json';
+import type { JsonObject } from '@platform/storage/JsonValue';
 
 /**
  * The consent record "cookiesAcceptances" as the consent feature reads and writes it. The

@@ -1,4 +1,4 @@
-import { Failure } from '../../../platform/result/Failure';
+import { Failure } from '@platform/result/Failure';
 import type { FunctionalAppConfigurationModel } from './models/FunctionalAppConfigurationModel';
 
 /** The content server refused the functional configuration; the locally stored one comes with the failure. */

@@ -1,4 +1,4 @@
-import { Failure } from '../../../platform/result/Failure';
+import { Failure } from '@platform/result/Failure';
 import type { AppConfigurationModel } from './models/AppConfiguration';
 
 /** The server refused the technical configuration; the locally stored one comes with the failure. */

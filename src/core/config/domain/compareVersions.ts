@@ -1,4 +1,4 @@
-import { debugLog } from '../../../platform/log/debugLog';
+import { debugLog } from '@platform/log/debugLog';
 
 function pieces(version: string): number[] {
   const parts = version.split('.').map((piece) => {

@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '../../../platform/locator/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import type { MenuItemModel } from '../domain/models/menuModels';
 import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
 import { urlContains, withoutSlashStars } from './urlMatching';

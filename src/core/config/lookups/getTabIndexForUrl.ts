@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '../../../platform/locator/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
 import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';
 import { GetNavBarUseCase } from '../domain/usecases/GetNavBarUseCase';

@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '../../../platform/locator/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetCardOxilUseCase } from '../domain/usecases/GetCardOxilUseCase';
 
 const mobileSelector = '.mobile';

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../platform/storage/JsonValue';
-import { ServiceLocator } from '../../../platform/locator/serviceLocator';
+import type { JsonValue } from '@platform/storage/JsonValue';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetCardOxilUseCase } from '../domain/usecases/GetCardOxilUseCase';
 import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
 import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';

@@ -1,17 +1,16 @@
 // The configuration's real repository over in-memory stores, a fake cloud store and fake
 // connectivity, for tests. The HTTP side goes to whatever the test serves (msw or the sandbox).
-import technicalDefaults from '../../../../public/lib/assets/local_data/app_configuration_technical.json';
-import { ServiceLocator } from '../../../platform/locator/serviceLocator';
-import { Navigator } from '../../../platform/navigator/Navigator';
-import { NavigatorKey } from '../../../platform/navigator/appNavigatorKey';
-import { BotProtectionClient } from '../../../platform/sdk/botProtection/BotProtectionClient';
-import type { JsonValue } from '../../../platform/storage/JsonValue';
-import type { PreferenceValue } from '../../../platform/storage/preferences';
-import type { RecordStore } from '../../../platform/storage/RecordStore';
-import { FakeCloudDocumentStore } from '../../../platform/testing/FakeCloudDocumentStore';
-import { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
-import { MemoryDocumentDatabase } from '../../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../../platform/testing/MemoryPreferences';
+import technicalDefaults from '@public/lib/assets/local_data/app_configuration_technical.json';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { Navigator, NavigatorKey } from '@platform/navigator';
+import { BotProtectionClient } from '@platform/sdk/botProtection/BotProtectionClient';
+import type { JsonValue } from '@platform/storage/JsonValue';
+import type { PreferenceValue } from '@platform/storage/preferences';
+import type { RecordStore } from '@platform/storage/RecordStore';
+import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
+import { FakeConnectivity } from '@platform/testing/FakeConnectivity';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { ConnectivityDataSource } from '../../connectivity/ConnectivityDataSource';
 import { HttpClientProvider } from '../../network/HttpClientProvider';
 import { AppConfigurationRepositoryImpl } from '../data/AppConfigurationRepositoryImpl';

@@ -1,4 +1,4 @@
-import type { RecordStore } from '../../../platform/storage/RecordStore';
+import type { RecordStore } from '@platform/storage/RecordStore';
 
 /**
  * A record store that passes every call on to `records` and notes it ("write homepage"). With

@@ -1,7 +1,6 @@
 // The account screens' connection state: connected until the online stream says otherwise.
-import { Bloc } from '../../../platform/bloc/Bloc';
-import type { Equatable } from '../../../platform/bloc/equatable';
-import type { Subscription } from '../../../platform/stream/Stream';
+import { Bloc, type Equatable } from '@platform/bloc';
+import type { Subscription } from '@platform/stream/Stream';
 import type { WatchNetworkStatusUseCase } from './WatchNetworkStatusUseCase';
 
 export class NetworkStatusState implements Equatable {

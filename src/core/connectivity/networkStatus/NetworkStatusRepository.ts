@@ -1,4 +1,4 @@
-import type { Stream } from '../../../platform/stream/Stream';
+import type { Stream } from '@platform/stream/Stream';
 import type { NetworkStatusDataSource } from './NetworkStatusDataSource';
 
 export abstract class NetworkStatusRepository {

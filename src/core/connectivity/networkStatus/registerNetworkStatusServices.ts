@@ -1,6 +1,6 @@
-import { platformConnectivity } from '../../../platform/device/connectivity';
-import { sharedInternetChecker } from '../../../platform/device/internetReachability';
-import type { ServiceLocator } from '../../../platform/locator/serviceLocator';
+import { platformConnectivity } from '@platform/device/connectivity';
+import { sharedInternetChecker } from '@platform/device/internetReachability';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { NetworkStatusBloc } from './NetworkStatusBloc';
 import { NetworkStatusDataSource } from './NetworkStatusDataSource';
 import { NetworkStatusRepository, NetworkStatusRepositoryImpl } from './NetworkStatusRepository';

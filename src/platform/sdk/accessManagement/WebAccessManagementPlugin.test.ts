@@ -1,5 +1,5 @@
 import { decodeJwt } from 'jose';
-import { issueAccessToken } from '../../../../sandbox/tokens';
+import { issueAccessToken } from '@sandbox/tokens';
 import { FakeBiometrics } from '../../testing/FakeBiometrics';
 import { MemorySecureStorage } from '../../testing/MemorySecureStorage';
 import { sandboxForTestFile } from '../../testing/startTestSandbox';

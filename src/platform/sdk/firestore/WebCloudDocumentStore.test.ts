@@ -1,4 +1,4 @@
-import { buildSandbox } from '../../../../sandbox/buildSandbox';
+import { buildSandbox } from '@sandbox/buildSandbox';
 import { setDebugLogSink } from '../../log/debugLog';
 import { MemoryPreferences } from '../../testing/MemoryPreferences';
 import type { DocumentSnapshot } from './CloudDocumentStore';

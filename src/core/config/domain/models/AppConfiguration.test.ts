@@ -1,4 +1,4 @@
-import localDefaults from '../../../../../public/lib/assets/local_data/app_configuration_technical.json';
+import localDefaults from '@public/lib/assets/local_data/app_configuration_technical.json';
 import { AppConfigurationModel } from './AppConfiguration';
 
 describe('AppConfigurationModel.fromMap', () => {

@@ -1,13 +1,7 @@
 // The technical configuration: allowed and latest versions, the cache-clearing version, the
 // maintenance window and the re-authentication delay.
-import type { Equatable } from '../../../../platform/bloc/equatable';
-import {
-  jsonInteger,
-  jsonText,
-  readOptional,
-  readRequired,
-  type JsonMap,
-} from '../../../../platform/json/json';
+import type { Equatable } from '@platform/bloc';
+import { jsonInteger, jsonText, readOptional, readRequired, type JsonMap } from '@platform/json/json';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import { isProgramError } from '../isProgramError';
 import { parseIsoDateTime } from '../isoDateTime';

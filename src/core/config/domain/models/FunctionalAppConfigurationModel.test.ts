@@ -1,4 +1,4 @@
-import localDefaults from '../../../../../public/lib/assets/local_data/app_configuration_functional.json';
+import localDefaults from '@public/lib/assets/local_data/app_configuration_functional.json';
 import { parseFunctionalConfiguration } from './FunctionalAppConfigurationModel';
 import { MenuItemModel } from './menuModels';
 import { NavBarItemModel } from './navBarModels';

@@ -1,7 +1,7 @@
 // The functional configuration as a whole: one model per part, the parts as the table of
 // functionalParts lists them.
-import type { Equatable } from '../../../../platform/bloc/equatable';
-import { expectJson, jsonObject } from '../../../../platform/json/json';
+import type { Equatable } from '@platform/bloc';
+import { expectJson, jsonObject } from '@platform/json/json';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import {
   functionalPartKeys,

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import {
   expectJson,
   jsonInteger,
@@ -7,7 +7,7 @@ import {
   jsonText,
   readOr,
   readRequired,
-} from '../../../../platform/json/json';
+} from '@platform/json/json';
 
 /** One consent category of the cookie settings (1 personalisation, 2 audience measurement, 3 advertising). */
 export class CookiesParametrisationItemModel implements Equatable {

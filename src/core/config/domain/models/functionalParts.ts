@@ -2,7 +2,7 @@
 // under the part's key; the row says the part's JSON type, how its model is read, and its place in
 // each of the orders the parts are handled in. Everything that goes over the parts (the document
 // parser, the model, the local readers, saving, cache clearing) loops over this table.
-import { isJsonMap, type JsonMap } from '../../../../platform/json/json';
+import { isJsonMap, type JsonMap } from '@platform/json/json';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import { CookieConsentBannerModel } from './cookieConsentBannerModels';
 import { ExternalUrlPatternListModel, MappingUrlsModel } from './listParts';

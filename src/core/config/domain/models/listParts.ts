@@ -1,6 +1,6 @@
 // The parts of the functional configuration whose JSON is a plain list: the external URL patterns
 // and the URL mappings.
-import { expectJson, isJsonMap, jsonList, jsonText } from '../../../../platform/json/json';
+import { expectJson, isJsonMap, jsonList, jsonText } from '@platform/json/json';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 
 export type MappingUrls = readonly Readonly<Record<string, string>>[];

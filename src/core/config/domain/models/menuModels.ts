@@ -1,5 +1,5 @@
 // The account menu: its top-level entries and its groups of entries.
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import {
   expectJson,
   jsonBoolean,
@@ -12,7 +12,7 @@ import {
   readOptional,
   readOr,
   readRequired,
-} from '../../../../platform/json/json';
+} from '@platform/json/json';
 
 export class MenuItemModel implements Equatable {
   constructor(

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import {
   expectJson,
   jsonBoolean,
@@ -9,7 +9,7 @@ import {
   jsonTextList,
   readOr,
   readRequired,
-} from '../../../../platform/json/json';
+} from '@platform/json/json';
 
 /** A bottom-bar tab. */
 export class NavBarItemModel implements Equatable {

@@ -1,13 +1,6 @@
 // The functional configuration's parts made of a few texts: addresses and their URL patterns.
-import type { Equatable } from '../../../../platform/bloc/equatable';
-import {
-  expectJson,
-  jsonObject,
-  jsonText,
-  jsonTextList,
-  readOr,
-  readRequired,
-} from '../../../../platform/json/json';
+import type { Equatable } from '@platform/bloc';
+import { expectJson, jsonObject, jsonText, jsonTextList, readOr, readRequired } from '@platform/json/json';
 
 export class HomepageModel implements Equatable {
   constructor(

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import { parseIsoDateTime } from '../isoDateTime';
 import {
@@ -10,7 +10,7 @@ import {
   jsonText,
   readOr,
   readRequired,
-} from '../../../../platform/json/json';
+} from '@platform/json/json';
 
 /** One page of the onboarding tutorial. */
 export class TutorialItemModel implements Equatable {

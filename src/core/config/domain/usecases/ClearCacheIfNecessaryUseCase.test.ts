@@ -1,6 +1,6 @@
-import { FakeCrashReporting } from '../../../../platform/testing/FakeCrashReporting';
-import { setCrashReporting } from '../../../../platform/sdk/crashReporting/crashReporting';
-import technicalDefaults from '../../../../../public/lib/assets/local_data/app_configuration_technical.json';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import technicalDefaults from '@public/lib/assets/local_data/app_configuration_technical.json';
 import { clearedConfigurationRecords } from '../models/functionalParts';
 import { configurationTestBed } from '../../testing/configurationTestBed';
 import { observedRecords } from '../../testing/observedRecords';

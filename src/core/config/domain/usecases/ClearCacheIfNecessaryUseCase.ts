@@ -1,6 +1,6 @@
 // After an upgrade, clears the functional-configuration records kept from an older version when
 // the technical configuration says that version range needs it, then remembers the version.
-import { reportNonFatal } from '../../../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { AppConfigurationRepository } from '../AppConfigurationRepository';
 import { compareVersions } from '../compareVersions';
 

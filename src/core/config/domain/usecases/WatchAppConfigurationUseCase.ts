@@ -1,5 +1,5 @@
-import type { DocumentSnapshot } from '../../../../platform/sdk/firestore/CloudDocumentStore';
-import type { Stream } from '../../../../platform/stream/Stream';
+import type { DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStore';
+import type { Stream } from '@platform/stream/Stream';
 import type { AppConfigurationRepository } from '../AppConfigurationRepository';
 
 /** The technical configuration document's snapshots as it changes. */
