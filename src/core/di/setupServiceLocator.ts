@@ -12,6 +12,7 @@ import { registerAccessManagementServices } from '../../account/accessManagement
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
+import { registerStoreServices } from '../../webpages/store/registerStoreServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
@@ -50,6 +51,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerNetworkServices(locator, { preferences });
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
+  registerStoreServices(locator, { database });
   registerAnalyticsServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);

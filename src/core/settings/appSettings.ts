@@ -33,6 +33,18 @@ export interface AppSettings {
   /** Root of the cloud document store's REST API ("" = the app's origin). */
   readonly cloudDocumentStore: { readonly baseUrl: string };
   readonly database: { readonly password: string };
+  /**
+   * The store-locator API: the root of its host for each environment group ("" = the app's
+   * origin), and the partner identifier the app is known by ("MV_SVC_KELMORAS" when not set).
+   */
+  readonly storeLocator: {
+    readonly hosts: {
+      readonly acceptance: string;
+      readonly preproduction: string;
+      readonly production: string;
+    };
+    readonly partner?: string;
+  };
 }
 
 declare const __APP_SETTINGS__: AppSettings;
