@@ -10,6 +10,7 @@ import { reachabilityPrefixes, registerReachability } from './reachability';
 import { botProtectionPrefixes, registerBotProtection } from './botProtection';
 import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments';
 import { contentServerPrefixes, registerContentServer } from './contentServer';
+import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -26,6 +27,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: botProtectionPrefixes, register: registerBotProtection },
   { prefixes: cloudDocumentsPrefixes, register: registerCloudDocuments },
   { prefixes: contentServerPrefixes, register: registerContentServer },
+  { prefixes: storeLocatorPrefixes, register: registerStoreLocator },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

@@ -15,6 +15,7 @@ import { registerConfigurationServices } from '../config/registerConfigurationSe
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
 import { registerConsentServices } from '../../home/consent/registerConsentServices';
+import { registerStoreServices } from '../../webpages/store/registerStoreServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
@@ -54,6 +55,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerNetworkServices(locator, { preferences });
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
+  registerStoreServices(locator, { database });
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });

@@ -38,6 +38,18 @@ export interface AppSettings {
    * app's own origin ("/health" of the sandbox).
    */
   readonly connectivity: { readonly probeUrls: readonly string[] };
+  /**
+   * The store-locator API: the root of its host for each environment group ("" = the app's
+   * origin), and the partner identifier the app is known by ("MV_SVC_KELMORAS" when not set).
+   */
+  readonly storeLocator: {
+    readonly hosts: {
+      readonly acceptance: string;
+      readonly preproduction: string;
+      readonly production: string;
+    };
+    readonly partner?: string;
+  };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

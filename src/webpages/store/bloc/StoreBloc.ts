@@ -1,0 +1,83 @@
+// The app-wide state of the customer's current store: a chosen store is fetched from the store
+// locator (the saved store stands in when that fails), and each load works out whether the store
+// is open now.
+import { Bloc, type Emitter } from '@platform/bloc';
+import { debugLog } from '@platform/log/debugLog';
+import { describeError } from '@core/logs/redactSecrets';
+import type { GetLocalStoreUseCase } from '../domain/GetLocalStoreUseCase';
+import type { GetStoreDataUseCase } from '../domain/GetStoreDataUseCase';
+import type { GetStoredStoreIdUseCase } from '../domain/GetStoredStoreIdUseCase';
+import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
+import { buildOpeningHours, type OpeningStatus } from './openingHours';
+import { LoadStoreEvent, RefreshStoreEvent, SelectStoreEvent, type StoreEvent } from './StoreEvent';
+import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from './StoreState';
+
+/** The loaded state of `store`; fails for a store without a sign, which the header cannot title. */
+export function storeLoadedFrom(store: StoreModel, openingStatus: OpeningStatus): StoreLoaded {
+  const sign = store.additionalStoreInfo.commercialSignLabel;
+  if (sign === undefined) throw new StoreFormatError('store: no "commercialSignLabel"');
+  return new StoreLoaded({
+    openingStatus,
+    storeId: store.storeId,
+    commercialSignLabel: sign,
+    storeName: store.storeName,
+    subContextUrl: store.subContextUrl,
+    openHours: store.openHours,
+    openingEvent: store.openingEvent,
+    closingEvent: store.closingEvent,
+    servicesMarchands: store.servicesMarchands,
+  });
+}
+
+export class StoreBloc extends Bloc<StoreEvent, StoreState> {
+  constructor(
+    private readonly getStoreData: GetStoreDataUseCase,
+    private readonly getLocalStore: GetLocalStoreUseCase,
+    private readonly getStoredStoreId: GetStoredStoreIdUseCase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new StoreInitial());
+    this.on(SelectStoreEvent, (event, emit) => this.fetchStore(event.storeId, false, emit));
+    // An unreadable saved store fails here, before any fetch: the state stays as it is.
+    this.on(RefreshStoreEvent, async (_event, emit) => {
+      await this.fetchStore(await this.getStoredStoreId.call(), true, emit);
+    });
+    this.on(LoadStoreEvent, (_event, emit) => this.onLoadStore(emit));
+  }
+
+  private async fetchStore(storeId: string, quiet: boolean, emit: Emitter<StoreState>): Promise<void> {
+    try {
+      let result = await this.getStoreData.call(storeId);
+      if (result.isLeft) result = await this.getLocalStore.call();
+      if (result.isLeft) throw new Error('could not get remote and local store data');
+      const store = result.value;
+      const status = buildOpeningHours(store, this.now());
+      if (!quiet) emit(new StoreLoading(this.state instanceof StoreLoaded ? this.state.storeId : ''));
+      emit(storeLoadedFrom(store, status));
+    } catch (error) {
+      debugLog('StoreBloc ', `fetchStore: ${describeError(error)}`);
+      emit(new StoreInitial());
+    }
+  }
+
+  private async onLoadStore(emit: Emitter<StoreState>): Promise<void> {
+    const result = await this.getLocalStore.call();
+    if (result.isLeft) {
+      emit(new StoreInitial());
+      return;
+    }
+    const store = result.value;
+    // A bare id saved from the session's context: the store itself is still to be fetched.
+    if (store.storeName === '') {
+      await this.fetchStore(store.storeId, true, emit);
+      return;
+    }
+    try {
+      emit(storeLoadedFrom(store, buildOpeningHours(store, this.now())));
+    } catch (error) {
+      // A saved store the header cannot show leaves the state as it is.
+      if (!(error instanceof StoreFormatError)) throw error;
+      debugLog('StoreBloc ', `LoadStoreEvent: ${describeError(error)}`);
+    }
+  }
+}
