@@ -1,0 +1,8 @@
+// What a sign-out clears besides the session and the stored profile: the web pages' state.
+
+export interface SignOutCleanup {
+  /** Forgets the last "data-esc-model" read from a customer-area page. */
+  emptyEscModelStore(): void;
+  /** Clears the web views' caches and histories and saves the consent again. */
+  resetAllTabs(): Promise<void>;
+}
