@@ -15,6 +15,7 @@ import { registerConfigurationServices } from '../config/registerConfigurationSe
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
 import { registerConsentServices } from '../../home/consent/registerConsentServices';
+import { registerSessionServices } from '../session/registerSessionServices';
 import { registerStoreServices } from '../../webpages/store/registerStoreServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
@@ -56,6 +57,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerStoreServices(locator, { database });
+  registerSessionServices(locator);
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });

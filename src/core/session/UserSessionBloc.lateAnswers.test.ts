@@ -1,7 +1,7 @@
 // Handlers of the session holder overlap: a profile asked for one session can come back once that
 // session is over. Each case holds an answer back, changes the session, then lets the answer in.
-import { blocTest } from '../../platform/bloc/blocTest';
-import { left, right } from '../../platform/result/Either';
+import { blocTest } from '@platform/bloc/blocTest';
+import { left, right } from '@platform/result/Either';
 import { UnauthorizedFailure } from '../profile/profileFailures';
 import {
   acceptances,

@@ -1,13 +1,12 @@
 // The session holder over the real profile path (repository, customer-account API of the sandbox)
 // with a slow "compte": a sign-out while the refresh waits must stay a sign-out.
-import { issueAccessToken } from '../../../sandbox/tokens';
-import { blocTest } from '../../platform/bloc/blocTest';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { NavigatorKey } from '../../platform/navigator/appNavigatorKey';
-import { BotProtectionClient } from '../../platform/sdk/botProtection/BotProtectionClient';
-import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
-import { sandboxForTestFile } from '../../platform/testing/startTestSandbox';
+import { issueAccessToken } from '@sandbox/tokens';
+import { blocTest } from '@platform/bloc/blocTest';
+import { Navigator, NavigatorKey } from '@platform/navigator';
+import { BotProtectionClient } from '@platform/sdk/botProtection/BotProtectionClient';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
+import { sandboxForTestFile } from '@platform/testing/startTestSandbox';
 import { HttpClientProvider } from '../network/HttpClientProvider';
 import { AccountRemoteDataSource } from '../profile/AccountRemoteDataSource';
 import { ClearUserDataUseCase } from '../profile/ClearUserDataUseCase';

@@ -2,12 +2,11 @@
 // why) or being determined, with the consent record and the store of the current context.
 // Handlers are not queued behind one another, so a refresh may still be running when a sign-out
 // or a new sign-in comes; `SessionTurns` keeps such late answers from being applied.
-import { Bloc, type Emitter } from '../../platform/bloc/Bloc';
-import { concurrent } from '../../platform/bloc/transformers';
-import { debugLog } from '../../platform/log/debugLog';
-import type { Either } from '../../platform/result/Either';
-import type { Failure } from '../../platform/result/Failure';
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { Bloc, type Emitter, concurrent } from '@platform/bloc';
+import { debugLog } from '@platform/log/debugLog';
+import type { Either } from '@platform/result/Either';
+import type { Failure } from '@platform/result/Failure';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { FetchUserProfileUseCase } from '../profile/FetchUserProfileUseCase';
 import type { FetchUserProfileWithAmountsUseCase } from '../profile/FetchUserProfileWithAmountsUseCase';
 import type { GetUserSessionUseCase } from '../profile/GetUserSessionUseCase';

@@ -1,5 +1,5 @@
 // Events of `UserSessionBloc`, named for what happened; each compares by value over its fields.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import type { PendingLoginActions } from './UserSessionState';
 
 export abstract class UserSessionEvent implements Equatable {

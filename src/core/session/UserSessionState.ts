@@ -1,6 +1,6 @@
 // What every screen knows of the customer: being determined, signed out (and why) or signed in,
 // each with the consent record and the store of the current context.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import type { NavBarItemModel } from '../config/domain/models/navBarModels';
 import type { UserProfile } from '../profile/UserProfile';
 import type { UserSession } from '../profile/UserSession';

@@ -2,7 +2,7 @@
 // end up signed in is signed out everywhere (session, tabs, web page).
 import { checkSdkConnection } from '../../account/accessManagement/checkSdkConnection';
 import { appAccessManagementBridge } from '../../account/accessManagement/appAccessManagementBridge';
-import { reportNonFatal } from '../../platform/sdk/crashReporting/crashReporting';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { UserSessionBloc } from './UserSessionBloc';
 import { LogoutUserEvent, SdkConnectionCheckEvent } from './UserSessionEvent';
 

@@ -1,6 +1,6 @@
-import { ServiceLocator, type Token } from '../../platform/locator/serviceLocator';
-import { MemoryDocumentDatabase } from '../../platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
+import { ServiceLocator, type Token } from '@platform/locator/serviceLocator';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { registerTypes } from '../di/setupServiceLocator';
 import { CardJourneyRedirectBloc } from '../signals/CardJourneyRedirectBloc';
 import { HomeRefreshRequestBloc } from '../signals/HomeRefreshRequestBloc';
@@ -9,20 +9,17 @@ import { InfoPageRequestBloc } from '../signals/InfoPageRequestBloc';
 import { PendingDeepLinkBloc } from '../signals/PendingDeepLinkBloc';
 import { RedirectionBloc } from '../signals/RedirectionBloc';
 import { ReloadCounterBloc } from '../signals/ReloadCounterBloc';
-import { registerSessionServices } from './registerSessionServices';
 import { UserSessionBloc } from './UserSessionBloc';
 import { UserSessionLoadingState } from './UserSessionState';
 
 describe('registerSessionServices', () => {
-  it('gives a new holder at every request, each with its own context-store reader', () => {
+  it('gives a new holder at every request', () => {
     const locator = new ServiceLocator();
     registerTypes(locator, {
       database: new MemoryDocumentDatabase(),
       preferences: new MemoryPreferences(),
       packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
     });
-    const contextStore = vi.fn(() => ({ call: () => Promise.resolve(undefined) }));
-    registerSessionServices(locator, { contextStore });
 
     const holders: Token<object>[] = [
       UserSessionBloc,
@@ -35,7 +32,6 @@ describe('registerSessionServices', () => {
       CardJourneyRedirectBloc,
     ];
     for (const holder of holders) expect(locator.get(holder)).not.toBe(locator.get(holder));
-    expect(contextStore).toHaveBeenCalledTimes(2);
     expect(locator.get(UserSessionBloc).state).toEqual(new UserSessionLoadingState());
   });
 });

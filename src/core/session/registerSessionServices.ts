@@ -1,5 +1,5 @@
 // Registrations of the session holder and the app-level signal holders (every one a factory).
-import type { ServiceLocator } from '../../platform/locator/serviceLocator';
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
 import { ClearUserDataUseCase } from '../profile/ClearUserDataUseCase';
 import { FetchUserProfileUseCase } from '../profile/FetchUserProfileUseCase';
@@ -13,13 +13,11 @@ import { InfoPageRequestBloc } from '../signals/InfoPageRequestBloc';
 import { PendingDeepLinkBloc } from '../signals/PendingDeepLinkBloc';
 import { RedirectionBloc } from '../signals/RedirectionBloc';
 import { ReloadCounterBloc } from '../signals/ReloadCounterBloc';
-import type { ContextStoreReader } from './ContextStoreReader';
+import { GetContextStoreUseCase } from '@webpages/store/domain/GetContextStoreUseCase';
 import type { SignOutCleanup } from './SignOutCleanup';
 import { UserSessionBloc } from './UserSessionBloc';
 
 export interface SessionServicesDependencies {
-  /** `GetContextStoreUseCase` of the store data, from the registry (a new one per holder). */
-  readonly contextStore: () => ContextStoreReader;
   /**
    * The web pages' part of a sign-out (`EscModelStore`, `WebViewControllerRegistry.resetAllTabs`);
    * without it a sign-out leaves the web pages as they are.
@@ -27,7 +25,10 @@ export interface SessionServicesDependencies {
   readonly signOutCleanup?: () => SignOutCleanup;
 }
 
-export function registerSessionServices(locator: ServiceLocator, deps: SessionServicesDependencies): void {
+export function registerSessionServices(
+  locator: ServiceLocator,
+  deps: SessionServicesDependencies = {},
+): void {
   locator.registerFactory(
     UserSessionBloc,
     () =>
@@ -36,7 +37,7 @@ export function registerSessionServices(locator: ServiceLocator, deps: SessionSe
         clearUserData: locator.get(ClearUserDataUseCase),
         getCookiesAcceptances: locator.get(GetCookiesAcceptancesUseCase),
         fetchUserProfile: locator.get(FetchUserProfileUseCase),
-        getContextStore: deps.contextStore(),
+        getContextStore: locator.get(GetContextStoreUseCase),
         getUserSession: locator.get(GetUserSessionUseCase),
         fetchUserProfileWithAmounts: locator.get(FetchUserProfileWithAmountsUseCase),
         newFetchUserProfile: () => locator.get(FetchUserProfileUseCase),

@@ -1,6 +1,6 @@
 // Where an account journey wants the home page to go once the customer is signed in and the
 // store is loaded: the card-creation or the card-attachment page.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 
 export enum RedirectCardPageEnum {
   creation = 'creation',

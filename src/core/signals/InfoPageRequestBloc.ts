@@ -1,5 +1,5 @@
 // A request from a customer-area page that the shell show the FAQ or the terms on an address.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { SignalCubit } from './SignalCubit';
 
 export class InfoPageRequest implements Equatable {

@@ -1,6 +1,6 @@
 // A request, from a link, that the shell open one of its tabs on an address; the tab's web view
 // loads it and clears the request.
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '@platform/bloc';
 import { SignalCubit } from './SignalCubit';
 
 export class RedirectionState implements Equatable {

@@ -1,6 +1,5 @@
 // Base of the app-level signal holders: one value, published only when it changes.
-import { Cubit } from '../../platform/bloc/Cubit';
-import { isEqual } from '../../platform/bloc/equatable';
+import { Cubit, isEqual } from '@platform/bloc';
 
 /** A holder of one value that tells its listeners only of values that differ from the one it holds. */
 export abstract class SignalCubit<S> extends Cubit<S> {

@@ -1,4 +1,4 @@
-import { blocTest } from '../../platform/bloc/blocTest';
+import { blocTest } from '@platform/bloc/blocTest';
 import { CardJourneyRedirectBloc } from './CardJourneyRedirectBloc';
 import { CardJourneyRedirectState, RedirectCardPageEnum } from './CardJourneyRedirectState';
 import { HomeRefreshRequestBloc } from './HomeRefreshRequestBloc';

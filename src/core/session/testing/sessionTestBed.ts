@@ -1,10 +1,10 @@
 // A `UserSessionBloc` over fakes of its use cases, for tests: a bridge session that signing out
 // removes, profile answers that can be held back, and a log of the sign-out steps in order.
-import { right, type Either } from '../../../platform/result/Either';
-import { Failure } from '../../../platform/result/Failure';
-import { setCrashReporting } from '../../../platform/sdk/crashReporting/crashReporting';
-import { FakeCrashReporting } from '../../../platform/testing/FakeCrashReporting';
-import { CookiesAcceptances } from '../../../home/consent/CookiesAcceptances';
+import { right, type Either } from '@platform/result/Either';
+import { Failure } from '@platform/result/Failure';
+import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
+import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
+import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
 import { UserProfile } from '../../profile/UserProfile';
 import { UserSession } from '../../profile/UserSession';
 import { UserSessionBloc, type UserSessionDependencies } from '../UserSessionBloc';
