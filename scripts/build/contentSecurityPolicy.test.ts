@@ -10,11 +10,13 @@ function settings(overrides: {
   hosts?: Record<string, unknown>;
   cloud?: unknown;
   captcha?: unknown;
+  ownSites?: unknown;
 }): unknown {
   return {
     hosts: { productionApiGateway: '', productionAccountSite: '', ...overrides.hosts },
     cloudDocumentStore: { baseUrl: overrides.cloud ?? '' },
     botProtection: { clientKey: 'k', captchaHosts: overrides.captcha ?? [''] },
+    webViews: { ownSites: overrides.ownSites ?? [''] },
   };
 }
 
@@ -47,7 +49,7 @@ describe('Content-Security-Policy of the pages', () => {
     });
   });
 
-  it('adds the origins of the configured hosts, the cloud store and the captcha hosts, once each', () => {
+  it('adds the origins of the configured hosts, the cloud store, the own sites and the captcha hosts, once each', () => {
     const sources = settingsSources(
       settings({
         hosts: {
@@ -58,12 +60,13 @@ describe('Content-Security-Policy of the pages', () => {
         },
         cloud: 'https://documents.example.com/v1',
         captcha: ['', 'Captcha.Example.com'],
+        ownSites: ['', 'https://www.example.fr/contenu/', 'https://compte.example.fr'],
       }),
     );
     const policy = directives(contentSecurityPolicy({ ...sources, styleHashes: [] }));
     expect([policy['connect-src'], policy['frame-src']]).toEqual([
       "'self' https://api.example.fr https://compte.example.fr https://documents.example.com",
-      "'self' https://api.example.fr https://compte.example.fr https://captcha.example.com:*",
+      "'self' https://api.example.fr https://compte.example.fr https://www.example.fr https://captcha.example.com:*",
     ]);
     expect(policy['script-src']).toBe("'self'");
   });
@@ -87,6 +90,8 @@ describe('Content-Security-Policy of the pages', () => {
     ['a captcha host with a path', settings({ captcha: ['x.fr/captcha'] }), 'x.fr/captcha'],
     ['captcha hosts that are no list', settings({ captcha: 'x.fr' }), 'captchaHosts'],
     ['a cloud store that is no URL', settings({ cloud: 'documents' }), 'cloudDocumentStore.baseUrl'],
+    ['an own site that is no URL', settings({ ownSites: ['www.example.fr'] }), 'webViews.ownSites[0]'],
+    ['own sites that are no list', settings({ ownSites: '' }), 'webViews.ownSites'],
   ])('refuses settings with %s, naming it', (_case, value, named) => {
     expect(() => settingsSources(value)).toThrow(named);
   });

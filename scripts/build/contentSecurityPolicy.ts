@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built pages, declared in each page's head. The app loads its
 // code, styles, fonts and images from its own origin only; it talks to and frames the hosts of the
-// deployment's settings (none in the sandbox deployment, where every host is the app's own origin)
-// and frames the bot-protection service's captcha pages. Inline scripts are never allowed: the
+// deployment's settings (none in the sandbox deployment, where every host is the app's own origin),
+// frames the app's own web sites and the bot-protection service's captcha pages. Inline scripts are never allowed: the
 // build fails on one. Each inline style element of a page is allowed by its hash.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
@@ -63,9 +63,14 @@ export function settingsSources(settings: unknown): Pick<PolicySources, 'connect
         throw new Error(`settings: captcha host "${host}" is not a host name`);
       return `https://${host.toLowerCase()}:*`;
     });
+  const ownSites = record(root.webViews, 'webViews').ownSites;
+  if (!Array.isArray(ownSites)) throw new Error('settings: webViews.ownSites is not a list');
+  const sites = ownSites.flatMap((site, index) =>
+    origin(text(site, `webViews.ownSites[${index}]`), `webViews.ownSites[${index}]`),
+  );
   return {
     connect: unique([...hosts, ...origin(cloudStore, 'cloudDocumentStore.baseUrl')]),
-    frame: unique([...hosts, ...captcha]),
+    frame: unique([...hosts, ...sites, ...captcha]),
   };
 }
 

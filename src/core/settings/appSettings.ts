@@ -39,6 +39,11 @@ export interface AppSettings {
    */
   readonly connectivity: { readonly probeUrls: readonly string[] };
   /**
+   * Roots of the app's own web sites besides the flavour's account site (the content site, "" =
+   * the app's origin): only their pages get the JavaScript bridge, the camera and the session.
+   */
+  readonly webViews: { readonly ownSites: readonly string[] };
+  /**
    * The store-locator API: the root of its host for each environment group ("" = the app's
    * origin), and the partner identifier the app is known by ("MV_SVC_KELMORAS" when not set).
    */

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { DocumentCookieManager } from './DocumentCookieManager';
+
+const app = window.location.origin;
+
+afterEach(() => {
+  for (const part of document.cookie.split(';')) {
+    const name = part.split('=')[0]?.trim();
+    if (name) document.cookie = `${name}=; path=/; max-age=0`;
+  }
+});
+
+describe('DocumentCookieManager', () => {
+  it('sets, reads and deletes a cookie of the app origin', async () => {
+    const cookies = new DocumentCookieManager();
+    expect(
+      await cookies.setCookie({
+        url: `${app}/espace-client/inscription`,
+        name: 'datadome',
+        value: 'abc-123',
+      }),
+    ).toBe(true);
+    expect(await cookies.getCookie(`${app}/espace-client/inscription`, 'datadome')).toEqual({
+      name: 'datadome',
+      value: 'abc-123',
+    });
+    await cookies.deleteCookie(`${app}/`, 'datadome');
+    expect(await cookies.getCookies(`${app}/`)).toEqual([]);
+  });
+
+  it.each([
+    ['another origin', { url: 'https://evil.test/', name: 'datadome', value: 'abc' }],
+    [
+      'a value that would add attributes',
+      { url: `${app}/`, name: 'datadome', value: 'abc; domain=evil.test' },
+    ],
+    ['a name with a separator', { url: `${app}/`, name: 'data dome', value: 'abc' }],
+  ])('refuses %s and sets nothing', async (_case, options) => {
+    const cookies = new DocumentCookieManager();
+    expect(await cookies.setCookie(options)).toBe(false);
+    expect(document.cookie).toBe('');
+  });
+
+  it('reads no cookie for another origin', async () => {
+    document.cookie = 'idToken=secret; path=/';
+    expect(await new DocumentCookieManager().getCookies('https://evil.test/')).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+// Which pages belong to the app's own sites (the account site, the content site). Only they get the
+// JavaScript bridge, the camera and the injected helpers: a page is one of them when its parsed
+// origin (scheme, host and port) equals the origin of a configured root, never by text matching.
+import { appOrigin } from '../device/appOrigin';
+
+let configuredRoots: () => readonly string[] = () => [''];
+
+/**
+ * Sets the roots of the own sites ("https://host", or "" for the app's own origin), read at each
+ * check so a later change of flavour or setting is seen. Until set, only the app's origin counts.
+ */
+export function configureOwnSites(roots: () => readonly string[]): void {
+  configuredRoots = roots;
+}
+
+function originOf(address: string, base?: string): string | undefined {
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origins of the configured roots; a root that is not an HTTP(S) address counts for nothing. */
+export function ownSiteOrigins(roots: readonly string[] = configuredRoots()): readonly string[] {
+  const origins = roots.map((root) => (root === '' ? appOrigin() : originOf(root)));
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}
+
+/** Whether `url` (absolute) is a page of one of the own sites. */
+export function isOwnSiteUrl(url: string, origins: readonly string[] = ownSiteOrigins()): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  const origin = originOf(url);
+  return origin !== undefined && origins.includes(origin);
+}
