@@ -78,9 +78,17 @@ export class TabController {
   }
 }
 
-/** A controller for `length` pages that lives as long as the view; the view renders on each change. */
+/**
+ * A controller for `length` pages that lives as long as the view (a new one, at the first page,
+ * when the number of pages changes); the view renders on each change.
+ */
 export function useTabController(length: number): TabController {
-  const [controller] = useState(() => new TabController(length));
+  const [held, setHeld] = useState(() => new TabController(length));
+  let controller = held;
+  if (held.length !== length) {
+    controller = new TabController(length);
+    setHeld(controller);
+  }
   useEffect(
     () => () => {
       controller.stop();
