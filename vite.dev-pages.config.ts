@@ -1,14 +1,29 @@
 // Build of the development-only pages (the view gallery) into dist-dev/, served by the sandbox under
 // /__dev/ in test and demo mode. Never part of the app's bundle: the app's build does not reach them.
 import { join } from 'node:path';
-import { defineConfig, mergeConfig } from 'vite';
-import appConfig from './vite.config.ts';
+import { defineConfig, mergeConfig, type PluginOption } from 'vite';
+import appConfig, { readAppSettings } from './vite.config.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 
 const root = import.meta.dirname;
 const pagesDir = join(root, 'dev-pages');
 
+const policyName = 'content-security-policy';
+const isPolicy = (plugin: PluginOption): boolean =>
+  typeof plugin === 'object' && plugin !== null && 'name' in plugin && plugin.name === policyName;
+
+// The journeys' page shows, besides the app's sites, the same sandbox under the other name of the
+// loopback host: a page of another origin, which must get no bridge.
+const devPagesPolicy = contentSecurityPolicyPlugin(readAppSettings(), [
+  'http://localhost:*',
+  'http://127.0.0.1:*',
+]);
+
 export default mergeConfig(
-  appConfig,
+  {
+    ...appConfig,
+    plugins: [...(appConfig.plugins ?? []).filter((plugin) => !isPolicy(plugin)), devPagesPolicy],
+  },
   defineConfig({
     root: pagesDir,
     base: '/__dev/',
@@ -22,6 +37,7 @@ export default mergeConfig(
           gallery: join(pagesDir, 'gallery.html'),
           configuration: join(pagesDir, 'configuration.html'),
           signin: join(pagesDir, 'signin.html'),
+          journeys: join(pagesDir, 'journeys.html'),
         },
       },
     },

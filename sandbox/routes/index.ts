@@ -11,6 +11,7 @@ import { botProtectionPrefixes, registerBotProtection } from './botProtection';
 import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments';
 import { contentServerPrefixes, registerContentServer } from './contentServer';
 import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
+import { accountSitePrefixes, registerAccountSite } from './accountSite';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -28,6 +29,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: cloudDocumentsPrefixes, register: registerCloudDocuments },
   { prefixes: contentServerPrefixes, register: registerContentServer },
   { prefixes: storeLocatorPrefixes, register: registerStoreLocator },
+  { prefixes: accountSitePrefixes, register: registerAccountSite },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

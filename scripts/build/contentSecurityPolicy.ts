@@ -119,9 +119,13 @@ export function withContentSecurityPolicy(
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
-/** Declares the policy in every page of the build (not in development, whose client runs inline code). */
-export function contentSecurityPolicyPlugin(settings: unknown): Plugin {
-  const sources = settingsSources(settings);
+/**
+ * Declares the policy in every page of the build (not in development, whose client runs inline
+ * code). `extraFrames` adds frame sources, for the development pages only.
+ */
+export function contentSecurityPolicyPlugin(settings: unknown, extraFrames: readonly string[] = []): Plugin {
+  const fromSettings = settingsSources(settings);
+  const sources = { ...fromSettings, frame: unique([...fromSettings.frame, ...extraFrames]) };
   return {
     name: 'content-security-policy',
     apply: 'build',

@@ -10,6 +10,7 @@ import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
 import type { Preferences } from '@platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
+import { registerAccountJourneyServices } from '@account/journeyWebView/registerAccountJourneyServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
@@ -64,6 +65,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerTutorialServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
+  registerAccountJourneyServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

@@ -1,0 +1,86 @@
+// The account journeys in the app's web view, against the sandbox's account site: the development
+// page /__dev/journeys.html opens them over the app's navigator, as the sign-in screens will.
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const stepOf = (page: Page, step: number, of = 5) =>
+  page.getByRole('img', {
+    name: `Etape ${String(step)} sur ${String(of)} du parcours de création de compte Oxil`,
+  });
+
+function journeyFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Parcours du compte Oxil"]');
+}
+
+async function openJourney(page: Page, button: string): Promise<void> {
+  await page.goto('/__dev/journeys.html');
+  await page.getByRole('button', { name: button }).click();
+}
+
+test('a customer creates an account through its five steps, the header following the page', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openJourney(page, 'Créer un compte');
+  const site = journeyFrame(page);
+  await expect(stepOf(page, 1)).toBeVisible();
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const entriesAtStart = await historyLength();
+
+  await site.getByLabel('Adresse e-mail').fill('zoe.durand@example.fr');
+  await site.getByLabel('Mot de passe', { exact: true }).fill('Bonjour#2026');
+  await site.getByLabel('Confirmation du mot de passe').fill('Bonjour#2026');
+  await site.getByRole('button', { name: 'Continuer' }).click();
+
+  await expect(site.getByRole('heading', { name: 'Vos informations' })).toBeVisible();
+  await expect(stepOf(page, 2)).toBeVisible();
+  await site.getByLabel('Madame').check();
+  await site.getByLabel('Prénom').fill('Zoé');
+  await site.getByLabel('Nom', { exact: true }).fill('Durand');
+  await site.getByLabel('Date de naissance').fill('1991-05-14');
+  await site.getByRole('button', { name: 'Continuer' }).click();
+
+  await expect(stepOf(page, 3)).toBeVisible();
+  await site.getByLabel('Code postal').fill('69003');
+  await site.getByRole('button', { name: 'Continuer' }).click();
+
+  await expect(stepOf(page, 4)).toBeVisible();
+  await site.getByLabel("J'accepte les conditions générales d'utilisation du compte Oxil").check();
+  await site.getByRole('button', { name: 'Créer mon compte' }).click();
+
+  await expect(site.getByRole('heading', { name: 'Votre compte Oxil est créé' })).toBeVisible();
+  await expect(stepOf(page, 5)).toBeVisible();
+  const created = (await (await request.get('/__sandbox/accountSite')).json()) as { created: string[] };
+  expect(created.created).toEqual(['zoe.durand@example.fr']);
+  // The page's steps stay in the web view's own list: the browser's history, which the app's
+  // navigator follows, did not grow.
+  expect(await historyLength()).toBe(entriesAtStart);
+
+  await page.getByRole('button', { name: 'Fermer le parcours de création de compte Oxil' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    "Attention, vous allez quitter le parcours d'inscription au compte Oxil",
+  );
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(site.getByRole('heading', { name: 'Votre compte Oxil est créé' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Fermer le parcours de création de compte Oxil' }).click();
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expect(page.getByTestId('journey-events')).toContainText('quitté par la croix');
+  await expect(page.getByRole('button', { name: 'Créer un compte' })).toBeVisible();
+
+  expect(consoleErrors).toEqual([]);
+  expect(await (await request.get('/__sandbox/crashes')).json()).toEqual([]);
+});
+
+test('a page of another origin in the journey gets no bridge', async ({ page }) => {
+  await openJourney(page, 'Ouvrir la page d’un autre site');
+  const site = journeyFrame(page);
+  await expect(site.getByText("Vous consultez cette page hors de l'application Oxil.")).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url().includes('/espace-client/inscription'));
+  expect(frame).toBeDefined();
+  expect(await frame?.evaluate(() => typeof (window as { appBridge?: unknown }).appBridge)).toBe('undefined');
+  // Its step never reaches the header.
+  await expect(stepOf(page, 1)).toBeVisible();
+});
