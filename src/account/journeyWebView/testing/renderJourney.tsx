@@ -4,10 +4,14 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorKey, NavigatorView, type Navigator } from '@platform/navigator';
+import { StreamController } from '@platform/stream/Stream';
+import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
+import { NetworkStatusRepository } from '@core/connectivity/networkStatus/NetworkStatusRepository';
+import { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
 import { FakeCameraPermission } from '@platform/testing/FakeCameraPermission';
 import { FakeWebViewPlatform } from '@platform/testing/FakeWebViewPlatform';
 import { SdkWebViewLoadingBloc } from '../SdkWebViewLoadingBloc';
-import { registerAccountJourneyServices } from '../registerAccountJourneyServices';
+import { AccountCreationStepperBloc } from '../../accountCreation/AccountCreationStepperBloc';
 import {
   AccountWebViewServicesContext,
   type AccountWebViewServices,
@@ -57,7 +61,13 @@ export async function renderJourney(
   view: () => ReactNode,
   services = new FakeJourneyServices(),
 ): Promise<RenderedJourney> {
-  if (!serviceLocator.isRegistered(SdkWebViewLoadingBloc)) registerAccountJourneyServices(serviceLocator);
+  // The journeys' own holders, unless the test registered its own.
+  if (!serviceLocator.isRegistered(SdkWebViewLoadingBloc)) {
+    serviceLocator.registerFactory(SdkWebViewLoadingBloc, () => new SdkWebViewLoadingBloc());
+  }
+  if (!serviceLocator.isRegistered(AccountCreationStepperBloc)) {
+    serviceLocator.registerFactory(AccountCreationStepperBloc, () => new AccountCreationStepperBloc());
+  }
   const key = new NavigatorKey();
   render(
     <AccountWebViewServicesContext.Provider value={services}>
@@ -82,4 +92,19 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Registers the account screens' connectivity, driven by the test through the controller it answers. */
+export function registerTestNetworkStatus(): StreamController<boolean> {
+  const changes = new StreamController<boolean>();
+  const repository = new (class extends NetworkStatusRepository {
+    watchNetworkStatus() {
+      return changes.stream;
+    }
+  })();
+  serviceLocator.registerFactory(
+    NetworkStatusBloc,
+    () => new NetworkStatusBloc(new WatchNetworkStatusUseCase(repository)),
+  );
+  return changes;
 }
