@@ -254,8 +254,9 @@ export class IframeWebViewController implements WebViewController {
 
   private onFrameLoad(): void {
     const doc = this.frameDocument();
-    if (doc?.URL === 'about:blank' && !this.expected) return;
-    if (doc && doc.URL !== 'about:blank') {
+    // The frame's first, empty document: not a page, even when a load was asked for meanwhile.
+    if (doc?.URL === 'about:blank') return;
+    if (doc) {
       if (doc !== this.seen) this.documentStarted(doc);
       const status = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
         PerformanceNavigationTiming | undefined;
