@@ -94,6 +94,14 @@ export class FakeWebViewController implements WebViewController {
     return Promise.resolve(this.scriptResults.get(source));
   }
 
+  /** The window `runInPage` scripts see; none until the test gives one. */
+  pageWindow: Window | undefined;
+
+  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+    if (!this.pageWindow) return Promise.reject(new Error('FakeWebViewController: no page window'));
+    return Promise.resolve(script(this.pageWindow)).then(copyAsBridgeValue);
+  }
+
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null> {
     return Promise.resolve(this.webStorage[kind].get(key) ?? null);
   }

@@ -153,6 +153,16 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
+  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+    const page = this.reachableDocument()?.defaultView;
+    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
+    try {
+      return Promise.resolve(script(page)).then(copyAsBridgeValue);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null> {
     try {
       const page = this.reachableDocument()?.defaultView;
