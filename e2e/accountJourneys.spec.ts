@@ -46,6 +46,13 @@ test('a customer creates an account through its five steps, the header following
   await site.getByRole('button', { name: 'Continuer' }).click();
 
   await expect(stepOf(page, 4)).toBeVisible();
+  // The terms open in the journey's own view (no windows here), and the page's own back returns.
+  await site.getByRole('link', { name: "Lire les conditions générales d'utilisation" }).click();
+  await expect(
+    site.getByRole('heading', { name: "Conditions générales d'utilisation du compte Oxil" }),
+  ).toBeVisible();
+  await site.getByRole('button', { name: 'Retour' }).click();
+  await expect(site.getByRole('heading', { name: 'Vos préférences' })).toBeVisible();
   await site.getByLabel("J'accepte les conditions générales d'utilisation du compte Oxil").check();
   await site.getByRole('button', { name: 'Créer mon compte' }).click();
 

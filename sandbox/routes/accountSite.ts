@@ -48,6 +48,7 @@ const assets: Readonly<Record<string, string>> = {
   'appBridge.js': 'text/javascript; charset=utf-8',
   'inscription.js': 'text/javascript; charset=utf-8',
   'fusion.js': 'text/javascript; charset=utf-8',
+  'conditions.js': 'text/javascript; charset=utf-8',
 };
 
 interface Draft {
@@ -102,6 +103,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
   });
   const signUpPage = readSiteFile('inscription.html');
   const mergePage = readSiteFile('fusion.html');
+  const termsPage = readSiteFile('conditions-generales.html');
 
   const draftOf = (request: FastifyRequest): Draft | undefined => {
     const id = cookieOf(request, draftCookie);
@@ -113,6 +115,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
   app.get(signUpBase, (_request, reply) => sendPage(reply, signUpPage));
   app.get(`${signUpBase}/:step`, (_request, reply) => sendPage(reply, signUpPage));
   app.get(mergePath, (_request, reply) => sendPage(reply, mergePage));
+  app.get('/espace-client/conditions-generales', (_request, reply) => sendPage(reply, termsPage));
   app.get('/espace-client/assets/:name', (request, reply) => {
     const name = (request.params as { name: string }).name;
     const type = assets[name];
