@@ -72,10 +72,10 @@ test('a customer creates an account through its five steps, the header following
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(site.getByRole('heading', { name: 'Votre compte Oxil est créé' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Fermer le parcours de création de compte Oxil' }).click();
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await expect(page.getByTestId('journey-events')).toContainText('quitté par la croix');
+  // The page's way home closes the journey's screen.
+  await site.getByRole('button', { name: "Retour à l'accueil" }).click();
   await expect(page.getByRole('button', { name: 'Créer un compte' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
 
   expect(consoleErrors).toEqual([]);
   expect(await (await request.get('/__sandbox/crashes')).json()).toEqual([]);
