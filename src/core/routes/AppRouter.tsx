@@ -14,8 +14,8 @@ import { AppWrapper } from '../root/AppWrapper';
 import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
 
-function page<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Page = lazy(load);
+function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -26,29 +26,27 @@ function page<P extends object>(load: () => Promise<{ default: ComponentType<P> 
 }
 
 const CookiePolicyPage = page(() =>
-  import('@home/consent/view/CookiePolicyPage').then((m) => ({ default: m.CookiePolicyPage })),
+  import('@home/consent/view/CookiePolicyPage').then((m) => m.CookiePolicyPage),
 );
 const ProfileMenuView = page(() =>
-  import('@webpages/accountMenu/ProfileMenuView').then((m) => ({ default: m.ProfileMenuView })),
+  import('@webpages/accountMenu/ProfileMenuView').then((m) => m.ProfileMenuView),
 );
-const PrelogPage = page(() => import('@home/landing/PrelogPage').then((m) => ({ default: m.PrelogPage })));
-const LoggerViewPage = page(() =>
-  import('@core/logs/view/LoggerViewPage').then((m) => ({ default: m.LoggerViewPage })),
-);
+const PrelogPage = page(() => import('@home/landing/PrelogPage').then((m) => m.PrelogPage));
+const LoggerViewPage = page(() => import('@core/logs/view/LoggerViewPage').then((m) => m.LoggerViewPage));
 const ProfileMenuDetailsView = page(() =>
-  import('@webpages/customerArea/ProfileMenuDetailsView').then((m) => ({ default: m.ProfileMenuDetailsView })),
+  import('@webpages/customerArea/ProfileMenuDetailsView').then((m) => m.ProfileMenuDetailsView),
 );
 const FidelityCardPage = page(() =>
-  import('@home/loyaltyCard/FidelityCardPage').then((m) => ({ default: m.FidelityCardPage })),
+  import('@home/loyaltyCard/FidelityCardPage').then((m) => m.FidelityCardPage),
 );
 const StoreSearchPage = page(() =>
-  import('@webpages/storePages/StoreSearchPage').then((m) => ({ default: m.StoreSearchPage })),
+  import('@webpages/storePages/StoreSearchPage').then((m) => m.StoreSearchPage),
 );
 const CookieSettingsPage = page(() =>
-  import('@home/consent/view/CookieSettingsPage').then((m) => ({ default: m.CookieSettingsPage })),
+  import('@home/consent/view/CookieSettingsPage').then((m) => m.CookieSettingsPage),
 );
 const ETicketDownloadPage = page(() =>
-  import('@webpages/eticket/view/ETicketDownloadPage').then((m) => ({ default: m.ETicketDownloadPage })),
+  import('@webpages/eticket/view/ETicketDownloadPage').then((m) => m.ETicketDownloadPage),
 );
 
 /** Reads the analytics holder so that its provider creates it, with its page view, at each build of the page. */

@@ -34,7 +34,11 @@ export function profileMenuDetailsArguments(args: unknown): ProfileMenuDetailsAr
     return value;
   };
   const whitelist = args.whitelistUrl;
-  if (whitelist !== undefined && whitelist !== null && !(Array.isArray(whitelist) && whitelist.every(isText))) {
+  if (
+    whitelist !== undefined &&
+    whitelist !== null &&
+    !(Array.isArray(whitelist) && whitelist.every(isText))
+  ) {
     throw new RouteArgumentsError(route, '"whitelistUrl" must be a list of texts');
   }
   const isEscItem = args.isEscItem;
@@ -91,5 +95,9 @@ export function fileViewerArguments(args: unknown): FileViewerArguments {
   if (isText(first) && isJsonObjectString(first)) {
     throw new RouteArgumentsError(route, 'the first item reads as an object but is a text');
   }
-  return { ticketId: text(first, 'the ticket identifier'), fileName: text(list[2], 'the file name'), attachmentIndex: undefined };
+  return {
+    ticketId: text(first, 'the ticket identifier'),
+    fileName: text(list[2], 'the file name'),
+    attachmentIndex: undefined,
+  };
 }

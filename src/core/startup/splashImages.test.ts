@@ -10,6 +10,9 @@ vi.mock('@platform/device/files', () => ({
   documentsFileExists: vi.fn(),
   documentsFilePath: (name: string) => `DOCUMENTS/${name}`,
 }));
+vi.mock('@platform/device/documentsImage', () => ({
+  documentsImageUrl: vi.fn(() => Promise.resolve('blob:x')),
+}));
 
 describe('splash images found at launch', () => {
   const onDisk = new Set<string>();

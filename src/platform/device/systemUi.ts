@@ -30,7 +30,9 @@ export interface SystemOverlayStyle {
 
 /** The look of the system bars over the screen shown now. */
 export function setSystemOverlayStyle(style: SystemOverlayStyle): Promise<void> {
-  return nativeOnly(() => StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light }));
+  return nativeOnly(() =>
+    StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light }),
+  );
 }
 
 export async function lockPortraitUp(): Promise<void> {

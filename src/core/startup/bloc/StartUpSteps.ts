@@ -17,7 +17,7 @@ import { isTutorialRedo } from './firstScreen';
 import type { GlobalAppDependencies } from './GlobalAppDependencies';
 import { SplashState, StartUpErrorState, type TechnicalViewType } from './GlobalAppState';
 import { technicalViewTypeOf } from './technicalViewType';
-import { tutorialVersionText } from './tutorialVersionText';
+import { formatDateTimeText } from '@core/config/domain/formatDateTimeText';
 
 /** A guarded step failed: the start ends on the error page with this code. */
 export class StepFailure extends Error {
@@ -174,7 +174,7 @@ export class StartUpSteps {
         const lastAppVersion = await this.deps.preferences.getAppVersion();
         const tutorialRedo = isTutorialRedo({
           answeredTutorialVersion: await this.deps.preferences.getTutorialUpdateDateLastUpdate(),
-          tutorialVersion: tutorialVersionText(functional.tutorialOnBoarding.updateDate),
+          tutorialVersion: formatDateTimeText(functional.tutorialOnBoarding.updateDate),
           ...(options.compareAppVersions ? { appVersion, lastAppVersion } : {}),
         });
         const tutorialCompleted = await this.deps.getTutorialCompletion.call();

@@ -14,7 +14,7 @@ export interface SplashFiles {
   write(fileName: string, bytes: Uint8Array): Promise<string>;
 }
 
-const documentsFiles: SplashFiles = { write: writeDocumentsFile };
+const documentsFiles: SplashFiles = { write: (fileName, bytes) => writeDocumentsFile(fileName, bytes) };
 
 export class SplashImageRepository {
   constructor(

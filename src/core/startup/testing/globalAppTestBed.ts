@@ -23,7 +23,7 @@ import { StoreModel } from '@webpages/store/domain/StoreModel';
 import { StartUpPreferences } from '../data/StartUpPreferences';
 import { GlobalAppBloc } from '../bloc/GlobalAppBloc';
 import type { GlobalAppDependencies } from '../bloc/GlobalAppDependencies';
-import { tutorialVersionText } from '../bloc/tutorialVersionText';
+import { formatDateTimeText } from '@core/config/domain/formatDateTimeText';
 
 export const testPackage = { version: '2.4.0', buildNumber: '57', packageName: 'fr.kelmora.app' };
 
@@ -48,7 +48,7 @@ export function returningCustomerPreferences(): Record<string, PreferenceValue> 
   return {
     first_launch: false,
     appVersion: testPackage.version,
-    saveTutorialUpdateDateLastUpdate: tutorialVersionText(
+    saveTutorialUpdateDateLastUpdate: formatDateTimeText(
       functionalConfiguration().tutorialOnBoarding.updateDate,
     ),
   };

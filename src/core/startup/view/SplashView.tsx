@@ -12,7 +12,8 @@ import { argbToCss } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
 import { ShowCardButton } from '@home/loyaltyCard/ShowCardButton';
-import { StartUpBackground, StartUpImage } from './StartUpBackground';
+import { SplashBackground } from '@core/design/SplashBackground';
+import { SplashLogo } from './SplashLogo';
 
 export interface SplashViewProps {
   readonly version?: string | undefined;
@@ -21,7 +22,6 @@ export interface SplashViewProps {
   readonly buildNumber?: string | undefined;
 }
 
-export const splashLogoLabel = 'Bienvenue dans votre magasin Oxil ';
 export const loaderDurationMs = 1000;
 
 /** "1.0.0 (1)" when both are known, else nothing. */
@@ -44,7 +44,7 @@ export function SplashView({ version, backgroundPath, logoPath, buildNumber }: S
       data-testid="splash-view"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <StartUpBackground path={images.backgroundPath} />
+      <SplashBackground imagePath={images.backgroundPath ?? ''} />
       <div style={{ ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ paddingTop: 50 }}>
           <FiveTapDetector onFifthTap={() => void navigator.pushNamed('/logger_view')}>
@@ -75,12 +75,7 @@ export function SplashView({ version, backgroundPath, logoPath, buildNumber }: S
           justifyContent: 'center',
         }}
       >
-        <StartUpImage
-          path={images.logoPath}
-          asset={AppAssets.loaderText}
-          alt={splashLogoLabel}
-          style={{ width: 200, maxWidth: '60%' }}
-        />
+        <SplashLogo path={images.logoPath ?? ''} />
         <Loader height={screenWidth / 1.3} />
       </div>
     </div>

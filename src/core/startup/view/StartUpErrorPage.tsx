@@ -9,7 +9,7 @@ import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { GlobalAppBloc } from '../bloc/GlobalAppBloc';
 import { StartAppEvent } from '../bloc/GlobalAppEvent';
 import type { StartUpErrorState } from '../bloc/GlobalAppState';
-import { StartUpBackground } from './StartUpBackground';
+import { SplashBackground } from '@core/design/SplashBackground';
 
 export const startUpErrorTitle = 'Une erreur est survenue';
 export const startUpRetryLabel = 'Réessayer';
@@ -36,7 +36,7 @@ export function StartUpErrorPage({ state }: { readonly state: StartUpErrorState 
       role="alert"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex' }}
     >
-      <StartUpBackground path={state.backgroundPath} />
+      <SplashBackground imagePath={state.backgroundPath} />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ flex: 1 }} />

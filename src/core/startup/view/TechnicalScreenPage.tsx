@@ -22,7 +22,7 @@ import { ShowCardButton } from '@home/loyaltyCard/ShowCardButton';
 import { GlobalAppBloc } from '../bloc/GlobalAppBloc';
 import { ContinueStartUpEvent } from '../bloc/GlobalAppEvent';
 import type { TechnicalScreenState } from '../bloc/GlobalAppState';
-import { StartUpBackground } from './StartUpBackground';
+import { SplashBackground } from '@core/design/SplashBackground';
 import {
   continueLabel,
   continueSemanticLabel,
@@ -66,7 +66,7 @@ export function TechnicalScreenPage({ state, isNew }: TechnicalScreenPageProps):
         textSizeAdjust: '100%',
       }}
     >
-      <StartUpBackground path={state.backgroundPath} />
+      <SplashBackground imagePath={state.backgroundPath} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Header version={state.version} buildNumber={state.buildNumber} />
         <Card state={state} />
