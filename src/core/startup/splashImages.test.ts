@@ -1,3 +1,4 @@
+import * as documentsImage from '@platform/device/documentsImage';
 import * as files from '@platform/device/files';
 import {
   getSplashBackgroundPath,
@@ -27,6 +28,10 @@ describe('splash images found at launch', () => {
     onDisk.add('splash_background.png');
     await precacheSplashImages();
     expect(await getSplashBackgroundPath()).toBe('DOCUMENTS/splash_background.png');
+    // Its image was read before the first frame, the logo's never was.
+    expect(vi.mocked(documentsImage.documentsImageUrl).mock.calls).toEqual([
+      ['DOCUMENTS/splash_background.png'],
+    ]);
     onDisk.delete('splash_background.png');
     expect(await getSplashBackgroundPath()).toBe('');
   });
