@@ -76,18 +76,22 @@ export function SplashView({ version, backgroundPath, logoPath, buildNumber }: S
         }}
       >
         <SplashLogo path={images.logoPath ?? ''} />
-        <Loader height={screenWidth / 1.3} />
+        <Loader height={screenWidth / 1.3} playing={version !== undefined} />
       </div>
     </div>
   );
 }
 
-/** The loader animation, one second long, repeated for as long as the view is shown. */
-function Loader({ height }: { readonly height: number }): ReactNode {
+/**
+ * The loader animation, one second long, repeated for as long as the view is shown. The splash of
+ * the first frame, before the start sequence has said anything, keeps its box still: the animation's
+ * code then loads once the first start-up screen is up, instead of competing with it.
+ */
+function Loader({ height, playing }: { readonly height: number; readonly playing: boolean }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element || !playing) return;
     const playback = playLottie({
       container: element,
       url: assetUrl(AppAssets.loaderLottie),
@@ -96,7 +100,7 @@ function Loader({ height }: { readonly height: number }): ReactNode {
     return () => {
       playback.stop();
     };
-  }, []);
+  }, [playing]);
   return (
     <div ref={container} aria-hidden="true" data-testid="splash-loader" style={{ width: '100%', height }} />
   );

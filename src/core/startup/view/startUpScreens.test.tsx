@@ -54,11 +54,17 @@ describe('SplashView', () => {
 
   it('plays the loader for one second at a time, hidden from assistive technologies', () => {
     const { wrap } = startUpHarness();
-    render(wrap(() => <SplashView />));
+    render(wrap(() => <SplashView version="1.0.0" />));
     expect(lotties.map((request) => [request.url, request.durationMs])).toEqual([
       ['/lib/assets/img/loader/loader_lottie.json', 1000],
     ]);
     expect(screen.getByTestId('splash-loader').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('keeps the loader still on the splash of the first frame, before any start-up state', () => {
+    const { wrap } = startUpHarness();
+    render(wrap(() => <SplashView />));
+    expect(lotties).toEqual([]);
   });
 
   it('opens the logger on the fifth tap on the version, not before, and again five taps later', () => {
