@@ -130,7 +130,7 @@ function watchScripts(session: CDPSession, page: Page) {
   session.on('Network.responseReceived', (event) => {
     if (!open || event.type !== 'Script') return;
     const headers = Object.fromEntries(
-      Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), String(value)]),
+      Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
     );
     wire.set(event.requestId, {
       url: event.response.url,
