@@ -48,6 +48,11 @@ test('a first start shows the splash with its version, then the tutorial of the 
   await page.goto('/');
   await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
   await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toBeVisible();
+  // Nothing downloaded yet: the images of the app.
+  await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toHaveAttribute(
+    'src',
+    '/lib/assets/img/loader/loader_text.png',
+  );
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 
   await expect(page.getByText('Votre carte, toujours avec vous')).toBeVisible({ timeout: 15_000 });
@@ -75,10 +80,19 @@ test('a first start shows the splash with its version, then the tutorial of the 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a second start skips the tutorial and the consent', async ({ page, request, consoleErrors }) => {
+test('a second start skips the tutorial and the consent, over the splash images downloaded by the first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await firstStart(page);
   await page.reload();
   await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
+  await expect(splash(page).getByTestId('splash-background')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
   await expect(landing(page)).toBeVisible();
   await expect(tutorialClose(page)).toHaveCount(0);
   expect(await crashes(request)).toEqual([]);
