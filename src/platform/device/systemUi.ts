@@ -1,7 +1,7 @@
 // System overlays, orientation and the web view's debugging switches. On a phone they go to the
 // native shell; in a browser the calls it cannot honour do nothing and do not fail.
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 async function nativeOnly(action: () => Promise<unknown>): Promise<void> {
@@ -21,18 +21,6 @@ export function showOnlyBottomOverlay(): Promise<void> {
 /** Both overlays again (status bar and navigation bar). */
 export function showAllOverlays(): Promise<void> {
   return nativeOnly(() => StatusBar.show());
-}
-
-export interface SystemOverlayStyle {
-  /** Light icons for a dark screen, dark icons for a light one. */
-  readonly statusBarIcons: 'light' | 'dark';
-}
-
-/** The look of the system bars over the screen shown now. */
-export function setSystemOverlayStyle(style: SystemOverlayStyle): Promise<void> {
-  return nativeOnly(() =>
-    StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light }),
-  );
 }
 
 export async function lockPortraitUp(): Promise<void> {

@@ -3,7 +3,7 @@
 // the version label whose fifth tap opens the support logger, and the loyalty-card shortcut.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playLottie } from '@platform/animation/lottie';
-import { setSystemOverlayStyle } from '@platform/device/systemUi';
+import { setSystemBarsStyle, type SystemBarsStyle } from '@platform/device/systemBars';
 import { useScreenWidth } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { assetUrl } from '@platform/view/assetBundle';
@@ -31,13 +31,21 @@ export function versionLabel(version: string | undefined, buildNumber: string | 
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+/** Light icons over the dark splash, a black navigation bar. */
+const splashSystemBars: SystemBarsStyle = {
+  statusBarColor: '#00929F',
+  statusBarIcons: 'light',
+  navigationBarColor: '#000000',
+  navigationBarIcons: 'light',
+};
+
 export function SplashView({ version, backgroundPath, logoPath, buildNumber }: SplashViewProps): ReactNode {
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
   // Chosen once: a new splash (a new start-up state) chooses again.
   const [images] = useState(() => ({ backgroundPath, logoPath }));
   useEffect(() => {
-    void setSystemOverlayStyle({ statusBarIcons: 'light' });
+    void setSystemBarsStyle(splashSystemBars);
   });
   return (
     <div
