@@ -35,7 +35,6 @@ export default mergeConfig(
       rolldownOptions: {
         input: {
           gallery: join(pagesDir, 'gallery.html'),
-          configuration: join(pagesDir, 'configuration.html'),
           signin: join(pagesDir, 'signin.html'),
           journeys: join(pagesDir, 'journeys.html'),
         },
