@@ -1,14 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ViewContext } from '../accessManagement/ViewContext';
 
 /** A context that tells whether the calling view is still on screen (for captchas and late callbacks). */
 export function useViewContext(): ViewContext {
-  const [context] = useState(() => ({ mounted: false }));
+  const mounted = useRef(false);
   useEffect(() => {
-    context.mounted = true;
+    mounted.current = true;
     return () => {
-      context.mounted = false;
+      mounted.current = false;
     };
-  }, [context]);
-  return context;
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+    }),
+    [],
+  );
 }

@@ -10,6 +10,7 @@ import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
 import type { Preferences } from '@platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
+import { registerAccountScreensServices } from '../../account/registerAccountScreensServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
@@ -62,6 +63,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConsentServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
+  registerAccountScreensServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

@@ -143,7 +143,7 @@ describe('LoginBloc start', () => {
   it('keeps what the customer typed before the stored e-mail was read', async () => {
     const { bloc } = setUp({ secure: { lastConnectedEmail: 'stored@example.fr' } });
     bloc.add(new LoginStartedEvent());
-    bloc.state.emailController.setText('typed@example.fr');
+    bloc.state.emailController.edit('typed@example.fr');
     await settled();
     expect(bloc.state.emailController.text).toBe('typed@example.fr');
   });
@@ -268,7 +268,7 @@ describe('LoginBloc submit', () => {
 
   it('a second submit while the first is pending starts no second sign-in, even before loading shows', async () => {
     const { bloc, bridge } = setUp();
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     bridge.gate = new Promise((resolve) => (release = resolve));
     bridge.reply = new UserResponse(false, 'Adresse e-mail ou mot de passe incorrect.', '401');
     bloc.add(submit());

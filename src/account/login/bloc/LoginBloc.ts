@@ -19,6 +19,7 @@ import { userDataFromPluginUserData } from '../../accessManagement/UserData';
 import type { UserResponse } from '../../accessManagement/UserResponse';
 import { ssoCookieOf, type AccountCookieStore } from '../../common/AccountCookieStore';
 import { invalidEmailMessage, matchesEmailPattern } from '../../common/emailPattern';
+import { setSignUpTokenCookies } from '../preActiveAccount';
 import { loginPageName, loginPageSection } from './loginAnalytics';
 import {
   BiometricsAnsweredEvent,
@@ -99,7 +100,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(LoginState.initial());
     this.now = deps.now ?? Date.now;
     this.on(LoginStartedEvent, (_event, emit) => this.onStarted(emit));
-    this.on(LoginPageViewedEvent, () => this.onPageViewed());
+    this.on(LoginPageViewedEvent, () => {
+      this.onPageViewed();
+    });
     this.on(CheckBiometricsEvent, (_event, emit) => this.onCheckBiometrics(emit));
     this.on(BiometricsAnsweredEvent, (event, emit) => this.onBiometricsAnswered(event, emit));
     this.on(ResetBiometricsEvent, (_event, emit) => this.onResetBiometrics(emit));
@@ -139,9 +142,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const lastEmail = (await this.readSecure(Secure.lastConnectedEmail)) ?? '';
     const controller = this.state.emailController;
     // What the customer typed meanwhile is theirs: the stored address only fills an empty field.
-    if (controller.text === '') controller.setText(lastEmail);
+    if (!controller.userEdited) controller.setText(lastEmail);
     const biometricsEmail = await this.readSecure(Secure.lastConnectedEmailWithBiometrics);
     emit(this.state.copyWith({ isStarted: true, biometricsEmail }));
+  }
+
+  /** Hands the signed-in tokens to the sign-up page of a pre-active account (its own sites only). */
+  setSignUpCookies(signUpUrl: string): Promise<boolean> {
+    const { idToken, accessToken, clientId } = this.state;
+    return setSignUpTokenCookies(signUpUrl, { idToken, accessToken, clientId }, this.deps.cookies);
+  }
+
+  /** Records that a sign-in closed the login screen. */
+  async markConnected(): Promise<void> {
+    try {
+      await this.deps.preferences.setBool(Prefs.isConnected, true);
+    } catch (error) {
+      debugLog(logPrefix, `isConnected not stored: ${describeError(error)}`);
+    }
   }
 
   /** A stored value, or none when the storage cannot be read (the form then starts empty). */

@@ -136,7 +136,7 @@ export class LoginState implements Equatable, LoginStateFields {
   }
 
   fields(): LoginStateFields {
-    return { ...this };
+    return Object.assign({}, this);
   }
 
   props(): readonly unknown[] {

@@ -10,6 +10,7 @@ export class TextEditingController {
   private currentText: string;
   private currentSelection: TextSelection;
   private readonly listeners = new Set<() => void>();
+  private edited = false;
 
   constructor(text = '') {
     this.currentText = text;
@@ -22,6 +23,17 @@ export class TextEditingController {
 
   get selection(): TextSelection {
     return this.currentSelection;
+  }
+
+  /** True once the customer has typed in the field: code then leaves the text alone. */
+  get userEdited(): boolean {
+    return this.edited;
+  }
+
+  /** The customer's own change of the text. */
+  edit(text: string, selection?: TextSelection): void {
+    this.edited = true;
+    this.setText(text, selection);
   }
 
   /** Replaces the text; the selection collapses at its end unless one is given. */

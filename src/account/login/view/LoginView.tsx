@@ -1,0 +1,63 @@
+// The sign-in screen: its three holders, the reaction to sign-in results, and the form.
+import type { ReactNode } from 'react';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { useNavigator } from '@platform/navigator';
+import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
+import { useViewContext } from '../../common/useViewContext';
+import { LoginBloc } from '../bloc/LoginBloc';
+import { loginPageName, loginPageSection } from '../bloc/loginAnalytics';
+import {
+  CheckBiometricsEvent,
+  LoginPageViewedEvent,
+  LoginStartedEvent,
+  ResetBiometricsEvent,
+} from '../bloc/LoginEvent';
+import { LoginForm } from './LoginForm';
+import { LoginScreenScope, useLoginArguments } from './LoginScreenScope';
+import type { LoginViewArguments } from './LoginViewArguments';
+import { useLoginStateListener } from './useLoginStateListener';
+
+export function LoginView(args: LoginViewArguments): ReactNode {
+  return (
+    <LoginScreenScope value={args}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider
+            key="login"
+            type={LoginBloc}
+            create={() => {
+              const bloc = serviceLocator.get(LoginBloc);
+              bloc.add(new CheckBiometricsEvent());
+              bloc.add(new LoginStartedEvent());
+              bloc.add(new LoginPageViewedEvent(loginPageName, loginPageSection));
+              if (args.fromWebPage === true) bloc.add(new ResetBiometricsEvent());
+              return bloc;
+            }}
+          />,
+          <BlocProvider
+            key="analytics"
+            type={ScreenAnalyticsBloc}
+            create={() => new ScreenAnalyticsBloc()}
+          />,
+          <BlocProvider
+            key="network"
+            type={NetworkStatusBloc}
+            create={() => serviceLocator.get(NetworkStatusBloc)}
+          />,
+        ]}
+      >
+        <LoginScreen />
+      </MultiBlocProvider>
+    </LoginScreenScope>
+  );
+}
+
+function LoginScreen(): ReactNode {
+  const navigator = useNavigator();
+  const view = useViewContext();
+  const args = useLoginArguments();
+  useLoginStateListener(args, navigator, view);
+  return <LoginForm view={view} />;
+}
