@@ -17,6 +17,7 @@ import { internetProbeUrls } from '../connectivity/internetProbeUrls';
 import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
 import { registerConsentServices } from '../../home/consent/registerConsentServices';
 import { registerSessionServices } from '../session/registerSessionServices';
+import { registerTutorialServices } from '../../home/tutorial/registerTutorialServices';
 import { registerStoreServices } from '../../webpages/store/registerStoreServices';
 import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
@@ -61,6 +62,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerSessionServices(locator);
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
+  registerTutorialServices(locator);
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
   registerAccountScreensServices(locator);

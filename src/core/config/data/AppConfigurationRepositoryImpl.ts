@@ -11,6 +11,7 @@ import type { ConnectivityDataSource } from '../../connectivity/ConnectivityData
 import { AppConfigurationRepository } from '../domain/AppConfigurationRepository';
 import { ConfigurationFormatError } from '../domain/ConfigurationFormatError';
 import type { CookiesAcceptancesCodec } from '../domain/CookiesAcceptancesCodec';
+import type { DateTime } from '../domain/DateTime';
 import { FunctionalConfigurationServerFailure } from '../domain/FunctionalConfigurationServerFailure';
 import { isProgramError } from '../domain/isProgramError';
 import { AppConfigurationModel } from '../domain/models/AppConfiguration';
@@ -113,6 +114,30 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
 
   saveCookiesLastUpdate(lastUpdate: string): Promise<void> {
     return this.local.saveCookiesLastUpdate(lastUpdate);
+  }
+
+  setTutorialCompleted(): Promise<void> {
+    return this.local.setTutorialCompleted();
+  }
+
+  getTutorialCompletion(): Promise<boolean> {
+    return this.local.getTutorialCompletion();
+  }
+
+  saveTutorialCompletionDate(date: Date): Promise<void> {
+    return this.local.saveTutorialCompletionDate(date);
+  }
+
+  getTutorialCompletionDate(): Promise<DateTime | undefined> {
+    return this.local.getTutorialCompletionDate();
+  }
+
+  saveTutorialUpdateDateLastUpdate(text: string): Promise<void> {
+    return this.local.saveTutorialUpdateDateLastUpdate(text);
+  }
+
+  getTutorialUpdateDateLastUpdate(): Promise<string | undefined> {
+    return this.local.getTutorialUpdateDateLastUpdate();
   }
 
   getLastVersionInCache(): Promise<string> {

@@ -1,12 +1,16 @@
 // The configuration records of the encrypted local store: the technical configuration, one record
 // per functional part, the version the cache was last checked for (a preference), and the cookie
-// consent (a record, and the banner version answered as a preference). Each part's reader builds
+// consent (a record, and the banner version answered as a preference), and the tutorial state
+// (two records, and the version completed as a preference). Each part's reader builds
 // its model from the record; a missing or malformed record fails where its part has required fields.
 import { isJsonMap } from '@platform/json/json';
 import type { JsonObject, JsonValue } from '@platform/storage/JsonValue';
 import type { Preferences } from '@platform/storage/preferences';
 import type { RecordStore } from '@platform/storage/RecordStore';
 import type { CookiesAcceptancesCodec } from '../domain/CookiesAcceptancesCodec';
+import { ConfigurationFormatError } from '../domain/ConfigurationFormatError';
+import { DateTime } from '../domain/DateTime';
+import { formatLocalIsoDateTimeWithMicroseconds } from '../domain/formatDateTimeText';
 import { AppConfigurationModel } from '../domain/models/AppConfiguration';
 import {
   partFromRecord,
@@ -19,6 +23,9 @@ import {
   defaultLastVersionInCache,
   lastVersionInCachePreference,
   technicalConfigurationRecord,
+  tutorialCompletionDateRecord,
+  tutorialCompletionRecord,
+  tutorialUpdateDateLastUpdatePreference,
 } from './configurationRecords';
 
 export class LocalConfigurationDataSource {
@@ -70,6 +77,40 @@ export class LocalConfigurationDataSource {
 
   saveCookiesLastUpdate(lastUpdate: string): Promise<void> {
     return this.preferences.setString(cookiesLastUpdatePreference, lastUpdate);
+  }
+
+  setTutorialCompleted(): Promise<void> {
+    return this.records.write(tutorialCompletionRecord, true);
+  }
+
+  /**
+   * Only a stored true counts: a record of another type reads as not completed, so the tutorial
+   * is shown once more and its completion writes the record again.
+   */
+  async getTutorialCompletion(): Promise<boolean> {
+    return (await this.records.read(tutorialCompletionRecord)) === true;
+  }
+
+  saveTutorialCompletionDate(date: Date): Promise<void> {
+    return this.records.write(tutorialCompletionDateRecord, formatLocalIsoDateTimeWithMicroseconds(date));
+  }
+
+  /** Undefined when there is no record; a record that is not a date-time text fails. */
+  async getTutorialCompletionDate(): Promise<DateTime | undefined> {
+    const record = await this.records.read(tutorialCompletionDateRecord);
+    if (record === undefined) return undefined;
+    if (typeof record !== 'string') {
+      throw new ConfigurationFormatError(`"${tutorialCompletionDateRecord}" is not a date-time text`);
+    }
+    return DateTime.fromIso(record);
+  }
+
+  saveTutorialUpdateDateLastUpdate(text: string): Promise<void> {
+    return this.preferences.setString(tutorialUpdateDateLastUpdatePreference, text);
+  }
+
+  getTutorialUpdateDateLastUpdate(): Promise<string | undefined> {
+    return this.preferences.getString(tutorialUpdateDateLastUpdatePreference);
   }
 
   async getLastVersionInCache(): Promise<string> {

@@ -6,5 +6,10 @@ export const technicalConfigurationRecord = 'appTechnicalConfiguration';
 export const cookiesAcceptancesRecord = 'cookiesAcceptances';
 export const cookiesLastUpdatePreference = 'saveCookiesLastUpdate';
 
+export const tutorialCompletionRecord = 'tutorialCompletion';
+export const tutorialCompletionDateRecord = 'tutorialCompletionDate';
+/** The tutorial version last completed, in the text form of `formatDateTimeText`. */
+export const tutorialUpdateDateLastUpdatePreference = 'saveTutorialUpdateDateLastUpdate';
+
 export const lastVersionInCachePreference = 'lastVersionInCache';
 export const defaultLastVersionInCache = '0.0.1';

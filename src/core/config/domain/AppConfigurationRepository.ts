@@ -4,6 +4,7 @@ import type { DocumentSnapshot } from '@platform/sdk/firestore/CloudDocumentStor
 import type { JsonObject } from '@platform/storage/JsonValue';
 import type { Stream } from '@platform/stream/Stream';
 import type { CookiesAcceptancesCodec } from './CookiesAcceptancesCodec';
+import type { DateTime } from './DateTime';
 import type { AppConfigurationModel } from './models/AppConfiguration';
 import type {
   FunctionalAppConfigurationModel,
@@ -31,6 +32,19 @@ export abstract class AppConfigurationRepository {
   abstract getCookiesAcceptances<T>(codec: CookiesAcceptancesCodec<T>): Promise<T>;
   /** The `lastUpdate` of the consent banner the customer answered. */
   abstract saveCookiesLastUpdate(lastUpdate: string): Promise<void>;
+
+  /** Records that the tutorial was completed. */
+  abstract setTutorialCompleted(): Promise<void>;
+  /** Whether the tutorial was completed; false before the first completion. */
+  abstract getTutorialCompletion(): Promise<boolean>;
+  /** Stores the completion time, in local time with microseconds. */
+  abstract saveTutorialCompletionDate(date: Date): Promise<void>;
+  /** The completion time, undefined before the first completion; a damaged record fails. */
+  abstract getTutorialCompletionDate(): Promise<DateTime | undefined>;
+  /** The tutorial version completed, in the text form of `formatDateTimeText`. */
+  abstract saveTutorialUpdateDateLastUpdate(text: string): Promise<void>;
+  /** The tutorial version last completed; undefined before the first completion. */
+  abstract getTutorialUpdateDateLastUpdate(): Promise<string | undefined>;
 
   abstract getLastVersionInCache(): Promise<string>;
   abstract saveLastVersionInCache(version: string): Promise<void>;

@@ -1,6 +1,6 @@
 import type { Equatable } from '@platform/bloc';
 import { ConfigurationFormatError } from '../ConfigurationFormatError';
-import { parseIsoDateTime } from '../isoDateTime';
+import { DateTime } from '../DateTime';
 import {
   expectJson,
   jsonBoolean,
@@ -41,16 +41,16 @@ export class TutorialItemModel implements Equatable {
 export class TutorialOnBoardingModel implements Equatable {
   constructor(
     readonly label: string,
-    /** The tutorial's version: a change shows it again. */
-    readonly updateDate: Date,
+    /** The tutorial's version: a change shows it again (compared in its `formatDateTimeText` form). */
+    readonly updateDate: DateTime,
     readonly tutorialItems: readonly TutorialItemModel[],
   ) {}
 
   static fromJson(value: unknown): TutorialOnBoardingModel {
     const map = expectJson(value, jsonObject, 'tutorialOnBoarding');
-    let updateDate: Date;
+    let updateDate: DateTime;
     try {
-      updateDate = parseIsoDateTime(readRequired(map, 'updateDate', jsonText));
+      updateDate = DateTime.fromIso(readRequired(map, 'updateDate', jsonText));
     } catch (error) {
       throw new ConfigurationFormatError('"updateDate" must be an ISO 8601 date-time', { cause: error });
     }

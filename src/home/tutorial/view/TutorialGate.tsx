@@ -1,0 +1,55 @@
+// The start-up step that shows the onboarding tutorial: its own `TutorialBloc`, loaded as the gate
+// appears, the tutorial once loaded, and `onCompleted` once the customer is through (the start-up
+// then goes on). Until the tutorial is loaded, and after it, the gate shows its child.
+import type { ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import { TutorialBloc } from '../bloc/TutorialBloc';
+import { LoadTutorialEvent } from '../bloc/TutorialEvent';
+import { TutorialCompletedState, TutorialLoadedState, type TutorialState } from '../bloc/TutorialState';
+import { TutorialOnBoardingPage } from './TutorialOnBoardingPage';
+
+export interface TutorialGateProps {
+  /** Shown behind the step while the tutorial loads and once it is done; a progress ring without it. */
+  readonly child?: ReactNode;
+  /** The customer is through the tutorial: called once, when its completion is recorded. */
+  readonly onCompleted: () => void;
+}
+
+function createTutorialBloc(): TutorialBloc {
+  const bloc = serviceLocator.get(TutorialBloc);
+  bloc.add(new LoadTutorialEvent());
+  return bloc;
+}
+
+export function TutorialGate({ child, onCompleted }: TutorialGateProps) {
+  return (
+    <BlocProvider type={TutorialBloc} create={createTutorialBloc}>
+      <TutorialGateContent child={child} onCompleted={onCompleted} />
+    </BlocProvider>
+  );
+}
+
+function TutorialGateContent({ child, onCompleted }: TutorialGateProps) {
+  const bloc = useBloc(TutorialBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next: TutorialState) => {
+    if (next instanceof TutorialCompletedState) onCompleted();
+  });
+  if (state instanceof TutorialLoadedState) return <TutorialOnBoardingPage state={state} />;
+  if (child !== undefined) return child;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgressIndicator />
+    </div>
+  );
+}
