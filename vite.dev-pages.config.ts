@@ -22,6 +22,7 @@ export default mergeConfig(
           gallery: join(pagesDir, 'gallery.html'),
           configuration: join(pagesDir, 'configuration.html'),
           signin: join(pagesDir, 'signin.html'),
+          account: join(pagesDir, 'account.html'),
         },
       },
     },
