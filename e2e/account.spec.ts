@@ -15,8 +15,7 @@ async function mails(request: APIRequestContext): Promise<Mail[]> {
 }
 
 async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  const body = (await (await request.get('/__sandbox/crashes')).json()) as unknown;
-  return Array.isArray(body) ? body : ((body as { reports?: unknown[] }).reports ?? []);
+  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
 }
 
 /**
