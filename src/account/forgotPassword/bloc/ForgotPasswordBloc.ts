@@ -82,7 +82,12 @@ export class RequestResetEmailEvent extends ForgotPasswordEvent {
 }
 
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  constructor(private readonly journey: ResetPasswordJourneyClient) {
+  constructor(
+    private readonly journey: Pick<
+      ResetPasswordJourneyClient,
+      'requestResetEmail' | 'currentStage' | 'pendingCaptchaRerun'
+    >,
+  ) {
     super(new ForgotPasswordState());
     this.on(ForgotEmailChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ email: event.text, isEmailValid: matchesEmailPattern(event.text) }));
