@@ -54,11 +54,24 @@ export class FakeJourney {
     return this.play('submitNewPassword', [password, c1, c2]);
   }
 
-  private async play(
+  private play(
     method: string,
     args: unknown[],
     onLinkExpired?: (event: ResetLinkExpiredEvent) => void,
   ): Promise<void> {
+    try {
+      this.step(method, args, onLinkExpired);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  private step(
+    method: string,
+    args: unknown[],
+    onLinkExpired?: (event: ResetLinkExpiredEvent) => void,
+  ): void {
     this.rerun = undefined;
     this.calls.push({ method, args });
     const run = this.runs.shift() ?? {};
