@@ -13,7 +13,10 @@ function context(mounted = true) {
   const added: UserSessionEvent[] = [];
   // A signed-out session; its fields play no part here.
   const state = Object.create(UserDisconnectedState.prototype) as UserDisconnectedState;
-  const userSession = { state, add: (event: UserSessionEvent) => added.push(event) } as unknown as UserSessionBloc;
+  const userSession = {
+    state,
+    add: (event: UserSessionEvent) => added.push(event),
+  } as unknown as UserSessionBloc;
   const launch: AccountLaunchContext = {
     mounted,
     navigator: new Navigator(() => ({ page: () => null })),
@@ -31,13 +34,21 @@ describe('requestLogin', () => {
 
   it('a forced re-authentication from a signed-out session opens the login without an e-mail and marks the session busy', () => {
     const { launch, added, state } = context();
-    requestLogin(launch, state, { reauthentication: true, goToHome: () => undefined, onSignedOut: () => undefined });
+    requestLogin(launch, state, {
+      reauthentication: true,
+      goToHome: () => undefined,
+      onSignedOut: () => undefined,
+    });
     expect(added).toEqual([new SdkLoginOpenedEvent()]);
   });
 
   it('does nothing once the calling screen is gone', () => {
     const { launch, added, state } = context(false);
-    requestLogin(launch, state, { reauthentication: true, goToHome: () => undefined, onSignedOut: () => undefined });
+    requestLogin(launch, state, {
+      reauthentication: true,
+      goToHome: () => undefined,
+      onSignedOut: () => undefined,
+    });
     expect(added).toEqual([]);
   });
 });
