@@ -21,6 +21,7 @@ import {
   ActivationLinkStatus,
   ResendActivationLinkEvent,
 } from '../bloc/ActivationLinkBloc';
+import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export interface ActivationLinkPageProps {
   readonly email: string;
@@ -40,11 +41,7 @@ export function ActivationLinkPage({ email, password }: ActivationLinkPageProps)
             return bloc;
           }}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}
     >
       <ActivationLinkExpiredView />
@@ -106,32 +103,7 @@ export function ActivationLinkExpiredView(): ReactNode {
           gap: 16,
         }}
       >
-        <div style={{ alignSelf: 'center', transform: 'rotate(-0.04rad)' }}>
-          <div
-            style={{
-              width: (65 * width) / 360,
-              height: scaleHeight(35),
-              background: colors.tagYellow,
-              borderRadius: 3,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <h1
-              style={{
-                margin: 0,
-                fontFamily: fontFamilies.robotoSlab,
-                fontWeight: 600,
-                letterSpacing: 0.5,
-                fontSize: scaleHeight(14),
-                textAlign: 'center',
-              }}
-            >
-              Oups !
-            </h1>
-          </div>
-        </div>
+        <ActivationLinkTitle width={(65 * width) / 360} height={scaleHeight(35)} fontSize={scaleHeight(14)} />
         <p
           style={{
             fontFamily: fontFamilies.robotoSlab,
@@ -193,6 +165,45 @@ export function ActivationLinkResentNotice({ height }: { readonly height: number
     >
       <AssetImage asset={AppAssets.iconDone} width={20} height={20} style={{ color: successGreen }} />
       <span>Lien d'activation renvoyé</span>
+    </div>
+  );
+}
+
+export function ActivationLinkTitle({
+  width,
+  height,
+  fontSize,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly fontSize: number;
+}): ReactNode {
+  return (
+    <div style={{ alignSelf: 'center', transform: 'rotate(-0.04rad)' }}>
+      <div
+        style={{
+          width: width,
+          height: height,
+          background: colors.tagYellow,
+          borderRadius: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            fontFamily: fontFamilies.robotoSlab,
+            fontWeight: 600,
+            letterSpacing: 0.5,
+            fontSize: fontSize,
+            textAlign: 'center',
+          }}
+        >
+          Oups !
+        </h1>
+      </div>
     </div>
   );
 }

@@ -2,7 +2,6 @@
 // e-mail-sent screen is pushed at once, without waiting for the journey.
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
 import { clearFocus } from '@platform/view/focus';
 import {
@@ -31,6 +30,7 @@ import {
   RequestResetEmailEvent,
 } from '../bloc/ForgotPasswordBloc';
 import { ResetEmailSentPage } from './ResetEmailSentPage';
+import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export function ForgotPasswordPage({ clientId }: { readonly clientId: string }): ReactNode {
   const view = useViewContext();
@@ -51,11 +51,7 @@ export function ForgotPasswordPage({ clientId }: { readonly clientId: string }):
             return analytics;
           }}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}
     >
       <ForgotPasswordForm clientId={clientId} />
@@ -106,33 +102,8 @@ export function ForgotPasswordForm({ clientId }: { readonly clientId: string }):
           E-mail
         </label>
         <ForgotPasswordEmailField initialEmail={state.email} hasError={state.hasError} />
-        {state.hasError ? (
-          <div
-            role="alert"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              color: colors.errorRed,
-              fontSize: 14,
-              margin: '6px 0 20px',
-            }}
-          >
-            <AssetImage asset={AppAssets.icDanger} width={12} height={12} />
-            <span>{state.errorMessage}</span>
-          </div>
-        ) : (
-          <div style={{ height: 20 }} />
-        )}
-        <button
-          type="button"
-          aria-label={enabled ? 'Recevoir un mail de réinitialisation de mot de passe' : undefined}
-          disabled={!enabled}
-          style={filledButtonStyle(enabled, 108, 40, 20)}
-          onClick={submit}
-        >
-          Continuer
-        </button>
+        <ForgotPasswordEmailError hasError={state.hasError} message={state.errorMessage} />
+        <ForgotPasswordSubmitButton enabled={enabled} onPress={submit} />
       </main>
     </div>
   );
@@ -174,5 +145,51 @@ function ForgotPasswordEmailField({
         input.current?.blur();
       }}
     />
+  );
+}
+
+export function ForgotPasswordEmailError({
+  hasError,
+  message,
+}: {
+  readonly hasError: boolean;
+  readonly message: string;
+}): ReactNode {
+  if (!hasError) return <div style={{ height: 20 }} />;
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        color: colors.errorRed,
+        fontSize: 14,
+        margin: '6px 0 20px',
+      }}
+    >
+      <AssetImage asset={AppAssets.icDanger} width={12} height={12} />
+      <span>{message}</span>
+    </div>
+  );
+}
+
+export function ForgotPasswordSubmitButton({
+  enabled,
+  onPress,
+}: {
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={enabled ? 'Recevoir un mail de réinitialisation de mot de passe' : undefined}
+      disabled={!enabled}
+      style={filledButtonStyle(enabled, 108, 40, 20)}
+      onClick={onPress}
+    >
+      Continuer
+    </button>
   );
 }

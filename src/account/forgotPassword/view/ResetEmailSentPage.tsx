@@ -2,7 +2,6 @@
 // Whether the address is a customer's is not told: the text stays hedged.
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
 import {
   AnalyticsClickEvent,
@@ -18,6 +17,7 @@ import { bodyTextStyle, linkButtonStyle, successBackground, titleStyle } from '.
 import { useViewContext } from '../../common/useViewContext';
 import { createJourneyClient } from '../../journey/createJourneyClient';
 import { ResendEmailEvent, ResetEmailSentBloc, ResetEmailSentNoticeEvent } from '../bloc/ResetEmailSentBloc';
+import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export interface ResetEmailSentPageProps {
   readonly email: string;
@@ -45,11 +45,7 @@ export function ResetEmailSentPage({ email, clientId }: ResetEmailSentPageProps)
             return analytics;
           }}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}
     >
       <ResetEmailSentView email={email} />

@@ -117,39 +117,65 @@ export function BiometricsOptInView({
               textAlign: 'center',
             }}
           >
-            <p aria-label="" style={{ fontSize: 22, fontWeight: 600, whiteSpace: 'pre-line', margin: 0 }}>
-              {'Plus de sécurité,\nplus de simplicité.'}
-            </p>
-            <p
-              aria-label="Souhaitez vous utiliser la biométrie pour vous connecter ?"
-              style={{ fontSize: 16, margin: 0 }}
-            >
-              Authentifiez-vous grâce
-              <br />à la connexion biométrique
-            </p>
-            <button
-              type="button"
-              aria-label={`Oui je souhaite me connecter avec ${kind}`}
-              style={roundedButton}
-              onClick={() => {
-                void answer(true);
-              }}
-            >
-              Oui
-            </button>
-            <button
-              type="button"
-              aria-label={`Non je ne souhaite pas me connecter avec ${kind}`}
-              style={roundedButton}
-              onClick={() => {
-                void answer(false);
-              }}
-            >
-              Non merci
-            </button>
+            <BiometricsOptInHeadline />
+            <BiometricsOptInSubtitle />
+            <BiometricsAcceptButton kind={kind} onPress={() => void answer(true)} />
+            <BiometricsDeclineButton kind={kind} onPress={() => void answer(false)} />
           </div>
         )}
       </div>
     </div>
+  );
+}
+
+export function BiometricsOptInHeadline(): ReactNode {
+  return (
+    <p aria-label="" style={{ fontSize: 22, fontWeight: 600, whiteSpace: 'pre-line', margin: 0 }}>
+      {'Plus de sécurité,\nplus de simplicité.'}
+    </p>
+  );
+}
+
+export function BiometricsOptInSubtitle(): ReactNode {
+  return (
+    <p
+      aria-label="Souhaitez vous utiliser la biométrie pour vous connecter ?"
+      style={{ fontSize: 16, margin: 0 }}
+    >
+      Authentifiez-vous grâce
+      <br />à la connexion biométrique
+    </p>
+  );
+}
+
+interface AnswerButtonProps {
+  /** "Touch ID" or "Face ID". */
+  readonly kind: string;
+  readonly onPress: () => void;
+}
+
+export function BiometricsAcceptButton({ kind, onPress }: AnswerButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={`Oui je souhaite me connecter avec ${kind}`}
+      style={roundedButton}
+      onClick={onPress}
+    >
+      Oui
+    </button>
+  );
+}
+
+export function BiometricsDeclineButton({ kind, onPress }: AnswerButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={`Non je ne souhaite pas me connecter avec ${kind}`}
+      style={roundedButton}
+      onClick={onPress}
+    >
+      Non merci
+    </button>
   );
 }

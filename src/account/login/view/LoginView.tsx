@@ -18,6 +18,7 @@ import { LoginForm } from './LoginForm';
 import { LoginScreenScope, useLoginArguments } from './LoginScreenScope';
 import type { LoginViewArguments } from './LoginViewArguments';
 import { useLoginStateListener } from './useLoginStateListener';
+import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export function LoginView(args: LoginViewArguments): ReactNode {
   return (
@@ -41,11 +42,7 @@ export function LoginView(args: LoginViewArguments): ReactNode {
             type={ScreenAnalyticsBloc}
             create={() => new ScreenAnalyticsBloc()}
           />,
-          <BlocProvider
-            key="network"
-            type={NetworkStatusBloc}
-            create={() => serviceLocator.get(NetworkStatusBloc)}
-          />,
+          <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
         ]}
       >
         <LoginScreen />

@@ -2,7 +2,6 @@
 // password checked as it is typed, then submitted; each outcome is a dialog.
 import { createElement, useRef, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import { clearFocus } from '@platform/view/focus';
 import {
@@ -38,6 +37,7 @@ import {
   type ResetPasswordState,
 } from '../bloc/ResetPasswordBloc';
 import { PasswordRulesView } from './PasswordRulesView';
+import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export interface ResetPasswordPageProps {
   readonly link: string;
@@ -68,11 +68,7 @@ export function ResetPasswordPage({ link, loginCallback }: ResetPasswordPageProp
             return analytics;
           }}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}
     >
       <ResetPasswordBody {...(loginCallback ? { loginCallback } : {})} />
@@ -199,19 +195,7 @@ export function ResetPasswordForm(): ReactNode {
           {state.ruleMessage}
         </p>
         <PasswordRulesView state={state} />
-        <button
-          ref={saveButton}
-          type="button"
-          disabled={!state.isPasswordValid}
-          style={{
-            ...filledButtonStyle(state.isPasswordValid, 229, 40, state.isPasswordValid ? 23 : 25),
-            alignSelf: 'center',
-            marginTop: 24,
-          }}
-          onClick={save}
-        >
-          Enregistrer et me connecter
-        </button>
+        <SavePasswordButton buttonRef={saveButton} enabled={state.isPasswordValid} onSave={save} />
       </main>
     </div>
   );
@@ -268,5 +252,31 @@ function NewPasswordField({
         </button>
       </div>
     </>
+  );
+}
+
+export function SavePasswordButton({
+  buttonRef,
+  enabled,
+  onSave,
+}: {
+  readonly buttonRef: RefObject<HTMLButtonElement | null>;
+  readonly enabled: boolean;
+  readonly onSave: () => void;
+}): ReactNode {
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      disabled={!enabled}
+      style={{
+        ...filledButtonStyle(enabled, 229, 40, enabled ? 23 : 25),
+        alignSelf: 'center',
+        marginTop: 24,
+      }}
+      onClick={onSave}
+    >
+      Enregistrer et me connecter
+    </button>
   );
 }
