@@ -79,3 +79,56 @@ describe('the sign-up page of a pre-active account', () => {
     expect(preActiveSignUpUrl(url)).toBe(expected);
   });
 });
+
+describe('launchLogin', () => {
+  it('pushes the login as a full-screen page, keeps the reset URL, and reports its close', async () => {
+    const { setMethodCallHandler } = await import('@platform/channels/MethodChannel');
+    const { getResetPasswordUrl } = await import('../journey/resetLinks');
+    const { launchLogin } = await import('./launchLogin');
+    const { AccountSdk } = await import('./AccountSdk');
+    const remove = setMethodCallHandler('forgerock_plugin', () => true);
+    try {
+      const navigator = new Navigator(() => ({ page: () => null }));
+      let closed = 0;
+      const launched = launchLogin(
+        new AccountSdk(),
+        navigator,
+        {},
+        'https://am.example/reset',
+        () => (closed += 1),
+      );
+      await vi.waitFor(() => {
+        expect(navigator.routes).toHaveLength(2);
+      });
+      expect(navigator.currentRoute.fullscreenDialog).toBe(true);
+      expect(getResetPasswordUrl()).toBe('https://am.example/reset');
+      expect(closed).toBe(0);
+      navigator.pop();
+      await launched;
+      expect(closed).toBe(1);
+    } finally {
+      remove();
+    }
+  });
+});
+
+describe('loadUserData', () => {
+  it.each([
+    [
+      'with the SSO fields',
+      { ssoToken: 'sso', cookieName: 'kelmoraSSO', forgerockUrl: 'https://am.example/wam' },
+      1,
+    ],
+    ['without an SSO token', { cookieName: 'kelmoraSSO', forgerockUrl: 'https://am.example/wam' }, 0],
+  ])('a session %s gives its user data and %i SSO cookie', async (_case, sso, cookieCount) => {
+    const { PluginUserData } = await import('../accessManagement/PluginUserData');
+    const { loadUserData } = await import('./loadUserData');
+    const { AccountSdk } = await import('./AccountSdk');
+    const user = PluginUserData.fromJson({ authToken: 'a.b.c', idToken: 'x', ...sso });
+    const bridge = { initSdk: () => Promise.resolve(), getUserData: () => Promise.resolve(user) };
+    const cookies = new RecordingCookies();
+    const data = await loadUserData(new AccountSdk(), bridge as never, cookies);
+    expect(data?.authToken).toBe('a.b.c');
+    expect(cookies.cookies).toHaveLength(cookieCount);
+  });
+});
