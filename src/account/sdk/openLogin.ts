@@ -70,9 +70,12 @@ export function openLogin(
       },
       onLoggerRequested: (requested) => {
         if (!requested) return;
-        navigator.pushNamed(loggerRoute).catch((error: unknown) => {
+        // A route table without the logger screen refuses the name at once.
+        try {
+          void navigator.pushNamed(loggerRoute);
+        } catch (error) {
           debugLog(logPrefix, `logger screen not opened: ${describeError(error)}`);
-        });
+        }
       },
       onMergeCheck: (isFusion) => {
         onMergeCheck(context, isFusion);
