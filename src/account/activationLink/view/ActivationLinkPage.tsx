@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useScreenHeight, useScreenWidth } from '@platform/device/screen';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useBackHandler, useNavigator } from '@platform/navigator';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AssetImage } from '@core/design/AssetImage';
@@ -17,10 +16,10 @@ import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/useViewContext';
 import {
   ActivationLinkBloc,
-  ActivationLinkStartedEvent,
   ActivationLinkStatus,
   ResendActivationLinkEvent,
 } from '../bloc/ActivationLinkBloc';
+import { createActivationLinkBloc } from './createActivationLinkBloc';
 import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
 
 export interface ActivationLinkPageProps {
@@ -35,11 +34,7 @@ export function ActivationLinkPage({ email, password }: ActivationLinkPageProps)
         <BlocProvider
           key="activation"
           type={ActivationLinkBloc}
-          create={() => {
-            const bloc = serviceLocator.get(ActivationLinkBloc);
-            bloc.add(new ActivationLinkStartedEvent(email, password));
-            return bloc;
-          }}
+          create={() => createActivationLinkBloc(email, password)}
         />,
         <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}

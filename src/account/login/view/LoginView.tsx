@@ -1,19 +1,12 @@
 // The sign-in screen: its three holders, the reaction to sign-in results, and the form.
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { useViewContext } from '../../common/useViewContext';
 import { LoginBloc } from '../bloc/LoginBloc';
-import { loginPageName, loginPageSection } from '../bloc/loginAnalytics';
-import {
-  CheckBiometricsEvent,
-  LoginPageViewedEvent,
-  LoginStartedEvent,
-  ResetBiometricsEvent,
-} from '../bloc/LoginEvent';
+import { createLoginBloc } from './createLoginBloc';
 import { LoginForm } from './LoginForm';
 import { LoginScreenScope, useLoginArguments } from './LoginScreenScope';
 import type { LoginViewArguments } from './LoginViewArguments';
@@ -28,14 +21,7 @@ export function LoginView(args: LoginViewArguments): ReactNode {
           <BlocProvider
             key="login"
             type={LoginBloc}
-            create={() => {
-              const bloc = serviceLocator.get(LoginBloc);
-              bloc.add(new CheckBiometricsEvent());
-              bloc.add(new LoginStartedEvent());
-              bloc.add(new LoginPageViewedEvent(loginPageName, loginPageSection));
-              if (args.fromWebPage === true) bloc.add(new ResetBiometricsEvent());
-              return bloc;
-            }}
+            create={() => createLoginBloc(args.fromWebPage === true)}
           />,
           <BlocProvider
             key="analytics"
