@@ -27,11 +27,16 @@ export function readPackageInfo(): {
   buildNumber: string;
 } {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+  const buildNumber = process.env.BUILD_NUMBER ?? '1';
+  // The stores take a whole number, and the screens show it beside the version: "1.0.0 (1)".
+  if (!/^(0|[1-9]\d*)$/.test(buildNumber)) {
+    throw new Error(`BUILD_NUMBER: "${buildNumber}" is not a whole number`);
+  }
   return {
     appName: 'Kelmora',
     packageName: 'fr.kelmora.app',
     version: pkg.version,
-    buildNumber: process.env.BUILD_NUMBER ?? '1',
+    buildNumber,
   };
 }
 

@@ -20,7 +20,6 @@ export default mergeConfig(
       rolldownOptions: {
         input: {
           gallery: join(pagesDir, 'gallery.html'),
-          configuration: join(pagesDir, 'configuration.html'),
           signin: join(pagesDir, 'signin.html'),
           account: join(pagesDir, 'account.html'),
         },

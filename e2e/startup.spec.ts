@@ -1,18 +1,223 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
-test('the app starts: launch screen, then the whole start-up sequence, with no error', async ({
+const versionLabel = '1.0.0 (1)';
+const functionalPath = '/content/kelmora/app/configuration-fonctionnelle.json';
+
+async function crashes(request: APIRequestContext): Promise<unknown[]> {
+  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
+}
+
+async function patchTechnicalDocument(request: APIRequestContext, fields: Record<string, unknown>) {
+  expect((await request.patch('/__sandbox/documents/technical/PROD', { data: fields })).status()).toBe(204);
+}
+
+/** The sandbox's functional configuration with the first tutorial step renamed. */
+async function renameFirstTutorialStep(request: APIRequestContext, title: string): Promise<void> {
+  const document = (await (await request.get('/__sandbox/functionalConfiguration')).json()) as {
+    tutorialOnBoarding: { tutorialItems: { title: string }[] };
+  };
+  const first = document.tutorialOnBoarding.tutorialItems[0];
+  if (!first) throw new Error('the sandbox tutorial has no step');
+  first.title = title;
+  expect((await request.put('/__sandbox/functionalConfiguration', { data: document })).status()).toBe(204);
+}
+
+const splash = (page: Page) => page.getByTestId('splash-view');
+const tutorialClose = (page: Page) => page.getByRole('button', { name: 'Fermer le tutoriel' });
+const acceptAll = (page: Page) => page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" });
+const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
+
+/** A first start through the tutorial and the consent to the landing page. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tutorialClose(page)).toBeVisible({ timeout: 15_000 });
+  await tutorialClose(page).tap();
+  await expect(acceptAll(page)).toBeVisible();
+  await acceptAll(page).tap();
+  await expect(landing(page)).toBeVisible();
+}
+
+test('a first start shows the splash with its version, then the tutorial of the server, the consent and the landing page', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await renameFirstTutorialStep(request, 'Votre carte, toujours avec vous');
+  await page.goto('/');
+  await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
+  await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toBeVisible();
+  // Nothing downloaded yet: the images of the app.
+  await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toHaveAttribute(
+    'src',
+    '/lib/assets/img/loader/loader_text.png',
+  );
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+
+  await expect(page.getByText('Votre carte, toujours avec vous')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Suivant' }).tap();
+  await expect(page.getByText('Les catalogues de votre magasin')).toBeVisible();
+  await tutorialClose(page).tap();
+
+  await expect(page.getByText('Tout accepter')).toBeVisible();
+  await acceptAll(page).tap();
+  await expect(landing(page)).toBeVisible();
+
+  // Every record the start wrote is an encrypted record text, nothing of the configuration in clear.
+  const lines = await readDatabaseLines(page);
+  expect(lines.length).toBeGreaterThanOrEqual(17);
+  for (const line of lines) {
+    expect(line).toMatch(/^[A-Za-z0-9+/]{11}=[A-Za-z0-9+/]+={0,2}$/);
+    expect(line).not.toContain('Votre carte');
+  }
+  const keys = lines.map((line) => decryptLine(line)?._id);
+  expect(keys).toEqual(
+    expect.arrayContaining(['_main:splash', '_main:appTechnicalConfiguration', '_main:cookiesAcceptances']),
+  );
+
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a second start skips the tutorial and the consent, over the splash images downloaded by the first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await firstStart(page);
+  await page.reload();
+  await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
+  await expect(splash(page).getByTestId('splash-background')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  await expect(landing(page)).toBeVisible();
+  await expect(tutorialClose(page)).toHaveCount(0);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('offline, the start reads back the configuration fetched before', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await renameFirstTutorialStep(request, 'Votre carte, toujours avec vous');
+  await page.goto('/');
+  await expect(page.getByText('Votre carte, toujours avec vous')).toBeVisible({ timeout: 15_000 });
+
+  expect((await request.post('/__sandbox/reachability', { data: { unreachable: true } })).status()).toBe(204);
+  await page.reload();
+  // The tutorial was not completed: it shows again, from the records of the server's configuration.
+  await expect(page.getByText('Votre carte, toujours avec vous')).toBeVisible({ timeout: 15_000 });
+  // Offline, the page's own requests to the back end fail; nothing else may.
+  expect(consoleErrors.filter((error) => !error.includes('net::ERR'))).toEqual([]);
+});
+
+test('without a functional configuration the error page shows code 5, and its retry starts over', async ({
   page,
   request,
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Kelmora' })).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('startup-sequence:end').length > 0);
-  // The root view is attached behind the launch screen, which stays until a first screen exists.
-  await expect(page.locator('#root [data-flavor="PROD"]')).toBeAttached();
-  await expect(page.locator('#launch-screen')).toBeVisible();
+  await expect(tutorialClose(page)).toBeVisible({ timeout: 15_000 });
 
-  const crashes = (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-  expect(crashes).toEqual([]);
+  // The app is left; one part of the stored configuration is damaged and the content server fails.
+  await page.goto('/health');
+  const lines = await readDatabaseLines(page);
+  const damaged = lines.map((line) =>
+    decryptLine(line)?._id === '_main:homepage' ? 'dGhpcyBpcyBub3QgYSByZWNvcmQ=' : line,
+  );
+  expect(damaged).not.toEqual(lines);
+  await writeDatabaseLines(page, damaged);
+  // The browser's request for an icon of that plain page is no error of the app.
+  consoleErrors.length = 0;
+  const fault = { path: functionalPath, status: 500, body: { error: 'indisponible' } };
+  expect((await request.post('/__sandbox/faults', { data: fault })).status()).toBe(204);
+
+  await page.goto('/');
+  await expect(page.getByText('Une erreur est survenue')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Code erreur : 5')).toBeVisible();
+  await expect(page.getByText('V.1.0.0')).toBeVisible();
+
+  // The content server answers again: the retry runs the whole start and gets through.
+  expect((await request.post('/__sandbox/reset')).status()).toBe(204);
+  await page.getByRole('button', { name: 'Réessayer' }).tap();
+  await expect(splash(page)).toBeVisible();
+  await expect(tutorialClose(page)).toBeVisible({ timeout: 15_000 });
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors.filter((error) => !error.includes('500'))).toEqual([]);
+});
+
+test('a maintenance window set while the app runs opens the maintenance screen, which closes when it ends', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await firstStart(page);
+
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + 10_000).toISOString() },
+    maintenance_title: 'Maintenance annoncée par le serveur',
+    maintenance_text: 'Nous revenons dans quelques secondes.',
+  });
+  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible({ timeout: 5_500 });
+  await expect(page.getByText('Nous revenons dans quelques secondes.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
+
+  await expect(landing(page)).toBeVisible({ timeout: 25_000 });
+  expect(Date.now()).toBeGreaterThan(now + 10_000);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an update-available document shows its screen, and "Continuer" goes on', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await patchTechnicalDocument(request, { lastest_app_version_android: '1.1.0' });
+  await page.goto('/');
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  expect(await title.innerText()).toBe('Une mise à jour\nest disponible !');
+  await expect(page.getByTestId('version-label')).toHaveText(versionLabel);
+  await page.getByRole('button', { name: "Continuer sans mettre à jour l'application" }).tap();
+  await expect(tutorialClose(page)).toBeVisible({ timeout: 15_000 });
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a minimum-version document shows its screen with "Mettre à jour" alone, which opens the store page', async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await patchTechnicalDocument(request, {
+    min_app_version_android: '2.0.0',
+    lastest_app_version_android: '2.0.0',
+  });
+  await page.goto('/');
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  expect(await title.innerText()).toBe("Votre application\nn'est plus à jour !");
+  const buttons = page.getByRole('button');
+  await expect(buttons).toHaveCount(1);
+  await expect(buttons).toHaveText('Mettre à jour');
+
+  const storePage = context.waitForEvent('page');
+  await buttons.tap();
+  expect((await storePage).url()).toBe('https://play.google.com/store/apps/details?id=fr.kelmora.app');
+  await expect(title).toBeVisible();
+  expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

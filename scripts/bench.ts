@@ -1,14 +1,18 @@
-// Benchmark of the start: builds the app, serves it with the sandbox, and measures in Chromium,
-// over several runs, the time from navigation to the end of the start-up sequence (without
-// throttling, with 4x CPU throttling, and with an added round-trip latency), the requests made
-// until then, and the JavaScript loaded at start: its gzip size and the bytes actually received
-// for it as served (the encoding the browser negotiated, headers included).
-// Usage: npm run bench [-- --runs N] [-- --no-build] [-- --latency MS] [-- --files]
+// Benchmark of the start: builds the app, serves it with the sandbox, and measures in Chromium, side
+// by side with a blank page of the same server in the same run, on a first start (a fresh browser
+// profile each run), without throttling and with 4x CPU throttling:
+// - the first paint of the blank page and of the app (its launch screen);
+// - the time from navigation to the first start-up screen (the splash with its version label) and
+//   to the tutorial;
+// - the JavaScript received until the first start-up screen, gzip and on the wire as served;
+// - the JavaScript heap after garbage collection, once the tutorial shows.
+// The budgets are ratios to the blank page's first paint at 4x throttling, and sizes.
+// Usage: npm run bench [-- --runs N] [-- --no-build] [-- --files]
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/buildSandbox';
 import { chromiumArgs, findChromium } from './findChromium';
 
@@ -16,13 +20,20 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     'no-build': { type: 'boolean', default: false },
-    latency: { type: 'string', default: '50' },
     files: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(values.runs));
-const latencyMs = Math.max(0, Number(values.latency));
 const root = join(import.meta.dirname, '..');
+
+export const budgets = {
+  /** The launch screen's first paint, as a multiple of the blank page's (4x throttling). */
+  launchScreenRatio: 1.2,
+  /** The first start-up screen, as a multiple of the blank page's first paint (4x throttling). */
+  firstStartUpScreenRatio: 4,
+  startJavaScriptGzipKiB: 150,
+  heapAfterGcMiB: 5,
+} as const;
 
 interface Summary {
   readonly min: number;
@@ -47,61 +58,39 @@ interface ScriptLoad {
   readonly wireBytes: number;
 }
 
-interface StartMeasure {
-  readonly startUpMs: number;
-  /** Responses received before the end of the start-up sequence, the document included. */
-  readonly requests: number;
+interface AppMeasure {
+  readonly firstPaintMs: number;
+  readonly firstStartUpScreenMs: number;
+  readonly tutorialMs: number;
   readonly scripts: readonly ScriptLoad[];
-  readonly acceptEncoding: string;
+  readonly heapAfterGcBytes: number;
 }
 
-interface Conditions {
-  readonly cpuRate: number;
-  readonly latencyMs: number;
-}
-
-/** Bytes received for each script response of the page, as the network layer reports them. */
-function watchScripts(session: CDPSession): {
-  readonly responses: () => number;
-  readonly finished: () => Promise<Map<string, { url: string; encoding: string; wireBytes: number }>>;
-} {
-  const scripts = new Map<string, { url: string; encoding: string }>();
-  const done = new Map<string, Promise<number>>();
-  const settle = new Map<string, (bytes: number) => void>();
-  let responses = 0;
-  session.on('Network.responseReceived', (event) => {
-    responses += 1;
-    if (event.type !== 'Script') return;
-    const headers = Object.fromEntries(
-      Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
-    );
-    scripts.set(event.requestId, {
-      url: event.response.url,
-      encoding: headers['content-encoding'] ?? 'identity',
-    });
-    if (!done.has(event.requestId)) {
-      done.set(event.requestId, new Promise((resolve) => settle.set(event.requestId, resolve)));
+// Marks the first frame drawn after the version label got its text, and the one after the
+// tutorial appeared, on the page's own clock (milliseconds since navigation); and notes the
+// scripts the page had received when the label got its text.
+const screenMarks = `(() => {
+  const marks = {};
+  window.__startMarks = marks;
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
+  const check = () => {
+    const label = document.querySelector('[data-testid="version-label"]');
+    if (marks.pending1 === undefined && label && label.textContent) {
+      marks.pending1 = true;
+      marks.scripts = performance.getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .map((entry) => entry.name);
+      afterPaint('firstStartUpScreen');
     }
-  });
-  session.on('Network.loadingFinished', (event) => {
-    const resolve = settle.get(event.requestId);
-    if (resolve) resolve(event.encodedDataLength);
-    else done.set(event.requestId, Promise.resolve(event.encodedDataLength));
-  });
-  session.on('Network.loadingFailed', (event) => settle.get(event.requestId)?.(0));
-  return {
-    responses: () => responses,
-    finished: async () => {
-      const result = new Map<string, { url: string; encoding: string; wireBytes: number }>();
-      for (const [id, script] of scripts) {
-        result.set(script.url, { ...script, wireBytes: await (done.get(id) ?? Promise.resolve(0)) });
-      }
-      return result;
-    },
+    if (marks.pending2 === undefined && document.querySelector('[aria-label="Fermer le tutoriel"]')) { marks.pending2 = true; afterPaint('tutorial'); }
   };
-}
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
 
-async function measureStart(browser: Browser, url: string, conditions: Conditions): Promise<StartMeasure> {
+async function newPage(
+  browser: Browser,
+  cpuRate: number,
+): Promise<{ page: Page; session: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -109,28 +98,51 @@ async function measureStart(browser: Browser, url: string, conditions: Condition
   });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  const watch = watchScripts(session);
   await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
-  if (conditions.latencyMs > 0) {
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.latencyMs,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-  }
-  const gzip = new Map<string, Promise<number>>();
-  let acceptEncoding: Promise<string> = Promise.resolve('');
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    if (gzip.size === 0) {
-      acceptEncoding = response
-        .request()
-        .headerValue('accept-encoding')
-        .then((value) => value ?? '');
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { page, session, close: () => context.close() };
+}
+
+function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    for (;;) {
+      const entry = performance.getEntriesByName('first-paint')[0];
+      if (entry) return entry.startTime;
+      await new Promise((resolve) => setTimeout(resolve, 5));
     }
+  });
+}
+
+async function measureBlank(browser: Browser, url: string, cpuRate: number): Promise<number> {
+  const { page, close } = await newPage(browser, cpuRate);
+  await page.goto(url);
+  const paint = await firstPaint(page);
+  await close();
+  return paint;
+}
+
+/** Scripts received until `until` resolves: their URLs, encodings and received bytes. */
+function watchScripts(session: CDPSession, page: Page) {
+  const wire = new Map<string, { url: string; encoding: string; bytes?: number }>();
+  const gzip = new Map<string, Promise<number>>();
+  let open = true;
+  session.on('Network.responseReceived', (event) => {
+    if (!open || event.type !== 'Script') return;
+    const headers = Object.fromEntries(
+      Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    wire.set(event.requestId, {
+      url: event.response.url,
+      encoding: headers['content-encoding'] ?? 'identity',
+    });
+  });
+  session.on('Network.loadingFinished', (event) => {
+    const entry = wire.get(event.requestId);
+    if (entry && entry.bytes === undefined) entry.bytes = event.encodedDataLength;
+  });
+  page.on('response', (response) => {
+    if (!open || response.request().resourceType() !== 'script') return;
     gzip.set(
       response.url(),
       response.body().then(
@@ -139,84 +151,145 @@ async function measureStart(browser: Browser, url: string, conditions: Condition
       ),
     );
   });
+  return {
+    /** The scripts of `urls` (those the page had received when its first screen showed). */
+    close: async (urls: readonly string[]): Promise<ScriptLoad[]> => {
+      open = false;
+      const loads: ScriptLoad[] = [];
+      for (const entry of wire.values()) {
+        if (entry.bytes === undefined || !urls.includes(entry.url)) continue;
+        loads.push({
+          url: entry.url,
+          encoding: entry.encoding,
+          wireBytes: entry.bytes,
+          gzipBytes: await (gzip.get(entry.url) ?? Promise.resolve(0)),
+        });
+      }
+      return loads;
+    },
+  };
+}
+
+async function measureApp(browser: Browser, url: string, cpuRate: number): Promise<AppMeasure> {
+  const { page, session, close } = await newPage(browser, cpuRate);
+  await page.addInitScript(screenMarks);
+  const scripts = watchScripts(session, page);
   await page.goto(url);
-  const startUpMs = await page.evaluate(async () => {
-    const mark = 'startup-sequence:end';
-    while (performance.getEntriesByName(mark).length === 0)
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    return performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN;
-  });
-  const requests = watch.responses();
-  const received = await watch.finished();
-  const scripts: ScriptLoad[] = [];
-  for (const [scriptUrl, gzipBytes] of gzip) {
-    const wire = received.get(scriptUrl);
-    scripts.push({
-      url: scriptUrl,
-      encoding: wire?.encoding ?? '?',
-      gzipBytes: await gzipBytes,
-      wireBytes: wire?.wireBytes ?? 0,
-    });
-  }
-  const measure = { startUpMs, requests, scripts, acceptEncoding: await acceptEncoding };
-  await context.close();
-  return measure;
+  const firstPaintMs = await firstPaint(page);
+  const mark = (name: string) =>
+    page.waitForFunction(
+      (key) => (window as unknown as { __startMarks: Record<string, number> }).__startMarks[key],
+      name,
+      {
+        timeout: 60_000,
+        polling: 5,
+      },
+    );
+  const firstStartUpScreenMs = Number(await (await mark('firstStartUpScreen')).jsonValue());
+  const received = await page.evaluate(
+    () => (window as unknown as { __startMarks: { scripts: string[] } }).__startMarks.scripts,
+  );
+  const loads = await scripts.close(received);
+  const tutorialMs = Number(await (await mark('tutorial')).jsonValue());
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const heap = await session.send('Runtime.getHeapUsage');
+  await close();
+  return { firstPaintMs, firstStartUpScreenMs, tutorialMs, scripts: loads, heapAfterGcBytes: heap.usedSize };
 }
 
 function line(label: string, summary: Summary, unit: string, digits = 1): string {
   const f = (n: number): string => n.toFixed(digits);
-  return `${label.padEnd(46)} min ${f(summary.min)} ${unit}   median ${f(summary.median)} ${unit}   max ${f(summary.max)} ${unit}`;
+  return `${label.padEnd(48)} min ${f(summary.min)} ${unit}   median ${f(summary.median)} ${unit}   max ${f(summary.max)} ${unit}`;
 }
 
 const kib = (bytes: number): number => bytes / 1024;
 const total = (scripts: readonly ScriptLoad[], size: (script: ScriptLoad) => number): number =>
   scripts.reduce((sum, script) => sum + size(script), 0);
 
+function verdict(label: string, value: number, limit: number, unit: string): string {
+  const ok = value <= limit;
+  return `${ok ? 'ok  ' : 'OVER'} ${label.padEnd(44)} ${value.toFixed(2)} ${unit} (budget ${String(limit)} ${unit})`;
+}
+
 async function main(): Promise<void> {
   if (!values['no-build']) execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
   const { app } = await buildSandbox({ mode: 'test', distDir: join(root, 'dist') });
+  // The blank page of the comparison, from the same server and with the same viewport.
+  app.get('/__bench/blank', (_request, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        '<!doctype html><html lang="fr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Page vide</title></head><body><p>Page vide</p></body></html>',
+      ),
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const url = `http://127.0.0.1:${port}/`;
+  const origin = `http://127.0.0.1:${String(port)}`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const results: string[] = [];
-    let sample: StartMeasure | undefined;
-    const passes: { label: string; conditions: Conditions }[] = [
-      { label: 'no throttling', conditions: { cpuRate: 1, latencyMs: 0 } },
-      { label: '4x CPU throttling', conditions: { cpuRate: 4, latencyMs: 0 } },
-      ...(latencyMs > 0 ? [{ label: `${latencyMs} ms latency`, conditions: { cpuRate: 1, latencyMs } }] : []),
-    ];
-    for (const { label, conditions } of passes) {
-      const measures: StartMeasure[] = [];
-      await measureStart(browser, url, conditions); // warm-up of the server and the browser
-      for (let run = 0; run < runs; run += 1) measures.push(await measureStart(browser, url, conditions));
-      results.push(line(`start-up sequence (${label})`, summarise(measures.map((m) => m.startUpMs)), 'ms'));
-      if (sample) continue;
-      sample = measures[measures.length - 1];
-      const gzip = measures.map((m) => kib(total(m.scripts, (s) => s.gzipBytes)));
-      const wire = measures.map((m) => kib(total(m.scripts, (s) => s.wireBytes)));
-      results.push(line('JavaScript at start (gzip)', summarise(gzip), 'KiB'));
-      results.push(line('JavaScript at start (on the wire, as served)', summarise(wire), 'KiB'));
-      results.push(
-        line('requests until the end of start-up', summarise(measures.map((m) => m.requests)), '', 0),
+    console.log(
+      `\nStart benchmark, first start, ${String(runs)} runs each (blank page and app alternating):`,
+    );
+    const medians = new Map<number, { blank: number; app: AppMeasure[] }>();
+    for (const cpuRate of [1, 4]) {
+      const blank: number[] = [];
+      const measures: AppMeasure[] = [];
+      // Warm-up of the server and the browser.
+      await measureBlank(browser, `${origin}/__bench/blank`, cpuRate);
+      await measureApp(browser, `${origin}/`, cpuRate);
+      for (let run = 0; run < runs; run += 1) {
+        blank.push(await measureBlank(browser, `${origin}/__bench/blank`, cpuRate));
+        measures.push(await measureApp(browser, `${origin}/`, cpuRate));
+      }
+      const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
+      console.log(line(`blank page, first paint (${label})`, summarise(blank), 'ms'));
+      console.log(
+        line(
+          `app, first paint: launch screen (${label})`,
+          summarise(measures.map((m) => m.firstPaintMs)),
+          'ms',
+        ),
       );
+      console.log(
+        line(
+          `app, first start-up screen (${label})`,
+          summarise(measures.map((m) => m.firstStartUpScreenMs)),
+          'ms',
+        ),
+      );
+      console.log(line(`app, tutorial (${label})`, summarise(measures.map((m) => m.tutorialMs)), 'ms'));
+      medians.set(cpuRate, { blank: summarise(blank).median, app: measures });
     }
-    console.log(`\nStart benchmark, ${runs} runs each:`);
-    for (const result of results) console.log(result);
-    if (sample) {
-      const encodings = [...new Set(sample.scripts.map((script) => script.encoding))].join(', ');
-      console.log(`Accept-Encoding sent: "${sample.acceptEncoding}"; scripts served as: ${encodings}`);
-      if (values.files) {
-        for (const script of [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
-          const name = new URL(script.url).pathname;
-          console.log(
-            `  ${kib(script.gzipBytes).toFixed(1).padStart(7)} KiB gzip ${kib(script.wireBytes).toFixed(1).padStart(7)} KiB wire (${script.encoding})  ${name}`,
-          );
-        }
+    const throttled = medians.get(4);
+    if (!throttled) return;
+    const appMeasures = throttled.app;
+    const gzip = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.gzipBytes))));
+    const wire = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.wireBytes))));
+    const heap = summarise(appMeasures.map((m) => m.heapAfterGcBytes / (1024 * 1024)));
+    console.log(line('JavaScript until the first start-up screen (gzip)', gzip, 'KiB'));
+    console.log(line('JavaScript until then (on the wire, as served)', wire, 'KiB'));
+    console.log(line('JavaScript heap after GC, tutorial shown', heap, 'MiB', 2));
+    const launchRatio = summarise(appMeasures.map((m) => m.firstPaintMs)).median / throttled.blank;
+    const screenRatio = summarise(appMeasures.map((m) => m.firstStartUpScreenMs)).median / throttled.blank;
+    console.log("\nBudgets (medians; ratios to the blank page's first paint at 4x throttling):");
+    console.log(verdict('launch screen / blank first paint', launchRatio, budgets.launchScreenRatio, 'x'));
+    console.log(
+      verdict('first start-up screen / blank first paint', screenRatio, budgets.firstStartUpScreenRatio, 'x'),
+    );
+    console.log(verdict('JavaScript at start, gzip', gzip.median, budgets.startJavaScriptGzipKiB, 'KiB'));
+    console.log(verdict('JavaScript heap after GC', heap.median, budgets.heapAfterGcMiB, 'MiB'));
+    const sample = appMeasures[appMeasures.length - 1];
+    if (values.files && sample) {
+      for (const script of [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+        const name = new URL(script.url).pathname;
+        console.log(
+          `  ${kib(script.gzipBytes).toFixed(1).padStart(7)} KiB gzip ${kib(script.wireBytes).toFixed(1).padStart(7)} KiB wire (${script.encoding})  ${name}`,
+        );
       }
     }
   } finally {

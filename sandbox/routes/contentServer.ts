@@ -20,9 +20,11 @@ function expectedAuthorization(): string {
   return `Basic ${Buffer.from(credentials, 'utf8').toString('base64')}`;
 }
 
+// The splash of the season, drawn for the sandbox (sources in assets-src/sandbox/), so that a start
+// that shows the downloaded images can be told from one that shows the images of the app.
 const splashImages: Record<string, string> = {
-  '/content/dam/kelmora/app/splash/fond-chargement.png': 'public/lib/assets/img/loader_background.png',
-  '/content/dam/kelmora/app/splash/logo-kelmora.png': 'public/lib/assets/img/loader/loader_text.png',
+  '/content/dam/kelmora/app/splash/fond-chargement.png': 'sandbox/data/splash/fond-chargement.png',
+  '/content/dam/kelmora/app/splash/logo-kelmora.png': 'sandbox/data/splash/logo-kelmora.png',
 };
 
 /** A value of the wrong JSON type for a part: a text where a list or an object is expected. */

@@ -81,4 +81,13 @@ describe('the app build', () => {
       expect.stringMatching(/^WebAccessManagementPlugin-.*\.js$/),
     );
   });
+
+  it('keeps the screens a start may not show, and their code, out of the start chunk', () => {
+    const sources = (JSON.parse(readFileSync(join(outDir, `${entry}.map`), 'utf8')) as { sources: string[] })
+      .sources;
+    const onDemand =
+      /StartUpErrorPage|TechnicalScreenPage|technicalScreenContent|DeviceIntegrityWarningView|TutorialGate|TutorialOnBoardingPage|CookieConsentGate|MainScreen|PrelogPage|openingHours|node_modules\/(date-fns|@date-fns|lottie-web)\//;
+    expect(sources.filter((source) => onDemand.test(source))).toEqual([]);
+    expect(sources).toContainEqual(expect.stringContaining('src/core/startup/view/SplashView.tsx'));
+  });
 });

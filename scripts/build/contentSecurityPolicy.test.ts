@@ -36,7 +36,7 @@ describe('Content-Security-Policy of the pages', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self'",
-      'img-src': "'self'",
+      'img-src': "'self' blob:",
       'font-src': "'self'",
       'connect-src': "'self'",
       'frame-src': "'self'",

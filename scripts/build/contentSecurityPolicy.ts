@@ -1,8 +1,9 @@
 // The Content-Security-Policy of the built pages, declared in each page's head. The app loads its
 // code, styles, fonts and images from its own origin only; it talks to and frames the hosts of the
 // deployment's settings (none in the sandbox deployment, where every host is the app's own origin)
-// and frames the bot-protection service's captcha pages. Inline scripts are never allowed: the
-// build fails on one. Each inline style element of a page is allowed by its hash.
+// and frames the bot-protection service's captcha pages; images may also be object URLs of the
+// app's own files. Inline scripts are never allowed: the build fails on one. Each inline style
+// element of a page is allowed by its hash.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
@@ -75,7 +76,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', list("'self'", ...sources.styleHashes.map((hash) => `'${hash}'`))],
-    ['img-src', "'self'"],
+    // The downloaded splash images live in the browser's file store and are shown as object URLs.
+    ['img-src', list("'self'", 'blob:')],
     ['font-src', "'self'"],
     ['connect-src', list("'self'", ...sources.connect)],
     ['frame-src', list("'self'", ...sources.frame)],

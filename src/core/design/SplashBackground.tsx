@@ -1,8 +1,8 @@
 // The full-screen background of the start-up steps: the splash background downloaded in an
-// earlier run when its path is given, else (and until that file is read, or when it cannot be)
-// the packaged one. Both cover the screen.
-import { useEffect, useState } from 'react';
-import { documentsImageUrl } from '@platform/device/documentsImage';
+// earlier run when its path is given, else (and until that file is read, or when it cannot be
+// read or decoded) the packaged one. Both cover the screen.
+import { useState } from 'react';
+import { useDocumentsImage } from '@platform/device/documentsImage';
 import { AppAssets } from '../resources/AppAssets';
 import { AssetImage } from './AssetImage';
 
@@ -14,27 +14,20 @@ export interface SplashBackgroundProps {
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 export function SplashBackground({ imagePath }: SplashBackgroundProps) {
-  const [loaded, setLoaded] = useState<{ readonly path: string; readonly url: string } | undefined>();
-  useEffect(() => {
-    if (imagePath === '') return;
-    let current = true;
-    void documentsImageUrl(imagePath).then((url) => {
-      if (current && url !== undefined) setLoaded({ path: imagePath, url });
-    });
-    return () => {
-      current = false;
-    };
-  }, [imagePath]);
-
-  if (loaded && loaded.path === imagePath) {
+  const url = useDocumentsImage(imagePath);
+  const [undecodable, setUndecodable] = useState<string>();
+  if (url !== undefined && url !== undecodable) {
     return (
       <img
-        src={loaded.url}
+        src={url}
         alt=""
         aria-hidden
         draggable={false}
         data-testid="splash-background"
-        style={{ ...cover, display: 'block', objectFit: 'cover' }}
+        style={{ ...cover, display: 'block', objectFit: 'cover', objectPosition: 'center' }}
+        onError={() => {
+          setUndecodable(url);
+        }}
       />
     );
   }

@@ -26,6 +26,12 @@ import { registerProfileServices } from '../profile/registerProfileServices';
 import { createEncryptedDatabaseCodec } from '../storage/createEncryptedDatabaseCodec';
 import { getPreferences } from '../storage/getPreferences';
 import { openConfigurationDatabase } from '../storage/openConfigurationDatabase';
+import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
+import { registerStartUpServices } from '../startup/registerStartUpServices';
+import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
+import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
+import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
+import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -63,6 +69,12 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);
+  registerCookieConsentBloc(locator);
+  registerWebPageServices(locator);
+  registerBottomBarServices(locator);
+  registerDeepLinkServices(locator);
+  registerETicketServices(locator);
+  registerStartUpServices(locator, { database, preferences, packageInfo });
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
   registerAccountScreensServices(locator);

@@ -1,16 +1,102 @@
-// Root of the view tree. The screens it switches between are not part of the app yet: until they
-// are, it keeps the launch screen up and draws nothing of its own.
-import type { ReactNode } from 'react';
-import type { FlavorEnum } from '../flavors/FlavorEnum';
-import type { TrackingStatus } from '../startup/trackingStatus';
+// Root of the view tree: the fourteen app-level holders, each created at its first use, and the
+// app's one navigator, whose default route is the wrapper. Pages pushed by name sit beside the
+// wrapper and get these holders, the wrapper's screens get the wrapper's own start-up, deep-link
+// and analytics holders.
+import { useEffect, type ReactNode } from 'react';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { serviceLocator, type Token } from '@platform/locator/serviceLocator';
+import { appNavigatorKey, NavigatorView } from '@platform/navigator';
+import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
+import { DeepLinksBloc, InitDeepLinksEvent } from '@core/deeplinks/DeepLinksBloc';
+import type { FlavorEnum } from '@core/flavors/FlavorEnum';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { AppRouter } from '@core/routes/AppRouter';
+import { CheckUserSessionEvent } from '@core/session/UserSessionEvent';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
+import { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
+import { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
+import { PendingDeepLinkBloc } from '@core/signals/PendingDeepLinkBloc';
+import { RedirectionBloc } from '@core/signals/RedirectionBloc';
+import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
+import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
+import { StartAppEvent } from '@core/startup/bloc/GlobalAppEvent';
+import type { TrackingStatus } from '@core/startup/trackingStatus';
+import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
+import { refuseConsentIfTrackingDenied } from '@home/consent/refuseConsentIfTrackingDenied';
+import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
+import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { useAppRootScope } from './AppRootScope';
+import { createAnalyticsBloc } from './createAnalyticsBloc';
 
 export interface AppRootProps {
   readonly trackingStatus: TrackingStatus;
   readonly flavor: FlavorEnum;
 }
 
-export function AppRoot({ flavor }: AppRootProps): ReactNode {
+/** A holder from the registry, with its creation events. */
+function fromRegistry<E extends object, B extends { add(event: E): void }>(
+  type: Token<B>,
+  ...events: E[]
+): () => B {
+  return () => {
+    const bloc = serviceLocator.get(type);
+    for (const event of events) bloc.add(event);
+    return bloc;
+  };
+}
+
+const rootHolders = [
+  <BlocProvider key="webPage" type={WebPageBloc} create={() => serviceLocator.get(WebPageBloc)} />,
+  <BlocProvider key="store" type={StoreBloc} create={() => serviceLocator.get(StoreBloc)} />,
+  <BlocProvider key="analytics" type={AnalyticsBloc} create={createAnalyticsBloc} />,
+  <BlocProvider
+    key="deepLinks"
+    type={DeepLinksBloc}
+    create={fromRegistry(DeepLinksBloc, new InitDeepLinksEvent())}
+  />,
+  <BlocProvider
+    key="userSession"
+    type={UserSessionBloc}
+    create={fromRegistry(UserSessionBloc, new CheckUserSessionEvent())}
+  />,
+  <BlocProvider
+    key="globalApp"
+    type={GlobalAppBloc}
+    create={fromRegistry(GlobalAppBloc, new StartAppEvent())}
+  />,
+  <BlocProvider
+    key="connectivity"
+    type={ConnectivityBloc}
+    create={() => serviceLocator.get(ConnectivityBloc)}
+  />,
+  <BlocProvider key="bottomBar" type={BottomBarBloc} create={() => serviceLocator.get(BottomBarBloc)} />,
+  <BlocProvider key="reloadCounter" type={ReloadCounterBloc} create={() => new ReloadCounterBloc()} />,
+  <BlocProvider
+    key="cardJourney"
+    type={CardJourneyRedirectBloc}
+    create={() => new CardJourneyRedirectBloc()}
+  />,
+  <BlocProvider
+    key="homeRefresh"
+    type={HomeRefreshRequestBloc}
+    create={() => new HomeRefreshRequestBloc()}
+  />,
+  <BlocProvider key="infoPage" type={InfoPageRequestBloc} create={() => new InfoPageRequestBloc()} />,
+  <BlocProvider key="pendingDeepLink" type={PendingDeepLinkBloc} create={() => new PendingDeepLinkBloc()} />,
+  <BlocProvider key="redirection" type={RedirectionBloc} create={() => new RedirectionBloc()} />,
+];
+
+export function AppRoot({ trackingStatus, flavor }: AppRootProps): ReactNode {
   useAppRootScope();
-  return <div data-flavor={flavor} />;
+  useEffect(() => {
+    refuseConsentIfTrackingDenied(trackingStatus);
+  }, [trackingStatus]);
+  return (
+    <div data-flavor={flavor} lang="fr" style={{ height: '100%' }}>
+      <MultiBlocProvider providers={rootHolders}>
+        <NavigatorView navigatorKey={appNavigatorKey} onGenerateRoute={AppRouter.onGenerateRoute} />
+      </MultiBlocProvider>
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import * as documentsImage from '@platform/device/documentsImage';
 import * as files from '@platform/device/files';
 import {
   getSplashBackgroundPath,
@@ -9,6 +10,9 @@ import {
 vi.mock('@platform/device/files', () => ({
   documentsFileExists: vi.fn(),
   documentsFilePath: (name: string) => `DOCUMENTS/${name}`,
+}));
+vi.mock('@platform/device/documentsImage', () => ({
+  documentsImageUrl: vi.fn(() => Promise.resolve('blob:x')),
 }));
 
 describe('splash images found at launch', () => {
@@ -24,6 +28,10 @@ describe('splash images found at launch', () => {
     onDisk.add('splash_background.png');
     await precacheSplashImages();
     expect(await getSplashBackgroundPath()).toBe('DOCUMENTS/splash_background.png');
+    // Its image was read before the first frame, the logo's never was.
+    expect(vi.mocked(documentsImage.documentsImageUrl).mock.calls).toEqual([
+      ['DOCUMENTS/splash_background.png'],
+    ]);
     onDisk.delete('splash_background.png');
     expect(await getSplashBackgroundPath()).toBe('');
   });

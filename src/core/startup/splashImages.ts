@@ -1,5 +1,6 @@
 // The splash images downloaded during an earlier run. Only those found on disk at launch are used
 // in this run; one downloaded later waits for the next launch.
+import { documentsImageUrl } from '@platform/device/documentsImage';
 import { documentsFileExists, documentsFilePath } from '@platform/device/files';
 
 export const splashBackgroundFileName = 'splash_background.png';
@@ -8,8 +9,12 @@ export const splashLogoFileName = 'splash_logo.png';
 export let downloadedSplashBackgroundPath: string | undefined;
 export let downloadedSplashLogoPath: string | undefined;
 
+/** The file's path when it is on disk; its image is read now, so that the first frame draws it. */
 async function foundAtLaunch(fileName: string): Promise<string | undefined> {
-  return (await documentsFileExists(fileName)) ? documentsFilePath(fileName) : undefined;
+  if (!(await documentsFileExists(fileName))) return undefined;
+  const path = documentsFilePath(fileName);
+  await documentsImageUrl(path);
+  return path;
 }
 
 export async function precacheSplashBackground(): Promise<void> {

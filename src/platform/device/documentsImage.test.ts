@@ -1,24 +1,30 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { documentsImageUrl } from './documentsImage';
-import { documentsFilePath } from './files';
+import { documentsImageUrl, forgetDocumentsImagesForTests } from './documentsImage';
+import { documentsFilePath, writeDocumentsFile } from './files';
+
+beforeEach(() => {
+  forgetDocumentsImagesForTests();
+});
 
 describe('documentsImageUrl', () => {
-  it('gives a file of the documents directory as a data URL of its type', async () => {
-    await Filesystem.writeFile({
-      path: 'splash_background.png',
-      data: 'iVBORw0KGgo=',
-      directory: Directory.Documents,
-    });
-    expect(await documentsImageUrl(documentsFilePath('splash_background.png'))).toBe(
-      'data:image/png;base64,iVBORw0KGgo=',
-    );
+  it('gives a file of the documents directory as an object URL of its bytes, read once', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const path = await writeDocumentsFile('splash_background.png', bytes);
+    expect(path).toBe(documentsFilePath('splash_background.png'));
+    const objectUrls = vi.spyOn(URL, 'createObjectURL');
+    const url = await documentsImageUrl(path);
+    expect(url).toMatch(/^blob:/);
+    expect(await documentsImageUrl(path)).toBe(url);
+    expect(objectUrls).toHaveBeenCalledTimes(1);
+    const blob = objectUrls.mock.calls[0]?.[0] as Blob;
+    expect([blob.type, [...new Uint8Array(await blob.arrayBuffer())]]).toEqual(['image/png', [...bytes]]);
   });
 
   it.each([
     ['a missing file', documentsFilePath('absent.png')],
     ['a path outside the documents directory', '/etc/passwd'],
+    ['a climb out of the directory', documentsFilePath('../app_configurations.db')],
     ['the directory itself', documentsFilePath('')],
     ['no path', ''],
   ])('gives nothing for %s', async (_case, path) => {

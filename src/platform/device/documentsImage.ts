@@ -1,11 +1,12 @@
-// An image file of the app's documents directory, as an address an image element can load: the
-// shell serves its files through its own scheme; the browser keeps them in IndexedDB, so the
-// bytes are read and handed over as a data URL.
+// Image files of the app's documents directory (the downloaded splash images), as addresses an
+// image element can load: the shell serves its files through its own scheme; the browser keeps
+// them in IndexedDB, so their bytes are handed over as an object URL (the pages' security policy
+// allows no data: images). Each path is read once per run: the start reads its splash files
+// before the first frame, and the first screens then draw them without waiting.
+import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { documentsFilePath } from './files';
-
-const documentsPrefix = documentsFilePath('');
+import { documentsFileName, readDocumentsFile } from './files';
 
 const mimeTypes: Readonly<Record<string, string>> = {
   png: 'image/png',
@@ -13,7 +14,6 @@ const mimeTypes: Readonly<Record<string, string>> = {
   jpeg: 'image/jpeg',
   webp: 'image/webp',
   gif: 'image/gif',
-  svg: 'image/svg+xml',
 };
 
 function mimeTypeOf(name: string): string {
@@ -21,29 +21,63 @@ function mimeTypeOf(name: string): string {
   return mimeTypes[extension] ?? 'application/octet-stream';
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+const reads = new Map<string, Promise<string | undefined>>();
+const known = new Map<string, string | undefined>();
 
-/**
- * The loadable address of the file at `path` (a path of `documentsFilePath`), or undefined when
- * the path is not in the documents directory or the file cannot be read.
- */
-export async function documentsImageUrl(path: string): Promise<string | undefined> {
-  if (!path.startsWith(documentsPrefix) || path.length === documentsPrefix.length) return undefined;
-  const name = path.slice(documentsPrefix.length);
+async function readImageUrl(path: string): Promise<string | undefined> {
+  const name = documentsFileName(path);
+  if (name === undefined) return undefined;
   try {
     if (Capacitor.isNativePlatform()) {
       const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
       return Capacitor.convertFileSrc(uri);
     }
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Documents });
-    const base64 = typeof data === 'string' ? data : await blobToBase64(data);
-    return base64 === '' ? undefined : `data:${mimeTypeOf(name)};base64,${base64}`;
+    const bytes = await readDocumentsFile(name);
+    if (bytes.length === 0) return undefined;
+    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeTypeOf(name) }));
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The loadable address of the file at `path` (a path of `documentsFilePath`), or undefined when
+ * the path is not a file of the documents directory or the file cannot be read.
+ */
+export function documentsImageUrl(path: string): Promise<string | undefined> {
+  let read = reads.get(path);
+  if (!read) {
+    read = readImageUrl(path).then((url) => {
+      known.set(path, url);
+      return url;
+    });
+    reads.set(path, read);
+  }
+  return read;
+}
+
+/**
+ * The address of the image file at `path`: at once when it was read before, otherwise undefined
+ * until it is (and for good when it cannot be). An empty path gives undefined.
+ */
+export function useDocumentsImage(path: string): string | undefined {
+  const [readNow, setReadNow] = useState<{ readonly path: string; readonly url: string | undefined }>();
+  useEffect(() => {
+    if (path === '' || known.has(path)) return;
+    let current = true;
+    void documentsImageUrl(path).then((url) => {
+      if (current) setReadNow({ path, url });
+    });
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  if (path === '') return undefined;
+  return known.get(path) ?? (readNow?.path === path ? readNow.url : undefined);
+}
+
+/** Tests: forget every file read. */
+export function forgetDocumentsImagesForTests(): void {
+  reads.clear();
+  known.clear();
 }

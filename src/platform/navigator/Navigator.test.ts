@@ -49,6 +49,19 @@ describe('Navigator', () => {
     expect(navigator.currentRoute.settings).toEqual({});
   });
 
+  it('opens nothing for a request the generator refuses, and resolves it without a value', async () => {
+    const navigator = new Navigator((settings) => (settings.name === '/refused' ? null : { page }));
+    void navigator.pushNamed('/a');
+    const pushes = [
+      navigator.pushNamed('/refused'),
+      navigator.pushReplacementNamed('/refused'),
+      navigator.pushNamedAndRemoveUntil('/refused', () => false),
+    ];
+    await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(names(navigator)).toEqual(['/', '/a']);
+    expect(() => new Navigator(() => null)).toThrow('the first route "/" was refused');
+  });
+
   it('pops until the predicate holds, completing every popped route without a value', async () => {
     const { navigator, pushed } = navigatorWith('/a', '/b', '/c');
     navigator.popUntil(isNamed('/a'));

@@ -2,8 +2,11 @@
 // on the same stack, and each push gives a promise of the value its route is popped with.
 import { Route, type PageBuilder, type RouteSettings, type RouteSpec, type RouteStack } from './Route';
 
-/** Builds the route for a named request; undefined when the name is unknown. */
-export type RouteGenerator = (settings: RouteSettings) => RouteSpec | undefined;
+/**
+ * Builds the route for a named request; undefined when the name is unknown (a programming error),
+ * null when the request is refused (arguments of the wrong shape, say): then nothing is opened.
+ */
+export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null | undefined;
 
 export type RoutePredicate = (route: Route) => boolean;
 
@@ -27,7 +30,9 @@ export class Navigator implements RouteStack {
     private readonly onGenerateRoute: RouteGenerator,
     options: NavigatorOptions = {},
   ) {
-    const first = this.generate({ name: options.initialRoute ?? '/' });
+    const name = options.initialRoute ?? '/';
+    const first = this.generate({ name });
+    if (!first) throw new Error(`Navigator: the first route "${name}" was refused`);
     first.attachTo(this);
     this.stack = [first];
   }
@@ -55,8 +60,10 @@ export class Navigator implements RouteStack {
     return this.stack.length > 1;
   }
 
+  /** Resolves with no value, and pushes nothing, when the generator refuses the request. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.install(this.generate({ name, arguments: args }) as Route<T>, 0);
+    const route = this.generate({ name, arguments: args });
+    return route ? this.install(route as Route<T>, 0) : Promise.resolve(undefined);
   }
 
   /** Pushes an unnamed route; `options` completes or overrides what `route` describes. */
@@ -106,8 +113,8 @@ export class Navigator implements RouteStack {
 
   /** Replaces the top route; the replaced one completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: args }) as Route<T>;
-    return this.install(route, 1, result);
+    const route = this.generate({ name, arguments: args });
+    return route ? this.install(route as Route<T>, 1, result) : Promise.resolve(undefined);
   }
 
   /**
@@ -119,10 +126,11 @@ export class Navigator implements RouteStack {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: args }) as Route<T>;
+    const route = this.generate({ name, arguments: args });
+    if (!route) return Promise.resolve(undefined);
     let kept = this.stack.length;
     while (kept > 0 && !predicate(this.stackAt(kept - 1))) kept--;
-    return this.install(route, this.stack.length - kept);
+    return this.install(route as Route<T>, this.stack.length - kept);
   }
 
   /** Takes a route out of the stack wherever it stands; its promise completes with no value. */
@@ -132,8 +140,10 @@ export class Navigator implements RouteStack {
     route.completer.complete(undefined);
   }
 
-  private generate(settings: RouteSettings): Route {
+  /** The route of a request; undefined when the generator refused it. */
+  private generate(settings: RouteSettings): Route | undefined {
     const spec = this.onGenerateRoute(settings);
+    if (spec === null) return undefined;
     if (!spec) throw new Error(`Navigator: no route is generated for the name "${settings.name ?? ''}"`);
     return new Route(spec, settings);
   }

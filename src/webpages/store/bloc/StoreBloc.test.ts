@@ -9,6 +9,8 @@ import { GetStoredStoreIdUseCase } from '../domain/GetStoredStoreIdUseCase';
 import { StoreModel, StoreStatusModel } from '../domain/StoreModel';
 import { StoreRepository } from '../domain/StoreRepository';
 import { NoStoreFoundError } from '../domain/storeFailures';
+// Loaded here, so that the holder's import of it on demand is answered at once under fake timers.
+import './openingHours';
 import type { OpeningStatus } from './openingHours';
 import { StoreBloc } from './StoreBloc';
 import { LoadStoreEvent, RefreshStoreEvent, SelectStoreEvent } from './StoreEvent';

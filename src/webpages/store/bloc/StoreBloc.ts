@@ -8,7 +8,7 @@ import type { GetLocalStoreUseCase } from '../domain/GetLocalStoreUseCase';
 import type { GetStoreDataUseCase } from '../domain/GetStoreDataUseCase';
 import type { GetStoredStoreIdUseCase } from '../domain/GetStoredStoreIdUseCase';
 import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
-import { buildOpeningHours, type OpeningStatus } from './openingHours';
+import type { OpeningStatus } from './openingHours';
 import { LoadStoreEvent, RefreshStoreEvent, SelectStoreEvent, type StoreEvent } from './StoreEvent';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from './StoreState';
 
@@ -27,6 +27,13 @@ export function storeLoadedFrom(store: StoreModel, openingStatus: OpeningStatus)
     closingEvent: store.closingEvent,
     servicesMarchands: store.servicesMarchands,
   });
+}
+
+// The opening hours need the date library with its time zones, which nothing else of the start
+// uses: it is loaded with the first store, not with the app.
+async function openingStatusOf(store: StoreModel, now: Date): Promise<OpeningStatus> {
+  const { buildOpeningHours } = await import('./openingHours');
+  return buildOpeningHours(store, now);
 }
 
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
@@ -51,7 +58,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       if (result.isLeft) result = await this.getLocalStore.call();
       if (result.isLeft) throw new Error('could not get remote and local store data');
       const store = result.value;
-      const status = buildOpeningHours(store, this.now());
+      const status = await openingStatusOf(store, this.now());
       if (!quiet) emit(new StoreLoading(this.state instanceof StoreLoaded ? this.state.storeId : ''));
       emit(storeLoadedFrom(store, status));
     } catch (error) {
@@ -73,7 +80,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       return;
     }
     try {
-      emit(storeLoadedFrom(store, buildOpeningHours(store, this.now())));
+      emit(storeLoadedFrom(store, await openingStatusOf(store, this.now())));
     } catch (error) {
       // A saved store the header cannot show leaves the state as it is.
       if (!(error instanceof StoreFormatError)) throw error;

@@ -1,0 +1,74 @@
+// The screen of the navigator's default route: its own start-up, deep-link and analytics holders
+// and the home web reload flag, a listener that reloads the web pages when the store changes, and
+// the first-screen switch.
+import type { ReactNode } from 'react';
+import { BlocListener, BlocProvider, MultiBlocProvider, useBloc } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { DeepLinkListener } from '@core/deeplinks/DeepLinkListener';
+import { DeepLinksBloc, InitDeepLinksEvent } from '@core/deeplinks/DeepLinksBloc';
+import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
+import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
+import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
+import { StartAppEvent } from '@core/startup/bloc/GlobalAppEvent';
+import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
+import { StoreLoaded, StoreLoading, type StoreState } from '@webpages/store/bloc/StoreState';
+import { RefreshStoreServicesEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
+import { createAnalyticsBloc } from './createAnalyticsBloc';
+import { StartUpScreen } from './buildStartUpScreen';
+
+/** A store was loaded whose identifier differs from the one it replaced. */
+export function isNewStoreLoaded(previous: StoreState, next: StoreState): boolean {
+  return previous instanceof StoreLoading && next instanceof StoreLoaded && next.storeId !== previous.storeId;
+}
+
+function createDeepLinksBloc(): DeepLinksBloc {
+  const bloc = serviceLocator.get(DeepLinksBloc);
+  bloc.add(new InitDeepLinksEvent());
+  return bloc;
+}
+
+function createGlobalAppBloc(): GlobalAppBloc {
+  const bloc = serviceLocator.get(GlobalAppBloc);
+  bloc.add(new StartAppEvent());
+  return bloc;
+}
+
+export function AppWrapper(): ReactNode {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="deepLinks" type={DeepLinksBloc} create={createDeepLinksBloc} />,
+        <BlocProvider key="globalApp" type={GlobalAppBloc} create={createGlobalAppBloc} />,
+        <BlocProvider key="analytics" type={AnalyticsBloc} create={createAnalyticsBloc} />,
+        <BlocProvider key="homeWebReload" type={HomeWebReloadBloc} create={() => new HomeWebReloadBloc()} />,
+      ]}
+    >
+      <StoreChangeListener>
+        <DeepLinkListener>
+          <StartUpScreen />
+        </DeepLinkListener>
+      </StoreChangeListener>
+    </MultiBlocProvider>
+  );
+}
+
+function StoreChangeListener({ children }: { readonly children: ReactNode }): ReactNode {
+  const store = useBloc(StoreBloc);
+  const reloadCounter = useBloc(ReloadCounterBloc);
+  const homeWebReload = useBloc(HomeWebReloadBloc);
+  const webPage = useBloc(WebPageBloc);
+  return (
+    <BlocListener
+      bloc={store}
+      listenWhen={isNewStoreLoaded}
+      listener={() => {
+        reloadCounter.increment();
+        homeWebReload.setTrue();
+        webPage.add(new RefreshStoreServicesEvent());
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
+}

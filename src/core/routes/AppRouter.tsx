@@ -1,0 +1,152 @@
+// The route table: a route name and its arguments become a page of the app's one navigator. The
+// default route, "/wrapper" and any unknown name show the wrapper (a new start). A request whose
+// arguments have the wrong shape opens nothing and is reported, rather than a page that fails.
+// The pages of later screens are loaded when first opened.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { BlocProvider, useBloc } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import type { Route, RouteSettings, RouteSpec } from '@platform/navigator';
+import { appNavigatorKey } from '@platform/navigator';
+import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { PageViewEvent } from '@core/analytics/analyticsEvents';
+import { AppWrapper } from '../root/AppWrapper';
+import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
+import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
+
+function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const CookiePolicyPage = page(() =>
+  import('@home/consent/view/CookiePolicyPage').then((m) => m.CookiePolicyPage),
+);
+const ProfileMenuView = page(() =>
+  import('@webpages/accountMenu/ProfileMenuView').then((m) => m.ProfileMenuView),
+);
+const PrelogPage = page(() => import('@home/landing/PrelogPage').then((m) => m.PrelogPage));
+const LoggerViewPage = page(() => import('@core/logs/view/LoggerViewPage').then((m) => m.LoggerViewPage));
+const ProfileMenuDetailsView = page(() =>
+  import('@webpages/customerArea/ProfileMenuDetailsView').then((m) => m.ProfileMenuDetailsView),
+);
+const FidelityCardPage = page(() =>
+  import('@home/loyaltyCard/FidelityCardPage').then((m) => m.FidelityCardPage),
+);
+const StoreSearchPage = page(() =>
+  import('@webpages/storePages/StoreSearchPage').then((m) => m.StoreSearchPage),
+);
+const CookieSettingsPage = page(() =>
+  import('@home/consent/view/CookieSettingsPage').then((m) => m.CookieSettingsPage),
+);
+const ETicketDownloadPage = page(() =>
+  import('@webpages/eticket/view/ETicketDownloadPage').then((m) => m.ETicketDownloadPage),
+);
+
+/** Reads the analytics holder so that its provider creates it, with its page view, at each build of the page. */
+function TouchAnalytics(): null {
+  useBloc(AnalyticsBloc);
+  return null;
+}
+
+/** The page's view is sent at each build of the page, through a new analytics holder. */
+function WithPageView({
+  pageName,
+  pageSection,
+  children,
+}: {
+  readonly pageName: string;
+  readonly pageSection: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <BlocProvider
+      type={AnalyticsBloc}
+      create={() => {
+        const analytics = serviceLocator.get(AnalyticsBloc);
+        analytics.add(new PageViewEvent(pageName, pageSection));
+        return analytics;
+      }}
+    >
+      <TouchAnalytics />
+      {children}
+    </BlocProvider>
+  );
+}
+
+const withoutRequest: RouteSettings = {};
+
+function bare(view: () => ReactNode, extra: Omit<RouteSpec, 'page'> = {}): RouteSpec {
+  return { page: view, settings: withoutRequest, ...extra };
+}
+
+/** The page route of a request; null when its arguments are refused. */
+function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
+  const args = settings.arguments;
+  try {
+    switch (settings.name) {
+      case '/cookie_information':
+        return bare(() => (
+          <WithPageView pageName="CookiesConsentBanner" pageSection="CookiesSection">
+            <CookiePolicyPage />
+          </WithPageView>
+        ));
+      case '/profil_menu_view':
+        return bare(() => <ProfileMenuView />);
+      case '/prelog':
+        return bare(() => <PrelogPage />);
+      case '/logger_view':
+        return bare(() => <LoggerViewPage />, { fullscreenDialog: true });
+      case '/profil_menu_details_view': {
+        const details = profileMenuDetailsArguments(args);
+        return bare(() => (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <ProfileMenuDetailsView {...details} />
+          </div>
+        ));
+      }
+      case '/fidelityCard':
+        return bare(() => <FidelityCardPage />);
+      case '/stlWebApp': {
+        const url = storeLocatorAddress(args);
+        return { page: () => <StoreSearchPage url={url} /> };
+      }
+      case '/cookie_setting':
+        return bare(() => (
+          <WithPageView pageName="CookiesSettings" pageSection="CookiesSection">
+            <CookieSettingsPage />
+          </WithPageView>
+        ));
+      case '/wrapper':
+        return bare(() => <AppWrapper />);
+      case '/file_viewer': {
+        const ticket = fileViewerArguments(args);
+        return {
+          page: () => (
+            <BlocProvider type={ETicketSaveBloc} create={() => serviceLocator.get(ETicketSaveBloc)}>
+              <ETicketDownloadPage {...ticket} />
+            </BlocProvider>
+          ),
+        };
+      }
+      default:
+        return bare(() => <AppWrapper />);
+    }
+  } catch (error) {
+    reportNonFatal(error, `AppRouter onGenerateRoute ${settings.name ?? ''} refused`);
+    return null;
+  }
+}
+
+/** True for the navigator's first route: pages pop until it holds to return to the root. */
+function isFirstRoute(route: Route): boolean {
+  return route.isFirst;
+}
+
+export const AppRouter = Object.freeze({ onGenerateRoute, isFirstRoute, appNavigatorKey });
