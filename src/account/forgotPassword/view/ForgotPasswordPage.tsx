@@ -4,16 +4,13 @@ import { createElement, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { clearFocus } from '@platform/view/focus';
-import {
-  AnalyticsClickEvent,
-  AnalyticsPageEvent,
-  ScreenAnalyticsBloc,
-} from '@core/analytics/ScreenAnalyticsBloc';
+import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
 import { AuthPageHeader } from '../../common/AuthPageHeader';
+import { createScreenAnalytics } from '../../common/createScreenAnalytics';
 import {
   bodyTextStyle,
   fieldLabelStyle,
@@ -45,11 +42,7 @@ export function ForgotPasswordPage({ clientId }: { readonly clientId: string }):
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => {
-            const analytics = new ScreenAnalyticsBloc();
-            analytics.add(new AnalyticsPageEvent('forgetPasswordView', 'ForgetPasswordViewSection'));
-            return analytics;
-          }}
+          create={() => createScreenAnalytics('forgetPasswordView', 'ForgetPasswordViewSection')}
         />,
         <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}

@@ -3,16 +3,13 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
-import {
-  AnalyticsClickEvent,
-  AnalyticsPageEvent,
-  ScreenAnalyticsBloc,
-} from '@core/analytics/ScreenAnalyticsBloc';
+import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
 import { AuthPageHeader } from '../../common/AuthPageHeader';
+import { createScreenAnalytics } from '../../common/createScreenAnalytics';
 import { bodyTextStyle, linkButtonStyle, successBackground, titleStyle } from '../../common/formStyles';
 import { useViewContext } from '../../common/useViewContext';
 import { createJourneyClient } from '../../journey/createJourneyClient';
@@ -37,13 +34,9 @@ export function ResetEmailSentPage({ email, clientId }: ResetEmailSentPageProps)
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => {
-            const analytics = new ScreenAnalyticsBloc();
-            analytics.add(
-              new AnalyticsPageEvent('successForgetPasswordView', 'SuccessForgetPasswordViewSection'),
-            );
-            return analytics;
-          }}
+          create={() =>
+            createScreenAnalytics('successForgetPasswordView', 'SuccessForgetPasswordViewSection')
+          }
         />,
         <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}

@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { textFieldStyle } from '../../common/formStyles';
-import { VisibilityIcon } from '../../common/VisibilityIcon';
+import { PasswordVisibilityButton } from '../../common/PasswordVisibilityButton';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginPasswordChangedEvent, LoginPasswordVisibilityEvent } from '../bloc/LoginEvent';
 
@@ -42,24 +42,12 @@ export function LoginPasswordField({
           loginButton.current?.click();
         }}
       />
-      <button
-        type="button"
-        aria-label={obscured ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-        onClick={() => {
+      <PasswordVisibilityButton
+        obscured={obscured}
+        onToggle={() => {
           bloc.add(new LoginPasswordVisibilityEvent(obscured));
         }}
-        style={{
-          position: 'absolute',
-          right: 4,
-          top: 4,
-          height: 32,
-          width: 36,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <VisibilityIcon visible={!obscured} />
-      </button>
+      />
     </div>
   );
 }

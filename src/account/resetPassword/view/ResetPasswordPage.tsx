@@ -4,16 +4,13 @@ import { createElement, useRef, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import { clearFocus } from '@platform/view/focus';
-import {
-  AnalyticsClickEvent,
-  AnalyticsPageEvent,
-  ScreenAnalyticsBloc,
-} from '@core/analytics/ScreenAnalyticsBloc';
+import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { SdkDialogs } from '@core/dialogs/SdkDialogs';
 import { colors } from '@core/design/theme/colors';
 import { accountClientId } from '@core/network/accountClientId';
 import { AuthPageHeader } from '../../common/AuthPageHeader';
+import { createScreenAnalytics } from '../../common/createScreenAnalytics';
 import {
   bodyTextStyle,
   fieldLabelStyle,
@@ -22,7 +19,7 @@ import {
   titleStyle,
 } from '../../common/formStyles';
 import { useViewContext } from '../../common/useViewContext';
-import { VisibilityIcon } from '../../common/VisibilityIcon';
+import { PasswordVisibilityButton } from '../../common/PasswordVisibilityButton';
 import { ForgotPasswordPage } from '../../forgotPassword/view/ForgotPasswordPage';
 import { ResetEmailSentPage } from '../../forgotPassword/view/ResetEmailSentPage';
 import { createJourneyClient } from '../../journey/createJourneyClient';
@@ -62,11 +59,7 @@ export function ResetPasswordPage({ link, loginCallback }: ResetPasswordPageProp
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => {
-            const analytics = new ScreenAnalyticsBloc();
-            analytics.add(new AnalyticsPageEvent('resetPasswordView ', 'ResetPasswordViewSection'));
-            return analytics;
-          }}
+          create={() => createScreenAnalytics('resetPasswordView ', 'ResetPasswordViewSection')}
         />,
         <BlocProvider key="network" type={NetworkStatusBloc} create={createNetworkStatusBloc} />,
       ]}
@@ -232,24 +225,13 @@ function NewPasswordField({
             saveButton.current?.click();
           }}
         />
-        <button
-          type="button"
-          aria-label={state.isObscured ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-          style={{
-            position: 'absolute',
-            right: 4,
-            top: 4,
-            height: 32,
-            width: 36,
-            border: 'none',
-            background: 'transparent',
-          }}
-          onClick={() => {
+        <PasswordVisibilityButton
+          obscured={state.isObscured}
+          onToggle={() => {
             bloc.add(new NewPasswordVisibilityEvent(state.isObscured));
           }}
-        >
-          <VisibilityIcon visible={!state.isObscured} color="#9E9E9E" />
-        </button>
+          color="#9E9E9E"
+        />
       </div>
     </>
   );
