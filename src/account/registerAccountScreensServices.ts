@@ -1,6 +1,6 @@
 // Registrations of the account screens' holders and of the cookie store they hand tokens to (the
 // web-view layer may have registered its own store first).
-import { biometrics } from '@platform/device/biometrics';
+import { deferredBiometrics } from '@platform/device/deferredBiometrics';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { secureStorage } from '@platform/storage/secureStorage';
 import { analyticsBridge } from '@core/analytics/AnalyticsBridge';
@@ -23,7 +23,7 @@ export function registerAccountScreensServices(locator: ServiceLocator): void {
         bridge: appAccessManagementBridge(),
         preferences: getPreferences(),
         secureStorage: secureStorage(),
-        biometrics: biometrics(),
+        biometrics: deferredBiometrics,
         cookies: locator.get(AccountCookieStore),
         analytics: analyticsBridge(),
         nativeHost: {

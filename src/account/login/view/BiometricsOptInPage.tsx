@@ -2,7 +2,7 @@
 // on? The page stays up while the sign-in runs; an error takes it back to the login screen.
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { biometrics } from '@platform/device/biometrics';
+import { deferredBiometrics } from '@platform/device/deferredBiometrics';
 import { useScreenHeight } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
@@ -66,7 +66,7 @@ const roundedButton = {
 export function BiometricsOptInView({
   email,
   password,
-  canUseBiometrics = () => biometrics().canCheckBiometrics(),
+  canUseBiometrics = () => deferredBiometrics.canCheckBiometrics(),
 }: BiometricsOptInPageProps): ReactNode {
   const bloc = useBloc(LoginBloc);
   const { isLoading, fingerprint } = useBlocState(bloc, (state) => ({
