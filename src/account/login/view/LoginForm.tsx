@@ -64,18 +64,29 @@ export function LoginForm({ view }: { readonly view: ViewContext }): ReactNode {
   useBlocListener(
     bloc,
     (next) => {
-      const controller = next.emailController;
       // A pre-filled address (a changed e-mail, a re-authentication) wins over the stored one, once,
       // and never over what the customer typed.
+      const controller = next.emailController;
       if (args.prefillEmail && !controller.userEdited) controller.setText(args.prefillEmail);
-      if (autoLoginDone.current || !canAutoLogin(next, controller.text, args.credentialsChanged === true))
-        return;
+    },
+    (previous, next) => !previous.isStarted && next.isStarted,
+  );
+
+  // The automatic biometric sign-in, once, as soon as the stored address and the biometric
+  // settings are known: the device's answer may come after the start, so each state of the
+  // opening is looked at, until the customer starts typing.
+  useBlocListener(
+    bloc,
+    (next) => {
+      const controller = next.emailController;
+      if (autoLoginDone.current || controller.userEdited || next.password !== '') return;
+      if (!canAutoLogin(next, controller.text, args.credentialsChanged === true)) return;
       autoLoginDone.current = true;
       bloc.add(
         new LoginSubmittedEvent(controller.text, undefined, true, view, args.reauthentication === true),
       );
     },
-    (previous, next) => !previous.isStarted && next.isStarted,
+    (_previous, next) => next.isStarted,
   );
 
   return (

@@ -256,4 +256,40 @@ describe('LoginView', () => {
     expect(cookies.cookies.map((cookie) => cookie.name)).toEqual(['idToken', 'accessToken', 'clientId']);
     expect(screen.getByText('Accueil', { selector: 'p' })).toBeDefined();
   });
+
+  it('signs in with biometrics by itself once the stored address and the biometric choice are known', async () => {
+    const { bridge } = renderLogin({
+      kinds: ['fingerprint'],
+      prefs: { firstConnexion: false, isBioActivated: true, isBioAnswered: true, bioAuthFingerprint: true },
+      secure: {
+        lastConnectedEmail: 'lea.dubois@example.fr',
+        lastConnectedEmailWithBiometrics: 'lea.dubois@example.fr',
+      },
+    });
+    await waitFor(() => {
+      expect(bridge.logins).toHaveLength(1);
+    });
+    expect(bridge.logins[0]).toMatchObject({
+      email: 'lea.dubois@example.fr',
+      password: undefined,
+      isBiometrics: true,
+    });
+  });
+
+  it('no automatic biometric sign-in after a change of credentials', async () => {
+    const { bridge } = renderLogin({
+      args: { credentialsChanged: true },
+      kinds: ['fingerprint'],
+      prefs: { firstConnexion: false, isBioActivated: true, isBioAnswered: true, bioAuthFingerprint: true },
+      secure: {
+        lastConnectedEmail: 'lea.dubois@example.fr',
+        lastConnectedEmailWithBiometrics: 'lea.dubois@example.fr',
+      },
+    });
+    await screen.findByRole('heading', { name: /Connectez-vous/ });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(bridge.logins).toEqual([]);
+  });
 });
