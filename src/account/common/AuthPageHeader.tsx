@@ -7,7 +7,7 @@ import { useScreenHeight } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AssetImage } from '@core/design/AssetImage';
-import { FiveTapDetector } from '@core/logs/FiveTapDetector';
+import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { AppAssets } from '@core/resources/AppAssets';
 import { leaveJourney } from '../journey/leaveJourney';
 import { IconButton } from './IconButton';
