@@ -36,6 +36,7 @@ export default mergeConfig(
         input: {
           gallery: join(pagesDir, 'gallery.html'),
           signin: join(pagesDir, 'signin.html'),
+          account: join(pagesDir, 'account.html'),
           journeys: join(pagesDir, 'journeys.html'),
         },
       },

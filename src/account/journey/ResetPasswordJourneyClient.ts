@@ -60,6 +60,7 @@ const stopHere = Symbol('stopHere');
 export class ResetPasswordJourneyClient {
   private readonly http: JourneyTransport;
   private node: Node | undefined;
+  private captchaRerun: Promise<boolean> | undefined;
 
   constructor(
     readonly buildContext: ViewContext,
@@ -76,6 +77,16 @@ export class ResetPasswordJourneyClient {
     return this.node;
   }
 
+  /**
+   * After a journey call that stopped on a captcha: settles once the captcha was answered and the
+   * journey has run again to its end (true; a further captcha on the way is waited for too), or
+   * with false when the captcha was closed unsolved or could not be shown. Undefined when the last
+   * call did not stop on a captcha.
+   */
+  get pendingCaptchaRerun(): Promise<boolean> | undefined {
+    return this.captchaRerun;
+  }
+
   /** The stage of the last reply (possibly absent); fails when no reply has been read yet. */
   get currentStage(): string | undefined {
     return this.currentNode.stage;
@@ -90,6 +101,7 @@ export class ResetPasswordJourneyClient {
 
   /** Asks for a reset e-mail; the outcome is read through `currentStage`. */
   async requestResetEmail(email: string): Promise<void> {
+    this.captchaRerun = undefined;
     const url = getResetPasswordUrl();
     if (url === '') return;
     await this.open(url);
@@ -121,6 +133,7 @@ export class ResetPasswordJourneyClient {
     c2: string,
     onLinkExpired: (event: ResetLinkExpiredEvent) => void,
   ): Promise<Node> {
+    this.captchaRerun = undefined;
     const url = buildResetPasswordUrl(c1, c2);
     await this.open(url);
     const leaves: readonly string[] = [
@@ -149,6 +162,7 @@ export class ResetPasswordJourneyClient {
 
   /** Submits the new password on the journey opened by `startPasswordChange`. */
   async submitNewPassword(password: string, c1: string, c2: string): Promise<void> {
+    this.captchaRerun = undefined;
     const current = this.currentNode;
     if (current.callbacks) {
       const first = current.callbacks[0];
@@ -217,15 +231,19 @@ export class ResetPasswordJourneyClient {
   }
 
   private askForCaptcha(url: string, rerun: () => Promise<unknown>): void {
-    if (!this.buildContext.mounted) return;
-    if (!isSafeCaptchaUrl(url)) {
-      debugLog(logPrefix, 'the captcha address is not a secure page; it is not shown');
+    if (!this.buildContext.mounted) {
+      this.captchaRerun = Promise.resolve(false);
       return;
     }
-    void this.botProtection
+    if (!isSafeCaptchaUrl(url)) {
+      debugLog(logPrefix, 'the captcha address is not a secure page; it is not shown');
+      this.captchaRerun = Promise.resolve(false);
+      return;
+    }
+    const done: Promise<boolean> = this.botProtection
       .showCaptcha(url, this.buildContext)
       .then(async (solved) => {
-        if (solved === undefined) return;
+        if (solved === undefined) return false;
         await this.botProtection.storeCookie(solved);
         debugLog(
           'dataDomeInterceptor: showCaptcha returned value: ',
@@ -233,10 +251,14 @@ export class ResetPasswordJourneyClient {
         );
         // The journey runs again on its own: the first caller has already gone on.
         await rerun();
+        const next = this.captchaRerun;
+        return next !== undefined && next !== done ? next : true;
       })
       .catch((error: unknown) => {
         debugLog(logPrefix, `the journey restarted after a captcha failed: ${describeError(error)}`);
+        return false;
       });
+    this.captchaRerun = done;
   }
 }
 

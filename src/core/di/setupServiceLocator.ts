@@ -10,6 +10,7 @@ import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
 import type { Preferences } from '@platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
+import { registerAccountScreensServices } from '../../account/registerAccountScreensServices';
 import { registerAccountJourneyServices } from '@account/journeyWebView/registerAccountJourneyServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
@@ -77,6 +78,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerStartUpServices(locator, { database, preferences, packageInfo });
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
+  registerAccountScreensServices(locator);
   registerAccountJourneyServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());

@@ -77,6 +77,9 @@ export const AppAssets = Object.freeze({
   imgOxilVelimora: svgImageAssetPath('img_oxil_velimora'),
 
   logoTelvo: svgImageAssetPath('logo_telvo'),
+  faceIdOff: svgImageAssetPath('face_id_off'),
+  touchIdOff: svgImageAssetPath('touch_id_off'),
+  arrowYellowRoundedTopToRight: svgImageAssetPath('arrow_yellow_rounded_top_to_right'),
 
   loaderBackground: pngAssetPath('loader_background'),
   loaderText: pngAssetPath('loader/loader_text'),

@@ -1,7 +1,9 @@
 // Biometric checks of the device: whether it can check biometrics, which kinds are enrolled, and
-// one check of the user. On the web no biometry is available unless a simulated one is set up in the
-// plugin (its check is then a confirmation dialog).
+// one check of the user. On a phone the biometric plugin answers. A browser has no biometry of its
+// own: there a simulated sensor (see `webBiometrics.ts`) answers, absent unless switched on.
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import { Capacitor } from '@capacitor/core';
+import { SimulatedBiometrics } from './webBiometrics';
 
 export type BiometricKind = 'face' | 'fingerprint' | 'iris' | 'weak' | 'strong';
 
@@ -63,9 +65,9 @@ class PluginBiometrics implements Biometrics {
 
 let instance: Biometrics | undefined;
 
-/** The device's biometrics (over the platform plugin by default). */
+/** The device's biometrics: the platform plugin on a phone, the simulated sensor in a browser. */
 export function biometrics(): Biometrics {
-  instance ??= new PluginBiometrics();
+  instance ??= Capacitor.isNativePlatform() ? new PluginBiometrics() : new SimulatedBiometrics();
   return instance;
 }
 

@@ -71,3 +71,8 @@ export function usePageMessenger(): PageMessenger {
   if (!messenger) throw new Error('usePageMessenger: no PageMessengerScope above this view');
   return messenger;
 }
+
+/** The messenger of the page that holds the calling view, or undefined outside any page scope. */
+export function useOptionalPageMessenger(): PageMessenger | undefined {
+  return useContext(PageMessengerContext);
+}

@@ -12,6 +12,9 @@ import type { AnalyticsEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import type { CheckConnectivityUseCase } from '@core/connectivity/CheckConnectivityUseCase';
 import type { WatchConnectivityUseCase } from '@core/connectivity/WatchConnectivityUseCase';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { UserSessionLoadingState, type UserSessionState } from '@core/session/UserSessionState';
+import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import { GlobalAppBloc } from '../bloc/GlobalAppBloc';
 import type { GlobalAppEvent } from '../bloc/GlobalAppEvent';
 import { GlobalAppInitialState, type GlobalAppState } from '../bloc/GlobalAppState';
@@ -44,18 +47,28 @@ export function startUpHarness() {
     { call: () => Promise.resolve(true) } as unknown as CheckConnectivityUseCase,
   );
   const globalApp = new ScriptedGlobalApp();
+  // The landing page's sign-in button reads the session and card-journey holders.
+  const userSession = new Cubit<UserSessionState>(new UserSessionLoadingState());
+  const cardJourney = new CardJourneyRedirectBloc();
   const pushed: string[] = [];
   const wrap = (view: () => ReactNode): ReactNode => (
     <BlocProvider type={AnalyticsBloc} value={analytics}>
       <BlocProvider type={ConnectivityBloc} value={connectivity}>
         <BlocProvider type={GlobalAppBloc as unknown as Token<ScriptedGlobalApp>} value={globalApp}>
-          <NavigatorView
-            backButtonSources={[]}
-            onGenerateRoute={(settings) => {
-              if (settings.name !== '/') pushed.push(settings.name ?? '');
-              return { page: settings.name === '/' ? view : () => null };
-            }}
-          />
+          <BlocProvider
+            type={UserSessionBloc as unknown as Token<Cubit<UserSessionState>>}
+            value={userSession}
+          >
+            <BlocProvider type={CardJourneyRedirectBloc} value={cardJourney}>
+              <NavigatorView
+                backButtonSources={[]}
+                onGenerateRoute={(settings) => {
+                  if (settings.name !== '/') pushed.push(settings.name ?? '');
+                  return { page: settings.name === '/' ? view : () => null };
+                }}
+              />
+            </BlocProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

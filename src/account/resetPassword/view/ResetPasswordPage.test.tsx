@@ -1,0 +1,94 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
+import { NavigatorView } from '@platform/navigator';
+import { StreamController } from '@platform/stream/Stream';
+import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
+import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
+import { setJourneyClientFactory } from '../../journey/createJourneyClient';
+import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
+import { FakeJourney, type ScriptedRun } from '../../journey/testing/FakeJourney';
+import { ensureSdkSetup } from '../../sdk/AccountSdk';
+import { ResetPasswordPage } from './ResetPasswordPage';
+
+const link = 'https://site.example/wam/XUI/?realm=/internet_oxil&c1=A&c2=B&goto=#/changementMDP';
+
+beforeAll(() => ensureSdkSetup(new ServiceLocator()));
+
+afterEach(() => {
+  cleanup();
+  setJourneyClientFactory(undefined);
+});
+
+function open(...runs: ScriptedRun[]) {
+  const journey = new FakeJourney(runs);
+  setJourneyClientFactory(() => journey as unknown as ResetPasswordJourneyClient);
+  const network = new StreamController<boolean>();
+  serviceLocator.registerFactory(
+    NetworkStatusBloc,
+    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
+  );
+  render(
+    <NavigatorView
+      backButtonSources={[]}
+      onGenerateRoute={() => ({ page: () => <ResetPasswordPage link={link} /> })}
+    />,
+  );
+  return journey;
+}
+
+const user = userEvent.setup();
+
+describe('ResetPasswordPage', () => {
+  it('shows the new password in clear until the first tap, and its rules as it is typed', async () => {
+    open({ stage: 'OxilpwdReset-PwdChgPage' });
+    const field = screen.getByLabelText<HTMLInputElement>(
+      'champs texte mot de passe, veuillez saisir votre nouveau mot de passe',
+    );
+    expect(field.type).toBe('text');
+    await user.type(field, 'abcdefg1');
+    expect(screen.getByText('Il vous manque au moins un critère')).toBeDefined();
+    expect(
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Enregistrer et me connecter' }).disabled,
+    ).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(field.type).toBe('password');
+  });
+
+  it('a journey error opens its dialog, again at each later state, and "OK" leads to the forgotten password', async () => {
+    open({ stage: 'OxilpwdReset-ErrorPage' });
+    expect(await screen.findByText('Un problème est survenu')).toBeDefined();
+    await user.click(screen.getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => {
+      expect(screen.queryByText('Un problème est survenu')).toBeNull();
+    });
+    await user.type(
+      screen.getByLabelText('champs texte mot de passe, veuillez saisir votre nouveau mot de passe'),
+      'a',
+    );
+    await waitFor(() => {
+      expect(screen.getAllByText('Un problème est survenu').length).toBeGreaterThan(0);
+    });
+    const ok = screen.getAllByRole('button', { name: 'OK' }).at(-1);
+    if (!ok) throw new Error('no OK button');
+    await user.click(ok);
+    expect(
+      await screen.findByRole('heading', { name: 'Parcours de réinitialisation de mot de passe' }),
+    ).toBeDefined();
+  });
+
+  it('an expired link offers a new e-mail for the journey address and shows the e-mail-sent screen', async () => {
+    const journey = open(
+      { stage: 'OxilpwdReset-ErrorWithResendPage', email: 'camille.martin@example.fr' },
+      {},
+    );
+    expect(await screen.findByText('Le lien est invalide')).toBeDefined();
+    await user.click(screen.getAllByRole('button', { name: 'Oui' })[0] as HTMLElement);
+    expect(await screen.findByRole('heading', { name: 'Vous venez de recevoir un e-mail' })).toBeDefined();
+    expect(screen.getByText('camille.martin@example.fr')).toBeDefined();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(journey.calls.map((call) => call.method)).toContain('submitNewPassword');
+  });
+});

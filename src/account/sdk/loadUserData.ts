@@ -1,0 +1,33 @@
+import { debugLog } from '@platform/log/debugLog';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { describeError } from '@core/logs/redactSecrets';
+import { appAccessManagementBridge } from '../accessManagement/appAccessManagementBridge';
+import type { AccessManagementBridge } from '../accessManagement/AccessManagementBridge';
+import { checkSdkConnection } from '../accessManagement/checkSdkConnection';
+import { userDataFromPluginUserData, type UserData } from '../accessManagement/UserData';
+import { AccountCookieStore, ssoCookieOf } from '../common/AccountCookieStore';
+import type { AccountSdk } from './AccountSdk';
+
+/** The signed-in user's tokens, or none; the SSO cookie goes to the web views on the way. */
+export async function loadUserData(
+  _sdk: AccountSdk,
+  bridge: AccessManagementBridge = appAccessManagementBridge(),
+  cookies: AccountCookieStore = serviceLocator.get(AccountCookieStore),
+): Promise<UserData | undefined> {
+  await bridge.initSdk();
+  const user = await bridge.getUserData();
+  const cookie = user && ssoCookieOf(user);
+  if (cookie) {
+    void cookies.setCookie(cookie).catch((error: unknown) => {
+      debugLog('AccountSdk ', `SSO cookie not set: ${describeError(error)}`);
+    });
+  }
+  return userDataFromPluginUserData(user);
+}
+
+/** Whether a user is signed in to the access-management SDK. */
+export function isUserConnected(
+  bridge: AccessManagementBridge = appAccessManagementBridge(),
+): Promise<boolean> {
+  return checkSdkConnection(bridge);
+}
