@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../buildSandbox';
-import { signIn, ssoTokenOf } from './accessManagement/testSignIn';
+import { exchange, signIn, ssoTokenOf } from './accessManagement/testSignIn';
 import { ssoCookieName } from './accessManagement';
 
 let app: FastifyInstance;
@@ -73,6 +73,29 @@ describe('the account site of the sandbox', () => {
   ])('names the fields of %s that are wrong', async (name, payload, fields) => {
     const answer = await step(name, payload);
     expect([answer.status, Object.keys(answer.body.errors as object)]).toEqual([400, fields]);
+  });
+
+  it('finds a pending account by the token cookies the app hands to the sign-up page', async () => {
+    const pending = '/espace-client/api/inscription/compte-en-attente';
+    const tokensOf = async (email: string, password: string) =>
+      (await exchange(app, await ssoTokenOf(app, email, password))).json<{
+        access_token: string;
+        id_token: string;
+      }>();
+    const lucas = await tokensOf('lucas.bernard@example.fr', 'Preactif#2026');
+    const cookie = `accessToken=${lucas.access_token}; idToken=${lucas.id_token}; clientId=telvofront`;
+    const found = await app.inject({ url: pending, headers: { cookie } });
+    expect([found.statusCode, found.json()]).toEqual([200, { email: 'lucas.bernard@example.fr' }]);
+    expect(
+      (await app.inject({ method: 'POST', url: `${pending}/renvoi`, headers: { cookie } })).statusCode,
+    ).toBe(204);
+
+    const camille = await tokensOf('camille.martin@example.fr', 'Kelmora#2026');
+    const active = `accessToken=${camille.access_token}; idToken=${camille.id_token}`;
+    expect((await app.inject({ url: pending, headers: { cookie: active } })).statusCode).toBe(401);
+    expect(
+      (await app.inject({ url: pending, headers: { cookie: 'accessToken=forged; idToken=x' } })).statusCode,
+    ).toBe(401);
   });
 
   it('merges the accounts of the customer of the session cookie only', async () => {

@@ -1,16 +1,17 @@
 // Stand-in for the account site's journeys, written for the app's web view: the sign-up journey
 // (five steps, each its own page, the last creating an account that waits for its activation), the
-// continuation of a pending account ("?ec-idpc4", found by the session cookie) and the account
-// merge of a signed-in customer (found by the session cookie the app hands to its web views). The
-// pages are static files (sandbox/sites/account) with their own scripts and Content-Security-Policy;
-// their API is JSON under /espace-client/api/ and goes through the bot-protection service like any
-// other call. Tests read what the site did under /__sandbox/accountSite.
+// continuation of a pending account ("?ec-idpc4", found by the token cookies the app's sign-in
+// hands to the sign-up page) and the account merge of a signed-in customer (found by the session
+// cookie the app hands to its web views). The pages are static files (sandbox/sites/account) with
+// their own scripts and Content-Security-Policy; their API is JSON under /espace-client/api/ and
+// goes through the bot-protection service like any other call. Tests read what the site did under
+// /__sandbox/accountSite.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
-import { ssoCookieName } from './accessManagement';
+import { checkAccessToken, ssoCookieName } from './accessManagement';
 import { accessManagementState, type AccessManagementState } from './accessManagement/AccessManagementState';
 import {
   validateCredentials,
@@ -204,16 +205,24 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
     return session === undefined ? undefined : accounts.accountByEmail(session.email);
   };
 
-  app.get(`${api}/inscription/compte-en-attente`, (request, reply) => {
-    const account = sessionAccount(request);
-    if (account?.account.accountState !== 'PRE_ACTIVE')
-      return reply.code(401).send({ error: 'no pending account' });
+  /** The account not yet active whose tokens the app handed to the sign-up page as cookies. */
+  const pendingAccount = async (request: FastifyRequest) => {
+    const token = cookieOf(request, 'accessToken');
+    if (token === undefined || cookieOf(request, 'idToken') === undefined) return undefined;
+    const check = await checkAccessToken(context, token);
+    if (!check.valid) return undefined;
+    const found = [...accounts.accounts.values()].find((entry) => entry.account.id === check.subject);
+    return found?.account.accountState === 'PRE_ACTIVE' ? found : undefined;
+  };
+
+  app.get(`${api}/inscription/compte-en-attente`, async (request, reply) => {
+    const account = await pendingAccount(request);
+    if (!account) return reply.code(401).send({ error: 'no pending account' });
     return { email: account.account.email };
   });
-  app.post(`${api}/inscription/compte-en-attente/renvoi`, (request, reply) => {
-    const account = sessionAccount(request);
-    if (account?.account.accountState !== 'PRE_ACTIVE')
-      return reply.code(401).send({ error: 'no pending account' });
+  app.post(`${api}/inscription/compte-en-attente/renvoi`, async (request, reply) => {
+    const account = await pendingAccount(request);
+    if (!account) return reply.code(401).send({ error: 'no pending account' });
     accounts.send({
       kind: 'activation',
       to: account.account.email,

@@ -86,7 +86,7 @@ describe('the app build', () => {
     const sources = (JSON.parse(readFileSync(join(outDir, `${entry}.map`), 'utf8')) as { sources: string[] })
       .sources;
     const onDemand =
-      /StartUpErrorPage|TechnicalScreenPage|technicalScreenContent|DeviceIntegrityWarningView|TutorialGate|TutorialOnBoardingPage|CookieConsentGate|MainScreen|PrelogPage|openingHours|node_modules\/(date-fns|@date-fns|lottie-web)\//;
+      /StartUpErrorPage|TechnicalScreenPage|CreateAccountView|AccountMergeView|AccountSdkWebView|IframeWebView|technicalScreenContent|DeviceIntegrityWarningView|TutorialGate|TutorialOnBoardingPage|CookieConsentGate|MainScreen|PrelogPage|openingHours|node_modules\/(date-fns|@date-fns|lottie-web)\//;
     expect(sources.filter((source) => onDemand.test(source))).toEqual([]);
     expect(sources).toContainEqual(expect.stringContaining('src/core/startup/view/SplashView.tsx'));
   });

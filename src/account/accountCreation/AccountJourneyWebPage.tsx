@@ -12,7 +12,7 @@ import { JourneyHeader } from '../journeyHeader/JourneyHeader';
 import { AccountCreationStepperBloc, StepperChangedEvent } from './AccountCreationStepperBloc';
 import { journeyBodyStyle, journeyScreenStyle } from './CreateAccountView';
 import { JourneyStepHeader } from './JourneyStepHeader';
-import { leaveJourney } from './leaveJourneyFallback';
+import { leaveJourney } from '../journey/leaveJourney';
 import { showLeaveCreationDialog } from './showLeaveCreationDialog';
 
 export interface AccountJourneyWebPageProps {

@@ -18,7 +18,7 @@ import {
   type StepperState,
 } from './AccountCreationStepperBloc';
 import { JourneyStepHeader } from './JourneyStepHeader';
-import { leaveJourney } from './leaveJourneyFallback';
+import { leaveJourney } from '../journey/leaveJourney';
 import { showLeaveCreationDialog } from './showLeaveCreationDialog';
 
 export interface CreateAccountViewProps {

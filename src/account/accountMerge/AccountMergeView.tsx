@@ -7,7 +7,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import { AnalyticsPageEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
-import { leaveJourney } from '../accountCreation/leaveJourneyFallback';
+import { leaveJourney } from '../journey/leaveJourney';
 import { journeyBodyStyle, journeyScreenStyle } from '../accountCreation/CreateAccountView';
 import { AccountSdkWebView } from '../journeyWebView/AccountSdkWebView';
 import { JourneyHeader } from '../journeyHeader/JourneyHeader';

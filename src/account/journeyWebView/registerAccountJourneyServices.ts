@@ -1,14 +1,21 @@
-// The account journeys' registrations, and which sites the web views trust: the flavour's account
-// site and the own sites of the settings (the content site), read at each check.
+// The account journeys' registrations: which sites the web views trust (the flavour's account site
+// and the own sites of the settings, read at each check), the journeys' holders, their screens for
+// the account launchers, and the web views' cookie store for the account screens (registered
+// before the account screens', which otherwise put the page's own in its place).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { configureOwnSites } from '@platform/webview/ownSites';
+import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
 import { appSettings } from '@core/settings/appSettings';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { AccountCreationStepperBloc } from '../accountCreation/AccountCreationStepperBloc';
 import { AccountMergeBloc } from '../accountMerge/AccountMergeBloc';
 import { appAccessManagementBridge } from '../accessManagement/appAccessManagementBridge';
+import { AccountCookieStore } from '../common/AccountCookieStore';
+import { setAccountJourneyPages } from '../sdk/accountJourneyPages';
+import { accountJourneyScreens } from './accountJourneyScreens';
 import { SdkWebViewLoadingBloc } from './SdkWebViewLoadingBloc';
+import { WebViewAccountCookieStore } from './WebViewAccountCookieStore';
 
 export function registerAccountJourneyServices(locator: ServiceLocator): void {
   configureOwnSites(() => [getAccountSiteBaseUrl(), ...appSettings.webViews.ownSites]);
@@ -18,4 +25,9 @@ export function registerAccountJourneyServices(locator: ServiceLocator): void {
     AccountMergeBloc,
     () => new AccountMergeBloc(appAccessManagementBridge(), reportNonFatal),
   );
+  locator.registerSingleton(
+    AccountCookieStore,
+    new WebViewAccountCookieStore(() => webViewPlatform().cookieManager),
+  );
+  setAccountJourneyPages(accountJourneyScreens);
 }

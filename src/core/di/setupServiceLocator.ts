@@ -78,8 +78,8 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerStartUpServices(locator, { database, preferences, packageInfo });
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
-  registerAccountScreensServices(locator);
   registerAccountJourneyServices(locator);
+  registerAccountScreensServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { appOrigin } from '@platform/device/appOrigin';
 import { useNavigator, type Navigator } from '@platform/navigator';
-import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { getClientId, getClientSecret } from '@core/flavors/flavorSettings';
 import { accountClientId } from '@core/network/accountClientId';
 import { appAccessManagementBridge } from '@account/accessManagement/appAccessManagementBridge';
@@ -9,6 +8,8 @@ import { alwaysMounted } from '@account/accessManagement/ViewContext';
 import { AccountJourneyWebPage } from '@account/accountCreation/AccountJourneyWebPage';
 import { CreateAccountView } from '@account/accountCreation/CreateAccountView';
 import { AccountMergeView } from '@account/accountMerge/AccountMergeView';
+import { AccountSdk } from '@account/sdk/AccountSdk';
+import { loadUserData } from '@account/sdk/loadUserData';
 
 const signUpPath = '/espace-client/inscription';
 const mergePath = '/espace-client/fusion-de-comptes';
@@ -24,7 +25,7 @@ function popToFirst(navigator: Navigator): void {
   navigator.popUntil((route) => route.isFirst);
 }
 
-/** Signs the merge customer in and hands the session cookie to the web views, as a sign-in does. */
+/** Signs the merge customer in; the session cookie reaches the web views as after any sign-in. */
 async function signInForMerge(): Promise<void> {
   const bridge = appAccessManagementBridge();
   await bridge.initSdk();
@@ -34,19 +35,8 @@ async function signInForMerge(): Promise<void> {
     password: 'Fusion#2026',
     sendConfirmMail: false,
   });
-  const user = response.user;
-  if (!response.isSuccess || !user?.ssoToken || !user.cookieName || !user.forgerockUrl) {
-    throw new Error('the merge customer could not sign in');
-  }
-  await webViewPlatform().cookieManager.setCookie({
-    url: user.forgerockUrl,
-    name: user.cookieName,
-    value: user.ssoToken,
-    path: '/',
-    isSecure: true,
-    isHttpOnly: true,
-    sameSite: 'None',
-  });
+  if (!response.isSuccess) throw new Error('the merge customer could not sign in');
+  await loadUserData(new AccountSdk());
 }
 
 export function JourneysProbe(): ReactNode {

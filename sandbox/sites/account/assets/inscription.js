@@ -1,7 +1,7 @@
 // The sign-up journey of the account site: one page per step, each step sent to the site's API
 // before the next page loads. The page tells the app which step it shows ("EC_STEPPER_STATE") and
 // leaves the journey through the app's events. Opened with "ec-idpc4", it continues the journey of
-// an account that was created but not activated, found by the session cookie the app handed over.
+// an account that was created but not activated, found by the token cookies the app handed over.
 'use strict';
 
 (function () {

@@ -1,0 +1,90 @@
+// The account journeys opened by the app itself: account creation from the login screen, the
+// sign-up continuation of an account not yet active, and the merge journey after a sign-in that
+// asks for it.
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function crashes(request: APIRequestContext): Promise<unknown[]> {
+  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
+}
+
+function journeyFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Parcours du compte Oxil"]');
+}
+
+/** A first start through the tutorial and the consent, to the landing page, then the login screen. */
+async function toLoginScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
+  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
+  await closeTutorial.tap();
+  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
+  await page.getByRole('button', { name: "Je m'identifie" }).tap();
+  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
+  await page.getByLabel('mot de passe', { exact: true }).fill(password);
+  await page.getByText('Continuer').tap();
+}
+
+test('the login screen opens account creation, whose page opens the login screen over the journey', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await toLoginScreen(page);
+  await page.getByRole('button', { name: 'Je crée un Compte client Oxil' }).tap();
+  const site = journeyFrame(page);
+  await expect(site.getByRole('heading', { name: 'Créer mon compte Oxil' })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'Etape 1 sur 5 du parcours de création de compte Oxil' }),
+  ).toBeVisible();
+
+  await site.getByRole('button', { name: "J'ai déjà un compte" }).click();
+  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
+  // The journey stays under the login screen.
+  await page.getByRole('button', { name: 'Fermer la page de connexion' }).tap();
+  await expect(site.getByRole('heading', { name: 'Créer mon compte Oxil' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+test('an account not yet active continues its sign-up with the tokens the app hands to the page', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await toLoginScreen(page);
+  await signIn(page, 'lucas.bernard@example.fr', 'Preactif#2026');
+  const site = journeyFrame(page);
+  await expect(site.getByRole('heading', { name: 'Activez votre compte' })).toBeVisible({ timeout: 15_000 });
+  await expect(site.getByText('l•••@example.fr')).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'Etape 5 sur 5 du parcours de création de compte Oxil' }),
+  ).toBeVisible();
+  await site.getByRole('button', { name: "Renvoyer l'e-mail d'activation" }).click();
+  await expect(site.getByText('Un nouvel e-mail d’activation vous a été envoyé.')).toBeVisible();
+  // An account not yet active has no customer record: the browser reports the profile call's 404.
+  expect(consoleErrors.filter((message) => !message.includes('status of 404 (Not Found)'))).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+test('a sign-in that asks for a merge opens the merge journey with the session', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await toLoginScreen(page);
+  await signIn(page, 'ines.petit@example.fr', 'Fusion#2026');
+  const site = journeyFrame(page);
+  await expect(site.getByRole('heading', { name: 'Regroupez vos comptes' })).toBeVisible({ timeout: 15_000 });
+  await site.getByRole('button', { name: 'Regrouper mes comptes' }).click();
+  await expect(site.getByRole('heading', { name: 'Vos comptes sont regroupés' })).toBeVisible();
+
+  await site.getByRole('button', { name: 'Me connecter' }).click();
+  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
