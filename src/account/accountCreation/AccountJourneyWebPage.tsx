@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
-import { AnalyticsPageEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { createScreenAnalytics } from '../common/createScreenAnalytics';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AccountSdkWebView } from '../journeyWebView/AccountSdkWebView';
 import { JourneyHeader } from '../journeyHeader/JourneyHeader';
@@ -34,11 +35,7 @@ export function AccountJourneyWebPage(props: AccountJourneyWebPageProps): ReactN
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => {
-            const bloc = new ScreenAnalyticsBloc();
-            bloc.add(new AnalyticsPageEvent('gernericWebview', 'genericWebviewSection'));
-            return bloc;
-          }}
+          create={() => createScreenAnalytics('gernericWebview', 'genericWebviewSection')}
         />,
         <BlocProvider
           key="stepper"

@@ -5,7 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
-import { AnalyticsPageEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { createScreenAnalytics } from '../common/createScreenAnalytics';
 import {
   NetworkStatusBloc,
   type NetworkStatusState,
@@ -44,12 +45,6 @@ export const journeyScreenStyle: CSSProperties = {
 };
 export const journeyBodyStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0, position: 'relative' };
 
-function screenAnalytics(pageName: string, pageSection: string): ScreenAnalyticsBloc {
-  const bloc = new ScreenAnalyticsBloc();
-  bloc.add(new AnalyticsPageEvent(pageName, pageSection));
-  return bloc;
-}
-
 export function CreateAccountView(props: CreateAccountViewProps): ReactNode {
   return (
     <MultiBlocProvider
@@ -62,7 +57,7 @@ export function CreateAccountView(props: CreateAccountViewProps): ReactNode {
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => screenAnalytics('createAccountView', 'CreateAccountViewSection')}
+          create={() => createScreenAnalytics('createAccountView', 'CreateAccountViewSection')}
         />,
         <BlocProvider
           key="network"

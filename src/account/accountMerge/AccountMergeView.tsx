@@ -5,7 +5,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator, type Navigator } from '@platform/navigator';
-import { AnalyticsPageEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { createScreenAnalytics } from '../common/createScreenAnalytics';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { leaveJourney } from '../journey/leaveJourney';
 import { journeyBodyStyle, journeyScreenStyle } from '../accountCreation/CreateAccountView';
@@ -54,11 +55,7 @@ export function AccountMergeView(props: AccountMergeViewProps): ReactNode {
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
-          create={() => {
-            const bloc = new ScreenAnalyticsBloc();
-            bloc.add(new AnalyticsPageEvent('fusionAccountView', 'FusionAccountSection'));
-            return bloc;
-          }}
+          create={() => createScreenAnalytics('fusionAccountView', 'FusionAccountSection')}
         />,
       ]}
     >
