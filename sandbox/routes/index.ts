@@ -14,6 +14,7 @@ import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 import { accountSitePrefixes, registerAccountSite } from './accountSite';
 import { contentSitePrefixes, registerContentSite } from './contentSite';
 import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
+import { eTicketDownloadsPrefixes, registerETicketDownloads } from './eTicketDownloads';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -34,6 +35,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: accountSitePrefixes, register: registerAccountSite },
   { prefixes: contentSitePrefixes, register: registerContentSite },
   { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
+  { prefixes: eTicketDownloadsPrefixes, register: registerETicketDownloads },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

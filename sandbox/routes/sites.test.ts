@@ -182,3 +182,43 @@ describe('the e-tickets of the customer area', () => {
     }
   });
 });
+
+describe('the e-ticket downloads of the customer-account API', () => {
+  const api = '/espaceclient-comptes-process-api/v1';
+
+  it.each([
+    [`${api}/fidelite/etickets/ET-00042-20261219-0187/download`, 'Total TTC : 86,37 EUR'],
+    [
+      `${api}/moncompte//etickets/TR-00042-20261219-0187/1/download`,
+      'Facture - transaction TR-00042-20261219-0187',
+    ],
+  ])("gives %s to the ticket's customer as a PDF", async (url, line) => {
+    const camille = await accessTokenOf('camille.martin@example.fr', 'Kelmora#2026');
+    const response = await app.inject({ url, headers: { authorization: `Bearer ${camille}` } });
+    expect([response.statusCode, response.headers['content-type']]).toEqual([200, 'application/pdf']);
+    const body = response.rawPayload.toString('latin1');
+    expect(body.startsWith('%PDF-1.4')).toBe(true);
+    expect(body).toContain(line);
+    // The cross-reference table points at each object.
+    const offset = Number(/startxref\n(\d+)/.exec(body)?.[1]);
+    expect(body.slice(offset, offset + 4)).toBe('xref');
+  });
+
+  it("refuses another customer's ticket, an unknown attachment and a missing token", async () => {
+    const ines = await accessTokenOf('ines.petit@example.fr', 'Fusion#2026');
+    const asInes = { authorization: `Bearer ${ines}` };
+    for (const url of [
+      `${api}/fidelite/etickets/ET-00042-20261219-0187/download`,
+      `${api}/moncompte//etickets/TR-00117-20261212-0098/1/download`,
+    ]) {
+      expect((await app.inject({ url, headers: asInes })).statusCode).toBe(404);
+    }
+    expect(
+      (await app.inject({ url: `${api}/fidelite/etickets/ET-00117-20261212-0098/download`, headers: asInes }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await app.inject({ url: `${api}/fidelite/etickets/ET-00117-20261212-0098/download` })).statusCode,
+    ).toBe(401);
+  });
+});
