@@ -49,6 +49,7 @@ describe('the pages of the sandbox sites', () => {
     ['/magasins/app?user_privacy=0', 'Trouver un magasin'],
     ['/magasins/app/choix?storeId=00042', 'Votre magasin'],
     ['/magasins/lyon-part-dieu-00042.mobile.connected', 'Choisir ce magasin'],
+    ['/magasins//magasins/lyon-part-dieu-00042.m00042', 'Choisir ce magasin'],
     ['/espace-client/carte-fidelite.mobile.connected.carteoxil', 'Ma carte Oxil'],
     ['/espace-client/carte-fidelite/rattachement.mobile.connected', 'Rattacher ma carte Oxil'],
     [
