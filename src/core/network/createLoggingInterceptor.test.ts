@@ -8,7 +8,7 @@ function request(headers: Record<string, string>): HttpRequest {
 }
 
 function response(req: HttpRequest, data: unknown, status = 200): HttpResponse {
-  return { request: req, status, headers: new HttpHeaders({}), data };
+  return { request: req, status, headers: new HttpHeaders(), data };
 }
 
 describe('the logging interceptor', () => {
