@@ -1,7 +1,7 @@
 // What the card page draws for a card number: the barcode, the number alone when ITF cannot encode
 // it as it stands (no zero is prepended, so the bars would read as another number), or the offer to
 // create a card when the customer has none: a made-up number must never be scanned at the till.
-import { canEncodeItf } from '@platform/barcode/ItfBarcode';
+import { canEncodeItf } from '@platform/barcode/itf';
 
 export type CardBarcode =
   | { readonly kind: 'barcode'; readonly cardNumber: string }

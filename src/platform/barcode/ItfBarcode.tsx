@@ -14,11 +14,6 @@ export interface ItfBarcodeProps {
   readonly onError?: (error: unknown) => void;
 }
 
-/** What ITF can encode as it stands: one or more pairs of digits. */
-export function canEncodeItf(value: string): boolean {
-  return /^(?:\d{2})+$/.test(value);
-}
-
 export function ItfBarcode({
   value,
   textMargin = 5,
