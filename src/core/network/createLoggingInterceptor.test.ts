@@ -28,7 +28,7 @@ describe('the logging interceptor', () => {
   ])('withholds the body of a customer call (%s: %s), in answers and errors', (name, value) => {
     const interceptor = createLoggingInterceptor(undefined);
     const req = request({ [name]: value });
-    interceptor.onResponse?.(response(req, { jwt: 'eyJ.pass.jwt', numeroCarteOxil: '92500123456789' }));
+    void interceptor.onResponse?.(response(req, { jwt: 'eyJ.pass.jwt', numeroCarteOxil: '92500123456789' }));
     expect(() =>
       interceptor.onError?.(new HttpClientError('badResponse', req, response(req, { email: 'a@b.fr' }, 500))),
     ).toThrow(HttpClientError);
@@ -39,7 +39,7 @@ describe('the logging interceptor', () => {
   it('writes the body of a call made without a bearer token', () => {
     const interceptor = createLoggingInterceptor(undefined);
     const req = request({ Authorization: 'Basic dXNlcjpwYXNz' });
-    interceptor.onResponse?.(response(req, { homepage: 'x' }));
+    void interceptor.onResponse?.(response(req, { homepage: 'x' }));
     expect(lines).toEqual(['Api Response, Uri= https://api.example/v1/x\n data: {"homepage":"x"}']);
   });
 });

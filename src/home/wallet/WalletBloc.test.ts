@@ -16,7 +16,7 @@ function setUp(answer: Answer, options: { online?: boolean; connected?: boolean 
     createHttpClient: () => ({
       get: (url: string, requestOptions: { headers?: unknown }) => {
         calls.push({ url, headers: requestOptions.headers });
-        return 'error' in answer ? Promise.reject(answer.error) : Promise.resolve({ status: 200, data: answer.data });
+        return 'error' in answer ? Promise.reject(answer.error as Error) : Promise.resolve({ status: 200, data: answer.data });
       },
     }),
   } as unknown as HttpClientProvider;
@@ -42,7 +42,7 @@ describe('WalletBloc', () => {
     const { build, calls } = setUp({ data: { jwt: 'eyJ.pass' } });
     await blocTest({
       build,
-      act: (bloc) => bloc.add(new GetWalletPassEvent('access-1')),
+      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
       expect: [loading, new WalletState(WalletStatus.loaded, 'eyJ.pass', '')],
     });
     expect(calls).toEqual([
@@ -61,7 +61,7 @@ describe('WalletBloc', () => {
     const { build } = setUp(answer, options);
     await blocTest({
       build,
-      act: (bloc) => bloc.add(new GetWalletPassEvent('access-1')),
+      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
       expect: [loading, new WalletState(WalletStatus.error, '', message)],
     });
   });
@@ -71,7 +71,7 @@ describe('WalletBloc', () => {
     const { build } = setUp({ error: new HttpClientError('connectionError', request) });
     await blocTest({
       build,
-      act: (bloc) => bloc.add(new GetWalletPassEvent('access-1')),
+      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
       expect: [loading, new WalletState(WalletStatus.error, '', 'Failure : connectionError on GET https://api.example/v1/wallet')],
     });
     expect(crashes.reports).toEqual([expect.objectContaining({ reason: 'getWalletJWT exception', fatal: false })]);
@@ -82,7 +82,7 @@ describe('WalletBloc', () => {
     await blocTest({
       build,
       seed: () => new WalletState(WalletStatus.error, '', 'Result is null failure'),
-      act: (bloc) => bloc.add(new GetWalletPassEvent('access-1')),
+      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
       expect: [
         new WalletState(WalletStatus.loading, '', 'Result is null failure'),
         new WalletState(WalletStatus.loaded, 'eyJ.pass', ''),

@@ -24,7 +24,9 @@ export function ItfBarcode({
 }: ItfBarcodeProps): ReactNode {
   const svgRef = useRef<SVGSVGElement>(null);
   const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
 
   useEffect(() => {
     let cancelled = false;
@@ -38,7 +40,7 @@ export function ItfBarcode({
     import('jsbarcode')
       .then(({ default: JsBarcode }) => {
         if (cancelled) return;
-        let valid = true;
+        const outcome = { valid: true };
         JsBarcode(svg, value, {
           format: 'ITF',
           width: 2,
@@ -50,10 +52,10 @@ export function ItfBarcode({
           lineColor,
           background: 'transparent',
           valid: (ok) => {
-            valid = ok;
+            outcome.valid = ok;
           },
         });
-        if (!valid) {
+        if (!outcome.valid) {
           fail(new Error('ITF cannot encode this value'));
           return;
         }
