@@ -12,6 +12,7 @@ import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments
 import { contentServerPrefixes, registerContentServer } from './contentServer';
 import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 import { accountSitePrefixes, registerAccountSite } from './accountSite';
+import { registerWallet, walletPrefixes } from './wallet';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -30,6 +31,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: contentServerPrefixes, register: registerContentServer },
   { prefixes: storeLocatorPrefixes, register: registerStoreLocator },
   { prefixes: accountSitePrefixes, register: registerAccountSite },
+  { prefixes: walletPrefixes, register: registerWallet },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);
