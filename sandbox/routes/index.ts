@@ -15,6 +15,7 @@ import { accountSitePrefixes, registerAccountSite } from './accountSite';
 import { contentSitePrefixes, registerContentSite } from './contentSite';
 import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
 import { eTicketDownloadsPrefixes, registerETicketDownloads } from './eTicketDownloads';
+import { registerWallet, walletPrefixes } from './wallet';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -36,6 +37,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: contentSitePrefixes, register: registerContentSite },
   { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
   { prefixes: eTicketDownloadsPrefixes, register: registerETicketDownloads },
+  { prefixes: walletPrefixes, register: registerWallet },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);
