@@ -228,6 +228,29 @@ test.describe('the sandbox sites in a plain browser', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the card attachment page checks the number before taking the request', async ({
+    page,
+    context,
+    request,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await handOverSession(request, context, baseURL ?? '', 'paul.girard@example.fr', 'Kelmora#2026');
+    await withRecordingBridge(page);
+    await page.goto('/espace-client/carte-fidelite/rattachement.mobile.connected');
+    await page.getByTestId('card-number-input').fill('9250 0012');
+    await page.getByTestId('card-attachment-submit').tap();
+    await expect(page.getByText('Saisissez le numéro de votre carte (13 ou 14 chiffres).')).toBeVisible();
+    await page.getByTestId('card-number-input').fill('9250 0123 4567 89');
+    await page.getByTestId('card-attachment-submit').tap();
+    await expect(page.getByTestId('card-request-done')).toContainText(
+      'Votre demande de rattachement est enregistrée.',
+    );
+    await page.getByTestId('go-home').tap();
+    expect(await lastCall(page)).toEqual({ name: 'EC_REDIRECT_HOME', args: [] });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the store locator chooses a store by an address carrying its id, or closes without one', async ({
     page,
     consoleErrors,

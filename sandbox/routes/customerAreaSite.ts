@@ -19,7 +19,7 @@
 //       EC_REDIRECT_RATTACHEMENT_CARTE; visitor: also "visitor-create-card", "visitor-attach-card".
 //   /espace-client/carte-fidelite/creation  "card-rules", "card-creation-submit", then
 //       "card-request-done" and "go-home" EC_REDIRECT_HOME.
-//   /espace-client/carte-fidelite/rattachement  "card-number-input" (13 digits),
+//   /espace-client/carte-fidelite/rattachement  "card-number-input" (13 or 14 digits),
 //       "card-attachment-submit", then "card-request-done" and "go-home" EC_REDIRECT_HOME.
 //   /espace-client/mes-informations  "profile-prenom", "profile-nom", "profile-save" (writes the model,
 //       shows "profile-saved", then EC_ACCOUNT_DATA_CHANGE); "customer-email", "new-email",
