@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { setDebugLogSink } from '@platform/log/debugLog';
-import { connectedState, disconnectedState, type UserSessionState } from '@core/session/UserSessionState';
+import {
+  connectedState,
+  disconnectedState,
+  UserSessionLoadingState,
+  type UserSessionState,
+} from '@core/session/UserSessionState';
 import { UserProfile } from '@core/profile/UserProfile';
-import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { normalizeWebViewUrl, type VisitorIdentity } from './normalizeWebViewUrl';
 
@@ -27,8 +31,10 @@ const profile = (card?: string) =>
     ...(card === undefined ? {} : { numeroCarteOxil: card }),
   });
 
+// The web pages do not reach the consent feature: its empty record comes with a session state.
+const noConsent = new UserSessionLoadingState().acceptances;
 const consent = (p?: boolean, a?: boolean, ad?: boolean) =>
-  new CookiesAcceptances({
+  noConsent.copyWith({
     personalisationAcceptances: p,
     audienceMeasurementAcceptances: a,
     advertisingAcceptances: ad,
