@@ -144,7 +144,7 @@ describe('extractHost', () => {
 });
 
 describe('findMappedUrl', () => {
-  const maps = [
+  const maps: readonly Readonly<Record<string, string>>[] = [
     { '/fr/app/ma-carte': '/espace-client/carte-fidelite' },
     { '/fr/app/ma-carte': 'second', '/b': 'b' },
   ];
