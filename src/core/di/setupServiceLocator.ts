@@ -97,7 +97,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
 }
 
 /** What a sign-out clears of the web pages. */
-function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
+export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
   return {
     // The page-model store is not built yet: nothing to forget until it is.
     emptyEscModelStore: () => undefined,
