@@ -72,7 +72,15 @@ export function bottomBarItems({ tabs, showCardTab, selectedIndex, isOffline }: 
     ),
   ];
   if (showCardTab) {
-    items.push(item('card', enabled.length + 1, cardTabLabel, AppAssets.imgOxilCardColorful, selectedIndex === cardPageIndex));
+    items.push(
+      item(
+        'card',
+        enabled.length + 1,
+        cardTabLabel,
+        AppAssets.imgOxilCardColorful,
+        selectedIndex === cardPageIndex,
+      ),
+    );
   }
   return items;
 }

@@ -15,7 +15,10 @@ import type { HomeScrollController } from './HomeScrollController';
 import { resetTabToStartPage } from './resetTabToStartPage';
 
 /** The tabs' web views, as far as the bar needs them. */
-export type TabWebViews = Pick<WebViewControllerRegistry, 'getTabEntry' | 'getTabController' | 'getTabHistory'>;
+export type TabWebViews = Pick<
+  WebViewControllerRegistry,
+  'getTabEntry' | 'getTabController' | 'getTabHistory'
+>;
 
 export interface BottomBarTapContext {
   readonly bottomBar: BottomBarBloc;

@@ -81,7 +81,9 @@ function TabItem({
       style={{ ...itemButtonStyle, width, cursor: item.active ? 'pointer' : 'default' }}
     >
       <BarIcon asset={item.icon} greyed={!item.active} />
-      <span style={{ ...labelStyle, color: item.selected ? colors.black : unselectedLabelColor }}>{item.label}</span>
+      <span style={{ ...labelStyle, color: item.selected ? colors.black : unselectedLabelColor }}>
+        {item.label}
+      </span>
       <span
         aria-hidden
         style={{
@@ -135,7 +137,9 @@ function CardTab({
         }}
       >
         <AssetImage asset={item.icon} width={39} height={27} style={{ marginTop: -8 }} />
-        <span style={{ ...labelStyle, color: colors.white, fontSize: 11, lineHeight: 1.1 }}>{item.label}</span>
+        <span style={{ ...labelStyle, color: colors.white, fontSize: 11, lineHeight: 1.1 }}>
+          {item.label}
+        </span>
       </span>
     </button>
   );
