@@ -76,12 +76,20 @@ describe('BottomBarBloc', () => {
   });
 
   it('loads the enabled tabs in configuration order', () =>
-    blocTest({ build, act: (bloc) => bloc.add(new LoadBottomBarEvent()), expect: [loaded()] }));
+    blocTest({
+      build,
+      act: (bloc) => {
+        bloc.add(new LoadBottomBarEvent());
+      },
+      expect: [loaded()],
+    }));
 
   it('reads a missing "navBar" record as no tabs: the bar has its home item alone', () =>
     blocTest({
       build: () => build({ navBar: undefined as unknown as JsonValue }),
-      act: (bloc) => bloc.add(new LoadBottomBarEvent()),
+      act: (bloc) => {
+        bloc.add(new LoadBottomBarEvent());
+      },
       expect: [state({ tabsStatus: 'loaded' })],
     }));
 
@@ -211,7 +219,9 @@ describe('BottomBarBloc', () => {
   it('loads the card page address', () =>
     blocTest({
       build,
-      act: (bloc) => bloc.add(new LoadCardUrlEvent()),
+      act: (bloc) => {
+        bloc.add(new LoadCardUrlEvent());
+      },
       expect: [state({ cardUrl: '/espace-client/carte-fidelite.mobile' })],
     }));
 
@@ -219,7 +229,9 @@ describe('BottomBarBloc', () => {
     const configuration = new CurrentAppConfiguration();
     await blocTest({
       build: () => build({}, configuration),
-      act: (bloc) => bloc.add(new LoadAemBaseUrlEvent()),
+      act: (bloc) => {
+        bloc.add(new LoadAemBaseUrlEvent());
+      },
       expect: [],
     });
     expect(configuration.aemBaseUrl).toBe('https://contenu.example.fr');
