@@ -170,7 +170,7 @@ describe('BottomBarView', () => {
     expect(labels()[0]).toBe('Sélectionné Accueil, onglet 1 sur 4 ');
   });
 
-  it('switches tabs on a tap, and offline hears only "Accueil"', async () => {
+  it('switches tabs on a tap; offline hears only "Accueil" and attaches no web view', async () => {
     const online = await mount();
     fireEvent.click(screen.getByRole('button', { name: /^Conseils,/ }));
     await online.settle();
@@ -179,11 +179,11 @@ describe('BottomBarView', () => {
     cleanup();
 
     const offline = await mount({ offline: true });
-    await offline.send(new SelectTabEvent(1));
-    fireEvent.click(screen.getByRole('button', { name: /^Conseils,/ }));
+    await offline.send(new SelectTabEvent(2));
+    fireEvent.click(screen.getByRole('button', { name: /^Catalogues,/ }));
     fireEvent.click(screen.getByRole('button', { name: /^La Carte Oxil,/ }));
     await offline.settle();
-    expect(offline.bottomBar.state.pageIndex).toBe(1);
+    expect(offline.bottomBar.state.pageIndex).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: /^Accueil,/ }));
     await offline.settle();
     expect(offline.bottomBar.state.pageIndex).toBe(0);
