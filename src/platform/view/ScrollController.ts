@@ -62,6 +62,8 @@ export class ScrollController {
       this.finish = resolve;
       let start: number | undefined;
       const step = (now: number): void => {
+        // A frame of an animation cut off meanwhile, already asked for.
+        if (this.finish !== resolve) return;
         start ??= now;
         const progress = Math.min(1, (now - start) / animation.durationMs);
         element.scrollTop = from + (offset - from) * animation.curve(progress);
