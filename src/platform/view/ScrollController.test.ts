@@ -30,6 +30,9 @@ describe('ScrollController', () => {
     expect(element.scrollTop).toBeCloseTo(400 - 400 * 0.3154, 0);
     const second = controller.animateTo(100, { durationMs: 300, curve: (t) => t });
     await expect(first).resolves.toBeUndefined();
+    const cutOffAt = element.scrollTop;
+    frames.shift()?.(1200);
+    expect(element.scrollTop).toBe(cutOffAt);
     for (let now = 2000; frames.length > 0; now += 100) frames.shift()?.(now);
     await expect(second).resolves.toBeUndefined();
     expect(element.scrollTop).toBe(100);
