@@ -131,13 +131,23 @@ function CardTab({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'flex-end',
+          justifyContent: 'space-between',
           paddingBottom: 2,
           boxSizing: 'border-box',
         }}
       >
-        <AssetImage asset={item.icon} width={39} height={27} style={{ marginTop: -8 }} />
-        <span style={{ ...labelStyle, color: colors.white, fontSize: 11, lineHeight: 1.1 }}>
+        <AssetImage asset={item.icon} width={39} height={27} style={{ marginTop: -8, flexShrink: 0 }} />
+        {/* The label is wider than the badge on one line: it takes two, as narrow as the badge. */}
+        <span
+          style={{
+            ...labelStyle,
+            color: colors.white,
+            lineHeight: 1,
+            whiteSpace: 'normal',
+            textAlign: 'center',
+            width: 56,
+          }}
+        >
           {item.label}
         </span>
       </span>
