@@ -33,6 +33,11 @@ import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBa
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { WebViewControllerRegistry } from '../../webpages/history/WebViewControllerRegistry';
+import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
+import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
+import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
+import type { SignOutCleanup } from '../session/SignOutCleanup';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -66,12 +71,19 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerStoreServices(locator, { database });
-  registerSessionServices(locator);
+  registerSessionServices(locator, { signOutCleanup: () => webPagesSignOutCleanup(locator) });
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);
   registerCookieConsentBloc(locator);
-  registerWebPageServices(locator);
+  registerWebPageServices(locator, {
+    readAcceptances: () => locator.get(GetCookiesAcceptancesUseCase).call(),
+    saveAcceptances: async (acceptances) => {
+      if (acceptances instanceof CookiesAcceptances) {
+        await locator.get(SaveCookiesAcceptancesUseCase).call(acceptances);
+      }
+    },
+  });
   registerBottomBarServices(locator);
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
@@ -82,4 +94,13 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerAccountScreensServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
+}
+
+/** What a sign-out clears of the web pages. */
+export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
+  return {
+    // The page-model store is not built yet: nothing to forget until it is.
+    emptyEscModelStore: () => undefined,
+    resetAllTabs: () => locator.get(WebViewControllerRegistry).resetAllTabs(),
+  };
 }
