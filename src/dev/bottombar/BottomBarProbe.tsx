@@ -14,7 +14,6 @@ import { BottomBarBloc } from '../../home/bottomBar/BottomBarBloc';
 import { LoadBottomBarEvent } from '../../home/bottomBar/BottomBarEvent';
 import { HomeScrollController } from '../../home/bottomBar/HomeScrollController';
 import { ShellTabsProvider } from '../../home/bottomBar/ShellTabsProvider';
-import type { TabWebViews } from '../../home/bottomBar/bottomBarTaps';
 import {
   BottomBarServicesProvider,
   type BottomBarServices,
@@ -25,18 +24,9 @@ import { useShellTabs } from '../../webpages/shellTabs/ShellTabs';
 import { StoreBloc } from '../../webpages/store/bloc/StoreBloc';
 import { WebPageBloc } from '../../webpages/webPage/WebPageBloc';
 
-// No tab has a web view on this page.
-const noTabWebViews: TabWebViews = {
-  getTabEntry: () => undefined,
-  getTabController: () => undefined,
-  getTabHistory: () => undefined,
-};
-
 function services(): BottomBarServices {
   return {
-    tabWebViews: serviceLocator.isRegistered(WebViewControllerRegistry)
-      ? serviceLocator.get(WebViewControllerRegistry)
-      : noTabWebViews,
+    tabWebViews: serviceLocator.get(WebViewControllerRegistry),
     homeScroll: serviceLocator.get(HomeScrollController),
   };
 }
