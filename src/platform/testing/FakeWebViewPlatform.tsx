@@ -56,6 +56,21 @@ export class FakeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  /** What `isLoading` answers; `stopLoading` clears it. */
+  loading = false;
+  /** How many times `stopLoading` was called. */
+  stops = 0;
+
+  isLoading(): Promise<boolean> {
+    return Promise.resolve(this.loading);
+  }
+
+  stopLoading(): Promise<void> {
+    this.stops += 1;
+    this.loading = false;
+    return Promise.resolve();
+  }
+
   canGoBack(): boolean {
     return this.list.canGo(-1);
   }

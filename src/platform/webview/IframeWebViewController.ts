@@ -62,6 +62,8 @@ export class IframeWebViewController implements WebViewController {
   /** The navigation the host itself started: its navigate event goes through. */
   private approvedUrl: string | undefined;
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** From a load's start until the frame's load event. */
+  private loading = false;
   private detachFrame: (() => void) | undefined;
 
   constructor(private readonly options: IframeWebViewOptions) {}
@@ -108,6 +110,24 @@ export class IframeWebViewController implements WebViewController {
   reload(): Promise<void> {
     const current = this.list.current;
     if (current) this.navigateFrame(current.url, true);
+    return Promise.resolve();
+  }
+
+  isLoading(): Promise<boolean> {
+    return Promise.resolve(this.frame !== undefined && this.loading);
+  }
+
+  stopLoading(): Promise<void> {
+    if (!this.loading) return Promise.resolve();
+    this.loading = false;
+    this.expected = undefined;
+    this.approvedUrl = undefined;
+    this.stopWatching();
+    try {
+      this.frame?.contentWindow?.stop();
+    } catch (error) {
+      debugLog(logPrefix, `stop failed: ${String(error)}`);
+    }
     return Promise.resolve();
   }
 
@@ -217,10 +237,12 @@ export class IframeWebViewController implements WebViewController {
     if (!target) return;
     this.expected = { url, isReload };
     this.approvedUrl = url;
+    this.loading = true;
     this.callbacks.onProgressChanged?.(this, 10);
     try {
       target.location.replace(url);
     } catch (error) {
+      this.loading = false;
       this.expected = undefined;
       this.approvedUrl = undefined;
       this.callbacks.onReceivedError?.(this, { url, description: String(error) });
@@ -277,6 +299,7 @@ export class IframeWebViewController implements WebViewController {
     const doc = this.frameDocument();
     // The frame's first, empty document: not a page, even when a load was asked for meanwhile.
     if (doc?.URL === 'about:blank') return;
+    this.loading = false;
     if (doc) {
       if (doc !== this.seen) this.documentStarted(doc);
       const status = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
@@ -330,6 +353,7 @@ export class IframeWebViewController implements WebViewController {
     expectPageLoad: (url) => {
       this.list.push({ url, title: '' });
       this.expected = { url, isReload: false };
+      this.loading = true;
       this.watchForDocument();
     },
     record: (item, replace) => {

@@ -112,6 +112,10 @@ export interface WebViewController {
   /** Starts loading `url` as a new entry of the view's history; resolves once the load has started. */
   loadUrl(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** Whether a page is being loaded (from the start of a load until the page finished loading). */
+  isLoading(): Promise<boolean>;
+  /** Stops the load in progress, if any. */
+  stopLoading(): Promise<void>;
   canGoBack(): boolean;
   canGoForward(): boolean;
   goBack(): Promise<void>;
