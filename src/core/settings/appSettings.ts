@@ -42,7 +42,14 @@ export interface AppSettings {
    * Roots of the app's own web sites besides the flavour's account site (the content site, "" =
    * the app's origin): only their pages get the JavaScript bridge, the camera and the session.
    */
-  readonly webViews: { readonly ownSites: readonly string[] };
+  readonly webViews: {
+    readonly ownSites: readonly string[];
+    /**
+     * Path of the account site's pages on its host ("/" when the whole host is the account site,
+     * the default): the navigation policy lets them load without recording them.
+     */
+    readonly accountSitePathPrefix?: string;
+  };
   /**
    * The store-locator API: the root of its host for each environment group ("" = the app's
    * origin), and the partner identifier the app is known by ("MV_SVC_KELMORAS" when not set).
