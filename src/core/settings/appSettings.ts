@@ -45,8 +45,15 @@ export interface AppSettings {
   readonly webViews: {
     readonly ownSites: readonly string[];
     /**
-     * Path of the account site's pages on its host ("/" when the whole host is the account site,
-     * the default): the navigation policy lets them load without recording them.
+     * Domain words that mark the retailer's hosts besides the content site's own host: the content
+     * platform's cloud domain and the retail site's domain. A host is one of the sites when it is
+     * the domain or one of its subdomains.
+     */
+    readonly contentCloudDomain: string;
+    readonly siteDomain: string;
+    /**
+     * Path prefix of the account site's pages on its origin ("/" = the whole origin): the account
+     * pages the web views let through without recording them.
      */
     readonly accountSitePathPrefix?: string;
   };
