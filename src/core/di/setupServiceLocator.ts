@@ -34,6 +34,7 @@ import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCooki
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
+import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -67,7 +68,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerStoreServices(locator, { database });
-  registerSessionServices(locator);
+  registerSessionServices(locator, { signOutCleanup: () => webPagesSignOutCleanup(locator) });
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);

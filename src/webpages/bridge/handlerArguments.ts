@@ -15,7 +15,7 @@ const objectText = /^\s*\{[\s\S]*\}\s*$/;
 
 /** The object a last argument stands for: itself, or the object its JSON text holds. */
 function objectOf(last: BridgeValue, member: string): Readonly<Record<string, BridgeValue>> | undefined {
-  if (isJsonMap(last)) return last as Readonly<Record<string, BridgeValue>>;
+  if (isJsonMap(last)) return last;
   if (typeof last !== 'string' || !objectText.test(last)) return undefined;
   let decoded: unknown;
   try {
@@ -53,13 +53,16 @@ export function combineArguments(args: readonly BridgeValue[]): BridgeValue {
   if (first === undefined) throw new HandlerArgumentError('no argument to answer with');
   if (rest.length === 0) return first;
   if (typeof first === 'number' && rest.every((value) => typeof value === 'number')) {
-    return rest.reduce<number>((sum, value) => sum + (value as number), first);
+    return (rest as readonly number[]).reduce((sum, value) => sum + value, first);
   }
   if (typeof first === 'string' && rest.every((value) => typeof value === 'string')) {
     return [first, ...rest].join('');
   }
   if (Array.isArray(first) && rest.every((value) => Array.isArray(value))) {
-    return [first, ...rest].flat(1);
+    return (rest as readonly (readonly BridgeValue[])[]).reduce<readonly BridgeValue[]>(
+      (joined, list) => [...joined, ...list],
+      first,
+    );
   }
   throw new HandlerArgumentError('arguments of different or uncombinable kinds');
 }
