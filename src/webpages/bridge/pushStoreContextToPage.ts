@@ -39,7 +39,10 @@ export async function pushStoreContextToPage(
   if (controller) {
     try {
       const result = await controller.evaluateJavascript(storeContextScript(storeId, view.scriptSuffix));
-      debugLog('', `setSavedStoreContext result: ${redactSecrets(result === undefined ? 'undefined' : JSON.stringify(result))}`);
+      debugLog(
+        '',
+        `setSavedStoreContext result: ${redactSecrets(result === undefined ? 'undefined' : JSON.stringify(result))}`,
+      );
     } catch (error) {
       debugLog('', `setSavedStoreContext failed: ${describeError(error)}`);
     }
