@@ -35,11 +35,11 @@ import { registerWalletServices } from '@home/wallet/registerWalletServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
-import { WebViewControllerRegistry } from '../../webpages/history/WebViewControllerRegistry';
+import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
+import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
 import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
-import type { SignOutCleanup } from '../session/SignOutCleanup';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -86,6 +86,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
       }
     },
   });
+  registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
   registerLoyaltyCardServices(locator);
   registerWalletServices(locator);
@@ -98,13 +99,4 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerAccountScreensServices(locator);
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
-}
-
-/** What a sign-out clears of the web pages. */
-export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
-  return {
-    // The page-model store is not built yet: nothing to forget until it is.
-    emptyEscModelStore: () => undefined,
-    resetAllTabs: () => locator.get(WebViewControllerRegistry).resetAllTabs(),
-  };
 }
