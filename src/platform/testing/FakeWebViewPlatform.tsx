@@ -24,6 +24,8 @@ import type {
   NavigationPolicy,
   PermissionRequest,
   PermissionResponse,
+  ServerTrustChallenge,
+  ServerTrustResponse,
   WebStorageKind,
   WebViewCallbacks,
   WebViewController,
@@ -157,6 +159,15 @@ export class FakeWebViewController implements WebViewController {
 
   async pageOpensWindow(request: CreateWindowRequest): Promise<boolean> {
     return (await this.callbacks().onCreateWindow?.(this, request)) ?? false;
+  }
+
+  pageClosesWindow(): void {
+    this.callbacks().onCloseWindow?.(this);
+  }
+
+  serverAsksServerTrust(challenge: ServerTrustChallenge): Promise<ServerTrustResponse> {
+    const answer = this.callbacks().onReceivedServerTrustAuthRequest;
+    return answer ? answer(this, challenge) : Promise.resolve({ action: 'cancel' });
   }
 
   /** The page calls `appBridge.callHandler(name, ...args)`; refused as in the browser. */

@@ -13,7 +13,13 @@ import { addLiveFrame } from './liveFrames';
 import { isOwnSiteUrl } from './ownSites';
 import type { FrameHost, Listen, PageWindow } from './frameHost';
 import { interceptNavigations } from './frameNavigation';
-import { catchWindowOpen, forwardConsole, keepHistoryInView, showUserAgent } from './framePageHelpers';
+import {
+  catchWindowClose,
+  catchWindowOpen,
+  forwardConsole,
+  keepHistoryInView,
+  showUserAgent,
+} from './framePageHelpers';
 import { copyAsBridgeValue, installPageBridge } from './pageBridge';
 import { reasonPhraseOf } from './reasonPhrase';
 import type {
@@ -327,6 +333,9 @@ export class IframeWebViewController implements WebViewController {
       this.callbacks.onUpdateVisitedHistory?.(this, item.url, false);
     },
     requestWindow: (request) => this.requestWindow(request),
+    closeWindow: () => {
+      this.callbacks.onCloseWindow?.(this);
+    },
     go: (steps) => this.go(steps),
     reload: () => this.reload(),
   };
@@ -361,6 +370,7 @@ export class IframeWebViewController implements WebViewController {
     // Only the app's own sites get the bridge and the helpers.
     if (isOwnSiteUrl(doc.URL, this.options.ownSiteOrigins())) {
       catchWindowOpen(this.host, page, doc);
+      catchWindowClose(this.host, page);
       forwardConsole(page, (message) => this.callbacks.onConsoleMessage?.(this, message));
       const userAgent = this.options.settings().userAgent;
       if (userAgent !== undefined && userAgent !== '') showUserAgent(page, userAgent);

@@ -183,6 +183,8 @@ export interface WebViewCallbacks {
     controller: WebViewController,
     request: CreateWindowRequest,
   ) => boolean | Promise<boolean>;
+  /** The page closed its window (`window.close()`); a pop-up's host then takes its view away. */
+  readonly onCloseWindow?: (controller: WebViewController) => void;
   /** The address shown changed (a load, or the page's own history calls). */
   readonly onUpdateVisitedHistory?: (controller: WebViewController, url: string, isReload: boolean) => void;
   /** Native web views only. Without an answer the challenge is cancelled. */
