@@ -1,0 +1,33 @@
+// Development page that shows one page of the app's sites in the app's web-view host, under the
+// app's real root holders and navigator, before the main shell that will host these views exists:
+// /__dev/webpages.html?url=/espace-client/mes-informations&tab=15
+import { appNavigatorKey, NavigatorView } from '@platform/navigator';
+import { attachRootView } from '@platform/view/attachRootView';
+import { AppRootHolders } from '@core/root/AppRoot';
+import { AppRootScope } from '@core/root/AppRootScope';
+import { AppRouter } from '@core/routes/AppRouter';
+import { runStartUpSequence } from '@core/startup/runStartUpSequence';
+import { WebPagesProbe } from './WebPagesProbe';
+
+await runStartUpSequence();
+const query = new URLSearchParams(window.location.search);
+const url = query.get('url') ?? '/espace-client/mes-informations';
+const tab = Number.parseInt(query.get('tab') ?? '15', 10);
+
+attachRootView(
+  <AppRootScope flag>
+    <AppRootHolders>
+      <NavigatorView
+        navigatorKey={appNavigatorKey}
+        onGenerateRoute={(settings) =>
+          settings.name === '/'
+            ? { page: () => <WebPagesProbe url={url} tabIndex={Number.isNaN(tab) ? 15 : tab} /> }
+            : AppRouter.onGenerateRoute(settings)
+        }
+      />
+    </AppRootHolders>
+  </AppRootScope>,
+  (error) => {
+    console.error('Web pages page error', error);
+  },
+);
