@@ -2,7 +2,7 @@
 // tokens to the sign-up page, which finishes the account, instead of closing.
 import { decodeJwtPayload } from '@core/profile/jwtTokens';
 import type { AccountCookieStore } from '../common/AccountCookieStore';
-import { isOwnSiteUrl } from '../common/ownSites';
+import { isOwnSiteUrl } from '@platform/webview/ownSites';
 
 export const preActiveQuery = 'ec-idpc4';
 

@@ -133,6 +133,17 @@ export class IframeWebViewController implements WebViewController {
     return this.go(1);
   }
 
+  goBackOrForward(steps: number): Promise<void> {
+    return steps === 0 ? Promise.resolve() : this.go(steps);
+  }
+
+  scrollTo(x: number, y: number, animated: boolean): Promise<void> {
+    const page = this.reachableDocument()?.defaultView;
+    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
+    page.scrollTo({ left: x, top: y, behavior: animated ? 'smooth' : 'instant' });
+    return Promise.resolve();
+  }
+
   getBackForwardList() {
     return {
       entries: this.list.entries.map(({ url, title }) => ({ url, title })),

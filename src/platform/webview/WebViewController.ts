@@ -116,6 +116,13 @@ export interface WebViewController {
   canGoForward(): boolean;
   goBack(): Promise<void>;
   goForward(): Promise<void>;
+  /**
+   * Moves `steps` items in the back-forward list (negative: back); a move beyond either end does
+   * nothing.
+   */
+  goBackOrForward(steps: number): Promise<void>;
+  /** Scrolls the page to (x, y); fails when the page cannot be reached. */
+  scrollTo(x: number, y: number, animated: boolean): Promise<void>;
   /** The view's own back-forward list (a page's history calls go through it too). */
   getBackForwardList(): BackForwardSnapshot;
   /** Address of the page shown, or undefined before the first load. */

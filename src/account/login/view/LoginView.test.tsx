@@ -1,3 +1,4 @@
+import { appOrigin } from '@platform/device/appOrigin';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@platform/locator/serviceLocator';
@@ -236,7 +237,7 @@ describe('LoginView', () => {
 
   it('an account not yet active goes to the sign-up journey with its tokens, the login staying underneath', async () => {
     const { bridge, cookies, created } = renderLogin({
-      args: { signUpUrl: 'http://localhost/inscription?x=1', clientId: 'telvofront' },
+      args: { signUpUrl: `${appOrigin()}/inscription?x=1`, clientId: 'telvofront' },
     });
     const idToken = jwt({ auth_level: '1', account_state: 'PRE_ACTIVE' });
     bridge.reply = new UserResponse(
@@ -249,7 +250,7 @@ describe('LoginView', () => {
     await user.click(screen.getByText('Continuer'));
     expect(await screen.findByText('Parcours de création')).toBeDefined();
     expect(created[0]).toMatchObject({
-      url: 'http://localhost/inscription?ec-idpc4',
+      url: `${appOrigin()}/inscription?ec-idpc4`,
       clientId: 'telvofront',
       fromWelcomeCard: false,
     });
