@@ -33,6 +33,7 @@ import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBa
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -72,6 +73,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerTutorialServices(locator);
   registerCookieConsentBloc(locator);
   registerWebPageServices(locator);
+  registerWebViewServices(locator);
   registerBottomBarServices(locator);
   registerDeepLinkServices(locator);
   registerETicketServices(locator);

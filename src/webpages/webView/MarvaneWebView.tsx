@@ -26,12 +26,15 @@ import {
   useMarvaneWebViewServicesSource,
   type MarvaneWebViewServices,
 } from './MarvaneWebViewServices';
-import type { MarvaneWebViewCallerFields, MarvaneWebViewRuntime } from './MarvaneWebViewRuntime';
+import type {
+  LiveWebViewHost,
+  MarvaneWebViewCallerFields,
+  MarvaneWebViewRuntime,
+} from './MarvaneWebViewRuntime';
 import { reloadWebViewSafely } from './reloadWebViewSafely';
 import { onRedirectionRequested } from './redirection';
 import { useWebViewActionContext } from './useWebViewActionContext';
 import { marvaneWebViewCallbacks } from './webViewCallbacks';
-import type { WebViewHost } from './WebViewHost';
 import { WebViewPageBloc, WebViewPageLoading } from './WebViewPageBloc';
 
 export interface MarvaneWebViewProps extends MarvaneWebViewCallerFields {
@@ -92,9 +95,9 @@ export function MarvaneWebView(props: MarvaneWebViewProps): ReactNode {
 }
 
 /** The view's live fields, kept across renders; the caller's fields are copied in at each render. */
-function useWebViewHost(props: MarvaneWebViewProps, services: MarvaneWebViewServices): WebViewHost {
+function useWebViewHost(props: MarvaneWebViewProps, services: MarvaneWebViewServices): LiveWebViewHost {
   const mounted = useRef(false);
-  const [host] = useState<WebViewHost>(() => ({
+  const [host] = useState<LiveWebViewHost>(() => ({
     url: props.url,
     allowedUrlPatterns: props.allowedUrlPatterns,
     tabIndex: props.tabIndex,

@@ -13,6 +13,9 @@ import type { WebViewActionContext } from './WebViewActionContext';
 import type { WebViewHost } from './WebViewHost';
 import type { WebViewPageBloc } from './WebViewPageBloc';
 
+/** The view's live fields, which the view itself keeps up to date. */
+export type LiveWebViewHost = { -readonly [Field in keyof WebViewHost]: WebViewHost[Field] };
+
 /** The caller's fields of `MarvaneWebView` that its callbacks read at each event. */
 export interface MarvaneWebViewCallerFields {
   readonly onWebViewCreated?: ((controller: WebViewController) => void) | undefined;
@@ -23,7 +26,7 @@ export interface MarvaneWebViewCallerFields {
 }
 
 export interface MarvaneWebViewRuntime {
-  readonly host: WebViewHost;
+  readonly host: LiveWebViewHost;
   readonly caller: () => MarvaneWebViewCallerFields;
   readonly services: MarvaneWebViewServices;
   /** The app side of the navigation policy and the page handlers, from the view's context. */
