@@ -35,10 +35,19 @@ describe('DocumentCookieManager', () => {
       { url: `${app}/`, name: 'datadome', value: 'abc; domain=evil.test' },
     ],
     ['a name with a separator', { url: `${app}/`, name: 'data dome', value: 'abc' }],
+    ['a value with a line break', { url: `${app}/`, name: 'data-esc-model', value: '{a: b\nc}' }],
+    ['a value the browser would trim', { url: `${app}/`, name: 'data-esc-model', value: ' {a: b}' }],
   ])('refuses %s and sets nothing', async (_case, options) => {
     const cookies = new DocumentCookieManager();
     expect(await cookies.setCookie(options)).toBe(false);
     expect(document.cookie).toBe('');
+  });
+
+  it('keeps a value with spaces, commas and brackets as written', async () => {
+    const cookies = new DocumentCookieManager();
+    const value = '{prenom: Camille, cartes: [1, 2]}';
+    expect(await cookies.setCookie({ url: `${app}/`, name: 'data-esc-model', value })).toBe(true);
+    expect(await cookies.getCookie(`${app}/`, 'data-esc-model')).toEqual({ name: 'data-esc-model', value });
   });
 
   it('reads no cookie for another origin', async () => {

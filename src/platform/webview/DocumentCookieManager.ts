@@ -8,9 +8,12 @@ import { appOrigin } from '../device/appOrigin';
 import type { Cookie, CookieManager, SetCookieOptions } from './CookieManager';
 import { liveFrameDocuments } from './liveFrames';
 
-// Cookie names are tokens; values are tokens without quotes, commas, semicolons or backslashes.
+// Cookie names are tokens. Values are what browsers keep as written: printable text without a
+// semicolon (which would start an attribute) and without surrounding spaces (which they trim);
+// pages of the sites read values with spaces and commas (the customer area's page model).
 const tokenPattern = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
-const valuePattern = /^[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*$/;
+// eslint-disable-next-line no-control-regex
+const valuePattern = /^(?:[^;\s\x00-\x1f\x7f](?:[^;\x00-\x1f\x7f]*[^;\s\x00-\x1f\x7f])?)?$/;
 
 function parse(url: string): URL | undefined {
   try {
