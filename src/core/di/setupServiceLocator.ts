@@ -34,6 +34,7 @@ import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCooki
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
+import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -74,6 +75,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerCookieConsentBloc(locator);
   registerWebPageServices(locator);
   registerWebViewServices(locator);
+  registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
   registerDeepLinkServices(locator);
   registerETicketServices(locator);

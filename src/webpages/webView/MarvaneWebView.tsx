@@ -124,7 +124,7 @@ function useWebViewHost(props: MarvaneWebViewProps, services: MarvaneWebViewServ
   host.onUrlChanged = props.onUrlChanged;
   if (props.tabIndex !== undefined) {
     // A view rebuilt for a tab already shown takes back the tab's controller and history.
-    const entry = services.controllers.getTabEntry(props.tabIndex);
+    const entry = services.actions.tabs.getTabEntry(props.tabIndex);
     if (entry) {
       host.controller = entry.controller ?? host.controller;
       host.history = entry.history;
@@ -145,7 +145,7 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
   const host = useWebViewHost(props, services);
   const navigator = useNavigator();
   const shellTabs = useShellTabs();
-  const actions = useWebViewActionContext(host);
+  const actions = useWebViewActionContext(host, services);
   const pageState = useBloc(WebViewPageBloc);
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);

@@ -65,7 +65,7 @@ export async function applyRedirectionAtLoadStop(runtime: MarvaneWebViewRuntime,
   const tabIndex = host.tabIndex;
   if (tabIndex === undefined || !isForThisTab(runtime, state) || height <= 0) return;
   if (runtime.shellTabs().currentPageIndex() !== tabIndex) return;
-  const entry = services.controllers.getTabEntry(tabIndex);
+  const entry = services.actions.tabs.getTabEntry(tabIndex);
   const controller = entry?.controller;
   if (!entry || !controller) return;
   const attached = await attachWebView(runtime.webPage, controller, entry.history, tabIndex, attachWaitMs);

@@ -10,7 +10,7 @@ import type {
 } from '@platform/webview/WebViewController';
 import { redactSecrets } from '@core/logs/redactSecrets';
 import { answerCameraPermissionRequest } from '@account/journeyWebView/answerCameraPermissionRequest';
-import { readEscModel } from '../bridge/readEscModel';
+import { refreshEscModelStore } from '../bridge/EscModelStore';
 import { registerWebViewJsHandlers } from '../bridge/registerWebViewJsHandlers';
 import { recordHistoryUrl, WebViewHistory } from '../history/WebViewHistory';
 import { handleNavigationRequest, onNavigationRequest } from '../navigation/navigationPolicy';
@@ -63,7 +63,7 @@ export async function handleWebViewCreated(
         url: host.url,
         aemBaseUrl: services.configuration.aemBaseUrl,
         session: host.sessionState,
-        escModel: services.escModels.model,
+        escModel: services.actions.escModelStore.model,
       },
       cookies,
     ),
@@ -74,10 +74,10 @@ export async function handleWebViewCreated(
   });
   const tabIndex = host.tabIndex;
   if (tabIndex !== undefined) {
-    services.controllers.registerTabWebView(tabIndex, controller, history);
-    services.reloads.markTabLoaded(tabIndex);
+    services.actions.tabs.registerTabWebView(tabIndex, controller, history);
+    services.actions.reloads.markTabLoaded(tabIndex);
     // A tab link that came while the tab had no web view yet.
-    const pendingUrl = services.controllers.takePendingTabUrl(tabIndex);
+    const pendingUrl = services.actions.tabs.takePendingTabUrl(tabIndex);
     if (pendingUrl !== undefined) {
       await quietly('pending tab url', async () => {
         await controller.loadUrl(pendingUrl);
@@ -108,12 +108,7 @@ export async function handlePageLoadStop(
       ),
     );
   }
-  void readEscModel(controller).then(
-    (model) => {
-      if (model !== undefined) services.escModels.replace(model);
-    },
-    () => undefined,
-  );
+  void refreshEscModelStore(controller, services.actions.escModelStore).catch(() => undefined);
   const onPageHeight = runtime.caller().onPageHeight;
   if (!onPageHeight) return;
   const height = await measurePageHeight(controller);
