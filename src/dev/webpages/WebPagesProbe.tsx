@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { appOrigin } from '@platform/device/appOrigin';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { GlobalAppInitialState, SplashState } from '@core/startup/bloc/GlobalAppState';
@@ -18,7 +19,7 @@ export interface WebPagesProbeProps {
 /** The bottom bar of the page: only the index of the tab shown, and what was asked of it. */
 function useProbeTabs(initial: number, note: (event: string) => void): [number, ShellTabs] {
   const [current, setCurrent] = useState(initial);
-  const [tabs] = useState<{ current: number }>({ current: initial });
+  const tabs = useRef(initial);
   const select = (index: number): void => {
     tabs.current = index;
     setCurrent(index);
@@ -85,7 +86,7 @@ export function WebPagesProbe({ url, tabIndex }: WebPagesProbeProps): ReactNode 
               tabIndex={tabIndex}
               sizedByPage={false}
               onNavigateToTab={(tab, address) => {
-                note(`lien vers l'onglet ${String(tab)} : ${new URL(address, window.location.origin).pathname}`);
+                note(`lien vers l'onglet ${String(tab)} : ${new URL(address, appOrigin()).pathname}`);
                 shellTabs.selectTab(tab);
               }}
             />

@@ -1,6 +1,7 @@
 // Development page that shows one page of the app's sites in the app's web-view host, under the
 // app's real root holders and navigator, before the main shell that will host these views exists:
 // /__dev/webpages.html?url=/espace-client/mes-informations&tab=15
+import { pageQueryParameter } from '@platform/device/pageQuery';
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
 import { attachRootView } from '@platform/view/attachRootView';
 import { AppRootHolders } from '@core/root/AppRoot';
@@ -10,9 +11,8 @@ import { runStartUpSequence } from '@core/startup/runStartUpSequence';
 import { WebPagesProbe } from './WebPagesProbe';
 
 await runStartUpSequence();
-const query = new URLSearchParams(window.location.search);
-const url = query.get('url') ?? '/espace-client/mes-informations';
-const tab = Number.parseInt(query.get('tab') ?? '15', 10);
+const url = pageQueryParameter('url') ?? '/espace-client/mes-informations';
+const tab = Number.parseInt(pageQueryParameter('tab') ?? '15', 10);
 
 attachRootView(
   <AppRootScope flag>

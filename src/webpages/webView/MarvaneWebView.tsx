@@ -4,7 +4,7 @@
 // navigation, measures the page after each load, shows a loader while a page loads and opens the
 // page's pop-up windows in a dialog. Its controller and history outlive the view in the registry of
 // its tab, so a rebuilt view takes them back.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
@@ -12,7 +12,6 @@ import type { WebViewController, WebViewSettings } from '@platform/webview/WebVi
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { RefreshableScrollView } from '@core/design/RefreshableScrollView';
 import { accountClientId } from '@core/network/accountClientId';
-import { CheckTokenExpirationEvent } from '@core/session/UserSessionEvent';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserConnectedState, UserDisconnectedState } from '@core/session/UserSessionState';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
@@ -21,17 +20,13 @@ import { RefreshStoreEvent } from '../store/bloc/StoreEvent';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { WebPageBloc } from '../webPage/WebPageBloc';
+import { appMarvaneWebViewServices, useMarvaneWebViewServicesSource } from './MarvaneWebViewServices';
+import { LiveWebViewHost } from './LiveWebViewHost';
 import {
-  appMarvaneWebViewServices,
-  useMarvaneWebViewServicesSource,
-  type MarvaneWebViewServices,
-} from './MarvaneWebViewServices';
-import type {
-  LiveWebViewHost,
-  MarvaneWebViewCallerFields,
   MarvaneWebViewRuntime,
+  type MarvaneWebViewCallerFields,
+  type RuntimeSurroundings,
 } from './MarvaneWebViewRuntime';
-import { reloadWebViewSafely } from './reloadWebViewSafely';
 import { onRedirectionRequested } from './redirection';
 import { useWebViewActionContext } from './useWebViewActionContext';
 import { marvaneWebViewCallbacks } from './webViewCallbacks';
@@ -94,55 +89,14 @@ export function MarvaneWebView(props: MarvaneWebViewProps): ReactNode {
   );
 }
 
-/** The view's live fields, kept across renders; the caller's fields are copied in at each render. */
-function useWebViewHost(props: MarvaneWebViewProps, services: MarvaneWebViewServices): LiveWebViewHost {
-  const mounted = useRef(false);
-  const [host] = useState<LiveWebViewHost>(() => ({
-    url: props.url,
-    allowedUrlPatterns: props.allowedUrlPatterns,
-    tabIndex: props.tabIndex,
-    addPageSelectors: props.addPageSelectors ?? true,
-    controller: undefined,
-    history: undefined,
-    sessionState: undefined,
-    scriptSuffix: '',
-    mounted: () => mounted.current,
-    onNavigateToTab: props.onNavigateToTab,
-    onUrlChanged: props.onUrlChanged,
-  }));
-  const givenUrl = useRef(props.url);
-  // The address is the caller's until a reload for a new store changes it; a new one from the
-  // caller wins again.
-  if (givenUrl.current !== props.url) {
-    givenUrl.current = props.url;
-    host.url = props.url;
-  }
-  host.allowedUrlPatterns = props.allowedUrlPatterns;
-  host.tabIndex = props.tabIndex;
-  host.addPageSelectors = props.addPageSelectors ?? true;
-  host.onNavigateToTab = props.onNavigateToTab;
-  host.onUrlChanged = props.onUrlChanged;
-  if (props.tabIndex !== undefined) {
-    // A view rebuilt for a tab already shown takes back the tab's controller and history.
-    const entry = services.actions.tabs.getTabEntry(props.tabIndex);
-    if (entry) {
-      host.controller = entry.controller ?? host.controller;
-      host.history = entry.history;
-    }
-  }
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return host;
-}
-
 function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
   const contextServices = useMarvaneWebViewServicesSource();
   const [services] = useState(() => contextServices ?? appMarvaneWebViewServices());
-  const host = useWebViewHost(props, services);
+  const [host] = useState(() => new LiveWebViewHost(props));
+  host.takeCallerFields(
+    props,
+    props.tabIndex === undefined ? undefined : services.actions.tabs.getTabEntry(props.tabIndex),
+  );
   const navigator = useNavigator();
   const shellTabs = useShellTabs();
   const actions = useWebViewActionContext(host, services);
@@ -155,19 +109,35 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
   const isLoading = useBlocState(pageState, (state) => state instanceof WebViewPageLoading);
   const pageHeight = useBlocState(pageState, (state) => state.pageHeight);
   const [builtUrl, setBuiltUrl] = useState<string | undefined>(undefined);
-
-  const latest = useRef({ props, actions, navigator, shellTabs, builtUrl });
+  const surroundings: RuntimeSurroundings = { caller: props, actions, navigator, shellTabs };
+  const [runtime] = useState(
+    () =>
+      new MarvaneWebViewRuntime(
+        host,
+        services,
+        webViewSettings(props.supportMultipleWindows ?? true),
+        { pageState, redirection, webPage, store, userSession },
+        surroundings,
+      ),
+  );
   useEffect(() => {
-    latest.current = { props, actions, navigator, shellTabs, builtUrl };
+    runtime.update(surroundings);
   });
+  const [callbacks] = useState(() => marvaneWebViewCallbacks(runtime));
+
+  useEffect(() => {
+    host.setMounted(true);
+    return () => {
+      host.setMounted(false);
+    };
+  }, [host]);
 
   const knownSession = session instanceof UserConnectedState || session instanceof UserDisconnectedState;
 
   // Every new session state builds the address again; the web view, once there, stays.
   useEffect(() => {
     if (!knownSession) return;
-    host.sessionState = session;
-    host.scriptSuffix = '';
+    host.keepSession(session);
     const storeState = store.state;
     let current = true;
     void services
@@ -179,33 +149,14 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
         host.addPageSelectors,
       )
       .then((address) => {
-        if (current) {
-          latest.current.builtUrl = address;
-          setBuiltUrl(address);
-        }
+        if (!current) return;
+        runtime.setBuiltUrl(address);
+        setBuiltUrl(address);
       });
     return () => {
       current = false;
     };
-  }, [session, knownSession, host, services, store]);
-
-  const [runtime] = useState<MarvaneWebViewRuntime>(() => ({
-    host,
-    caller: () => latest.current.props,
-    services,
-    actions: () => latest.current.actions,
-    settings: webViewSettings(props.supportMultipleWindows ?? true),
-    builtUrl: () => latest.current.builtUrl,
-    pageState,
-    redirection,
-    webPage,
-    store,
-    userSession,
-    shellTabs: () => latest.current.shellTabs,
-    navigator: () => latest.current.navigator,
-    endRefreshing: () => undefined,
-  }));
-  const [callbacks] = useState(() => marvaneWebViewCallbacks(runtime));
+  }, [session, knownSession, host, services, store, runtime]);
 
   useBlocListener(redirection, (state) => {
     void onRedirectionRequested(runtime, state);
@@ -219,21 +170,8 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
     );
   }
 
-  const onPullToRefresh = async (): Promise<void> => {
-    await reloadWebViewSafely(host.controller);
-    store.add(new RefreshStoreEvent());
-    userSession.add(new CheckTokenExpirationEvent());
-  };
-  void onPullToRefresh;
-
   const { WebView } = services.webViews;
-  const webView = (
-    <WebView
-      title="Page Oxil"
-      settings={webViewSettings(props.supportMultipleWindows ?? true)}
-      callbacks={callbacks}
-    />
-  );
+  const webView = <WebView title="Page Oxil" settings={runtime.settings} callbacks={callbacks} />;
   let webViewPart: ReactNode;
   if (builtUrl === undefined) {
     webViewPart = (

@@ -29,7 +29,7 @@ function botProtection(cookie: string): WebViewBotProtection & { stored: string[
 async function cookiesFor(
   url: string,
   session: UserSessionState,
-  escModel: Record<string, unknown> | undefined = undefined,
+  escModel?: Record<string, unknown>,
   aemBaseUrl = '/',
 ): Promise<FakeCookieManager> {
   const cookies = new FakeCookieManager();

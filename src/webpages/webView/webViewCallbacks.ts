@@ -52,9 +52,8 @@ export async function handleWebViewCreated(
   const { host, services } = runtime;
   const address = runtime.builtUrl() ?? '';
   log(`onWebViewCreated with url: ${logAddress(address)}`);
-  host.controller = controller;
   const history = new WebViewHistory();
-  host.history = history;
+  host.takeController(controller, history);
   const cookies = services.webViews.cookieManager;
   await quietly('setCookie', () => setBotProtectionCookie(host.url, services.botProtection, cookies));
   await quietly('setSessionCookies', () =>
