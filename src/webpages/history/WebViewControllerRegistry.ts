@@ -2,7 +2,8 @@
 // of the tab's view (store changes, rebuild counters). One instance for the whole run.
 import type { CookieManager } from '@platform/webview/CookieManager';
 import type { WebViewController } from '@platform/webview/WebViewController';
-import type { WebViewHistory } from './WebViewHistory';
+import { debugLog } from '@platform/log/debugLog';
+import { clearHistory, recordHistoryUrl, type WebViewHistory } from './WebViewHistory';
 
 /** The store tab's page index: its view always starts with a fresh history. */
 export const storeTabIndex = 11;
@@ -34,7 +35,7 @@ export interface TabResetDependencies {
 }
 
 export class WebViewControllerRegistry {
-  private readonly entries = new Map<number, WebViewTabEntry>();
+  private entries = new Map<number, WebViewTabEntry>();
   private readonly pendingUrls = new Map<number, string>();
 
   constructor(private readonly reset: TabResetDependencies) {}
@@ -44,27 +45,23 @@ export class WebViewControllerRegistry {
    * replays its old history into the new one.
    */
   registerTabWebView(index: number, controller: WebViewController | undefined, history: WebViewHistory): void {
-    void index;
-    void controller;
-    void history;
-    void this.entries;
-    void this.reset;
-    throw new Error('todo');
+    const previous = this.entries.get(index);
+    if (previous && index !== storeTabIndex && previous.history !== history) {
+      for (const entry of previous.history.entries) recordHistoryUrl(history, entry.href);
+    }
+    this.entries.set(index, { controller, history });
   }
 
   getTabEntry(index: number): WebViewTabEntry | undefined {
-    void index;
-    throw new Error('todo');
+    return this.entries.get(index);
   }
 
   getTabController(index: number): WebViewController | undefined {
-    void index;
-    throw new Error('todo');
+    return this.entries.get(index)?.controller;
   }
 
   getTabHistory(index: number): WebViewHistory | undefined {
-    void index;
-    throw new Error('todo');
+    return this.entries.get(index)?.history;
   }
 
   /**
@@ -73,23 +70,47 @@ export class WebViewControllerRegistry {
    * replaces an earlier one.
    */
   setPendingTabUrl(index: number, url: string): void {
-    void index;
-    void url;
-    void this.pendingUrls;
-    throw new Error('todo');
+    this.pendingUrls.set(index, url);
   }
 
   /** The address kept for the tab, forgotten once taken. */
   takePendingTabUrl(index: number): string | undefined {
-    void index;
-    throw new Error('todo');
+    const url = this.pendingUrls.get(index);
+    this.pendingUrls.delete(index);
+    return url;
   }
 
   /**
    * Sign-out and session expiry: clears the web views' caches and the session's cookies, every
-   * tab's history, saves the consent again and empties the registry.
+   * tab's history, saves the consent again and empties the registry. A failing clearing step is
+   * logged and the others still run, so that no tab keeps the signed-out customer's pages.
    */
-  resetAllTabs(): Promise<void> {
-    throw new Error('todo');
+  async resetAllTabs(): Promise<void> {
+    let acceptances: { readonly value: unknown } | undefined;
+    await this.step('consent reading', async () => {
+      acceptances = { value: await this.reset.readAcceptances() };
+    });
+    await this.step('cache clearing', () => this.reset.clearWebViewCaches());
+    await this.step('cookie deletion', () => this.deleteSessionCookies());
+    for (const entry of this.entries.values()) clearHistory(entry.history);
+    const read = acceptances;
+    if (read) await this.step('consent saving', () => this.reset.saveAcceptances(read.value));
+    this.entries = new Map();
+    this.pendingUrls.clear();
+  }
+
+  private async deleteSessionCookies(): Promise<void> {
+    const cookies = this.reset.cookieManager();
+    for (const cookie of this.reset.sessionCookies()) {
+      await cookies.deleteCookie(cookie.url, cookie.name, '/');
+    }
+  }
+
+  private async step(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      debugLog('WebViewControllerRegistry ', `${name} failed: ${error instanceof Error ? error.name : 'error'}`);
+    }
   }
 }
