@@ -8,10 +8,9 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
-import type { WebViewController, WebViewSettings } from '@platform/webview/WebViewController';
+import type { WebViewController } from '@platform/webview/WebViewController';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { RefreshableScrollView } from '@core/design/RefreshableScrollView';
-import { accountClientId } from '@core/network/accountClientId';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserConnectedState, UserDisconnectedState } from '@core/session/UserSessionState';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
@@ -30,6 +29,7 @@ import {
 import { onRedirectionRequested } from './redirection';
 import { useWebViewActionContext } from './useWebViewActionContext';
 import { marvaneWebViewCallbacks } from './webViewCallbacks';
+import { webViewSettings } from './webViewSettings';
 import { WebViewPageBloc, WebViewPageLoading } from './WebViewPageBloc';
 
 export interface MarvaneWebViewProps extends MarvaneWebViewCallerFields {
@@ -65,21 +65,6 @@ const centredStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-
-export function webViewSettings(supportMultipleWindows: boolean): WebViewSettings {
-  return {
-    userAgent: accountClientId,
-    useShouldOverrideUrlLoading: true,
-    javaScriptCanOpenWindowsAutomatically: true,
-    supportMultipleWindows,
-    verticalScrollBarEnabled: false,
-    horizontalScrollBarEnabled: false,
-    supportZoom: true,
-    allowFileAccessFromFileURLs: true,
-    allowUniversalAccessFromFileURLs: true,
-    allowsInlineMediaPlayback: true,
-  };
-}
 
 export function MarvaneWebView(props: MarvaneWebViewProps): ReactNode {
   return (
@@ -198,7 +183,9 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
 
   return (
     <div style={boxStyle} data-testid="marvane-web-view">
-      <div style={{ width: '100%', height: '100%', visibility: props.hidden === true ? 'hidden' : 'visible' }}>
+      <div
+        style={{ width: '100%', height: '100%', visibility: props.hidden === true ? 'hidden' : 'visible' }}
+      >
         {webViewPart}
       </div>
       {isLoading ? (

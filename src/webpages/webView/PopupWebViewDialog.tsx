@@ -60,6 +60,8 @@ export async function showPopupWebView(
   settings: WebViewSettings,
 ): Promise<void> {
   await navigator.showDialog(() => (
-    <DialogRoute build={(close) => <PopupWebView url={url} webViews={webViews} settings={settings} close={close} />} />
+    <DialogRoute
+      build={(close) => <PopupWebView url={url} webViews={webViews} settings={settings} close={close} />}
+    />
   ));
 }

@@ -3,7 +3,12 @@ import type { HttpAuthChallenge } from '@platform/webview/WebViewController';
 import { answerHttpAuthChallenge, answerServerTrustChallenge } from './authChallenges';
 
 const credentials = { user: 'telvofront', password: 'secret' };
-const proceed = { action: 'proceed', username: 'telvofront', password: 'secret', permanentPersistence: false };
+const proceed = {
+  action: 'proceed',
+  username: 'telvofront',
+  password: 'secret',
+  permanentPersistence: false,
+};
 
 function challenge(host: string, protocol = 'https', previousFailureCount = 0): HttpAuthChallenge {
   return { host, protocol, realm: 'site', port: 443, previousFailureCount };

@@ -19,8 +19,16 @@ function pageOf({ grid, scroll, offset }: Heights): Window {
 
 describe('measurePageHeight', () => {
   it.each<[string, Heights, number | undefined]>([
-    ['the grid scroll height when the offset height is larger', { grid: 800, scroll: 3000, offset: 900 }, 800],
-    ['the offset height when it is smaller than the scroll height', { grid: 800, scroll: 3000, offset: 600 }, 600],
+    [
+      'the grid scroll height when the offset height is larger',
+      { grid: 800, scroll: 3000, offset: 900 },
+      800,
+    ],
+    [
+      'the offset height when it is smaller than the scroll height',
+      { grid: 800, scroll: 3000, offset: 600 },
+      600,
+    ],
     ['the document scroll height without a grid', { scroll: 1200, offset: 1500 }, 1200],
     ['the document scroll height when the grid measures 0', { grid: 0, scroll: 1200, offset: 1500 }, 1200],
     ['the scroll height when the offset height is 0', { grid: 800, scroll: 3000, offset: 0 }, 800],
@@ -30,13 +38,19 @@ describe('measurePageHeight', () => {
     ['nothing when the page gives no height', {}, undefined],
     ['nothing for values that are not numbers', { grid: 'tall', scroll: {}, offset: null }, undefined],
   ])('%s', async (_case, heights, expected) => {
-    const controller = new FakeWebViewController(() => ({}), () => ({}));
+    const controller = new FakeWebViewController(
+      () => ({}),
+      () => ({}),
+    );
     controller.pageWindow = pageOf(heights);
     expect(await measurePageHeight(controller)).toBe(expected);
   });
 
   it('gives nothing when the page cannot be reached', async () => {
-    const controller = new FakeWebViewController(() => ({}), () => ({}));
+    const controller = new FakeWebViewController(
+      () => ({}),
+      () => ({}),
+    );
     expect(await measurePageHeight(controller)).toBeUndefined();
   });
 });

@@ -59,7 +59,10 @@ export async function applyPendingRedirection(runtime: MarvaneWebViewRuntime): P
 }
 
 /** At a load stop of the tab the bottom bar shows, a pending request goes through the shell. */
-export async function applyRedirectionAtLoadStop(runtime: MarvaneWebViewRuntime, height: number): Promise<void> {
+export async function applyRedirectionAtLoadStop(
+  runtime: MarvaneWebViewRuntime,
+  height: number,
+): Promise<void> {
   const { host, services } = runtime;
   const state = runtime.redirection.state;
   const tabIndex = host.tabIndex;

@@ -83,7 +83,12 @@ describe('the session cookies of a web view', () => {
   });
 
   it('gives a content host written in full the tokens too', async () => {
-    const cookies = await cookiesFor('https://www.kelmora.fr/fr/promos', signedIn, undefined, 'https://www.kelmora.fr/');
+    const cookies = await cookiesFor(
+      'https://www.kelmora.fr/fr/promos',
+      signedIn,
+      undefined,
+      'https://www.kelmora.fr/',
+    );
     expect(cookies.setCalls.map((call) => call.name)).toEqual(['idToken', 'accessToken', 'clientId']);
   });
 
@@ -97,9 +102,18 @@ describe('the session cookies of a web view', () => {
 
   it('hands the bot-protection cookie to the page and logs its name only', async () => {
     const cookies = new FakeCookieManager();
-    await setBotProtectionCookie('/fr/page?adobe_mc=MCMID%3D123', botProtection('datadome=secret-value'), cookies);
+    await setBotProtectionCookie(
+      '/fr/page?adobe_mc=MCMID%3D123',
+      botProtection('datadome=secret-value'),
+      cookies,
+    );
     expect(cookies.setCalls).toEqual([
-      { url: 'https://app.kelmora.fr/fr/page?adobe_mc=MCMID%3D123', name: 'datadome', value: 'secret-value', path: '/' },
+      {
+        url: 'https://app.kelmora.fr/fr/page?adobe_mc=MCMID%3D123',
+        name: 'datadome',
+        value: 'secret-value',
+        path: '/',
+      },
     ]);
     expect(lines).toEqual([
       'MarvaneWebView setCookie to webview url: https://app.kelmora.fr/fr/page, cookieName: datadome',
@@ -125,7 +139,9 @@ describe('the session cookies of a web view', () => {
     );
     expect(client.stored).toEqual(['datadome=from-page']);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^MarvaneWebView setCookie from webview url: https:\/\/app\.kelmora\.fr\/fr\/page\.mobile, cookie: Cookie\(.*name: datadome/);
+    expect(lines[0]).toMatch(
+      /^MarvaneWebView setCookie from webview url: https:\/\/app\.kelmora\.fr\/fr\/page\.mobile, cookie: Cookie\(.*name: datadome/,
+    );
     expect(lines.join('\n')).not.toMatch(/from-page|MCMID/);
   });
 });

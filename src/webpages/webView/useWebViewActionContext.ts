@@ -13,7 +13,10 @@ import type { WebViewActionContext } from './WebViewActionContext';
 import type { WebViewHost } from './WebViewHost';
 
 /** The app side of the navigation policy and the page handlers, from the view's place in the tree. */
-export function useWebViewActionContext(host: WebViewHost, services: MarvaneWebViewServices): WebViewActionContext {
+export function useWebViewActionContext(
+  host: WebViewHost,
+  services: MarvaneWebViewServices,
+): WebViewActionContext {
   const navigator = useNavigator();
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);
@@ -36,6 +39,17 @@ export function useWebViewActionContext(host: WebViewHost, services: MarvaneWebV
       dialogs: services.dialogs,
       services: services.actions,
     }),
-    [host, navigator, userSession, store, webPage, homeRefreshRequest, redirection, shellTabs, accountLaunch, services],
+    [
+      host,
+      navigator,
+      userSession,
+      store,
+      webPage,
+      homeRefreshRequest,
+      redirection,
+      shellTabs,
+      accountLaunch,
+      services,
+    ],
   );
 }
