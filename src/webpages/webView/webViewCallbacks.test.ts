@@ -10,7 +10,7 @@ import { handlePageLoadStop, handleWebViewCreated } from './webViewCallbacks';
 import { WebViewPageIdle, WebViewPageLoading } from './WebViewPageBloc';
 
 const attach = vi.hoisted(() => ({ result: true, calls: [] as unknown[][] }));
-const policy = vi.hoisted(() => ({ decision: 'allow' as 'allow' | 'cancel', asked: [] as unknown[][] }));
+const policy = vi.hoisted(() => ({ decision: 'allow', asked: [] as unknown[][] }));
 const bridge = vi.hoisted(() => ({ registered: 0 }));
 
 vi.mock('../webPage/WebPageBloc', async (original) => ({

@@ -2,10 +2,10 @@
 // page-model store, holders that record what they are sent, and a URL building that only marks
 // the address as built.
 import { vi } from 'vitest';
-import type { CameraPermission } from '@platform/device/cameraPermission';
 import type { Navigator } from '@platform/navigator';
 import { FakeWebViewController, FakeWebViewPlatform } from '@platform/testing/FakeWebViewPlatform';
 import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
 import { EscModelStore } from '../../bridge/EscModelStore';
@@ -88,11 +88,11 @@ export function webViewTestBed(options: TestBedOptions = {}) {
     camera: {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),
-    } as CameraPermission,
+    },
     configuration,
     normalizeWebViewUrl: (_base, url) => Promise.resolve(new URL(`${url}.mobile`, origin).href),
     clientCredentials: () => ({ user: 'telvofront', password: 'secret' }),
-    dialogs: {} as MarvaneWebViewServices['dialogs'],
+    dialogs: new AppDialogs(),
     actions: { escModelStore, tabs, reloads } as unknown as WebViewServices,
   };
   const host = new LiveWebViewHost({
