@@ -12,6 +12,8 @@ import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments
 import { contentServerPrefixes, registerContentServer } from './contentServer';
 import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 import { accountSitePrefixes, registerAccountSite } from './accountSite';
+import { contentSitePrefixes, registerContentSite } from './contentSite';
+import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -30,6 +32,8 @@ export const services: readonly SandboxService[] = [
   { prefixes: contentServerPrefixes, register: registerContentServer },
   { prefixes: storeLocatorPrefixes, register: registerStoreLocator },
   { prefixes: accountSitePrefixes, register: registerAccountSite },
+  { prefixes: contentSitePrefixes, register: registerContentSite },
+  { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);
