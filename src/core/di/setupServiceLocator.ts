@@ -35,6 +35,7 @@ import { registerETicketServices } from '../../webpages/eticket/registerETicketS
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
+import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -68,7 +69,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerStoreServices(locator, { database });
-  registerSessionServices(locator);
+  registerSessionServices(locator, { signOutCleanup: () => webPagesSignOutCleanup(locator) });
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);

@@ -195,7 +195,20 @@ export class FakeWebViewController implements WebViewController {
   }
 
   /** The page calls `appBridge.callHandler(name, ...args)`; refused as in the browser. */
-  async pageCalls(name: string, ...args: unknown[]): Promise<BridgeValue | undefined> {
+  pageCalls(name: string, ...args: unknown[]): Promise<BridgeValue | undefined> {
+    return this.frameCalls({}, name, ...args);
+  }
+
+  /**
+   * A call as a native web view reports it: from a document at `from.url` (the page shown by
+   * default), in the main frame or in a frame inside the page. Only the platform's own check (the
+   * page shown is one of the app's sites) is made here; the handler sees where the call came from.
+   */
+  async frameCalls(
+    from: { readonly url?: string; readonly isMainFrame?: boolean },
+    name: string,
+    ...args: unknown[]
+  ): Promise<BridgeValue | undefined> {
     const url = this.getUrl();
     if (url === undefined || !isOwnSiteUrl(url)) {
       throw new BridgeCallRefused('appBridge: this page may not call the app');
@@ -203,7 +216,8 @@ export class FakeWebViewController implements WebViewController {
     const handler = this.handlers.get(name);
     if (!handler) return undefined;
     const copied = (copyAsBridgeValue(args) ?? []) as BridgeValue[];
-    return copyAsBridgeValue(await handler(copied));
+    const call = { url: from.url ?? url, isMainFrame: from.isMainFrame ?? true };
+    return copyAsBridgeValue(await handler(copied, call));
   }
 
   pageAsksPermission(request: PermissionRequest): Promise<PermissionResponse> {

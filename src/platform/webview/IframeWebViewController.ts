@@ -25,6 +25,7 @@ import { reasonPhraseOf } from './reasonPhrase';
 import type {
   BridgeValue,
   CreateWindowRequest,
+  JavaScriptCall,
   JavaScriptHandler,
   NavigationAction,
   NavigationPolicy,
@@ -389,7 +390,7 @@ export class IframeWebViewController implements WebViewController {
         isCurrent,
         url: () => doc.URL,
         isOwnSite: (url) => isOwnSiteUrl(url, this.options.ownSiteOrigins()),
-        dispatch: (name, args) => this.dispatch(name, args),
+        dispatch: (name, args, call) => this.dispatch(name, args, call),
         onRefused: (reason) => {
           debugLog(logPrefix, `bridge call refused: ${reason}`);
         },
@@ -404,14 +405,14 @@ export class IframeWebViewController implements WebViewController {
     };
   }
 
-  private dispatch(name: string, args: readonly BridgeValue[]): Promise<unknown> {
+  private dispatch(name: string, args: readonly BridgeValue[], call: JavaScriptCall): Promise<unknown> {
     const handler = this.handlers.get(name);
     if (!handler) {
       debugLog(logPrefix, `no handler named ${name}`);
       return Promise.resolve(undefined);
     }
     try {
-      return Promise.resolve(handler(args));
+      return Promise.resolve(handler(args, call));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -7,11 +7,20 @@
 export type BridgeValue =
   null | boolean | number | string | readonly BridgeValue[] | { readonly [key: string]: BridgeValue };
 
+/** Where a handler call comes from, as the view can tell it. */
+export interface JavaScriptCall {
+  /** Address of the document that called, read at the time of the call. */
+  readonly url: string;
+  /** Whether that document is the view's own page rather than a frame inside it. */
+  readonly isMainFrame: boolean;
+}
+
 /**
- * A JavaScript handler: receives the page's arguments (copied as JSON) and answers the page's
- * promise with its result (also copied as JSON; nothing answers `undefined`).
+ * A JavaScript handler: receives the page's arguments (copied as JSON) and where the call came
+ * from, and answers the page's promise with its result (also copied as JSON; nothing answers
+ * `undefined`). A handler that throws or rejects rejects the page's promise.
  */
-export type JavaScriptHandler = (args: readonly BridgeValue[]) => unknown;
+export type JavaScriptHandler = (args: readonly BridgeValue[], call: JavaScriptCall) => unknown;
 
 export type NavigationType = 'linkActivated' | 'formSubmitted' | 'backForward' | 'reload' | 'other';
 

@@ -9,8 +9,10 @@
 //
 // Arguments and answers cross as JSON copies. Each call is checked when it is made: the document it
 // was installed in must still be the one the view's frame shows, and that document's address must
-// be one of the own sites; any other call is refused and reaches no handler.
-import type { BridgeValue } from './WebViewController';
+// be one of the own sites; any other call is refused and reaches no handler. The bridge is put on
+// the view's own document only, so a handler learns the call's address and that it came from the
+// main frame; a frame of another origin inside the page cannot reach the bridge at all.
+import type { BridgeValue, JavaScriptCall } from './WebViewController';
 
 export const pageBridgeName = 'appBridge';
 export const pageBridgeReadyEvent = 'appbridgeready';
@@ -22,7 +24,7 @@ export interface PageBridgeGate {
   url(): string;
   isOwnSite(url: string): boolean;
   /** Runs the named handler; undefined when no handler has that name. */
-  dispatch(name: string, args: readonly BridgeValue[]): Promise<unknown>;
+  dispatch(name: string, args: readonly BridgeValue[], call: JavaScriptCall): Promise<unknown>;
   /** A call was refused, or its arguments or answer could not be copied. */
   onRefused(reason: string): void;
 }
@@ -61,7 +63,7 @@ export function createPageBridge(gate: PageBridgeGate): {
       gate.onRefused(`arguments of ${name} that JSON cannot carry`);
       return Promise.reject(new BridgeCallRefused('appBridge: the arguments must be JSON values'));
     }
-    return gate.dispatch(name, copied).then((answer) => {
+    return gate.dispatch(name, copied, { url: gate.url(), isMainFrame: true }).then((answer) => {
       try {
         return copyAsBridgeValue(answer);
       } catch {

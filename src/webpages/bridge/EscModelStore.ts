@@ -35,8 +35,7 @@ function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /**

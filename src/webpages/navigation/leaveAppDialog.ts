@@ -1,26 +1,43 @@
 // The confirmation before an external site opens outside the app.
+import { debugLog } from '@platform/log/debugLog';
+import { redactUrl } from '@core/logs/redactSecrets';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 
-/** "Voulez-vous accéder à <host> ?"; "Continuer" runs `action`, "Annuler" only closes. */
+export const navigationLogPrefix = 'MarvaneWebView';
+
+/**
+ * "Voulez-vous accéder à <host> ?"; "Continuer" runs `action` with the dialog's closing, "Annuler"
+ * only closes it. Completes when the dialog closes.
+ */
 export function showLeaveAppDialog(
   context: WebViewActionContext,
   host: string,
   action: (close: () => void) => void | Promise<void>,
 ): Promise<void> {
-  void context;
-  void host;
-  void action;
-  throw new Error('todo');
+  return context.dialogs.showConfirmDialog(
+    context.navigator,
+    `Voulez-vous accéder à ${host} ?`,
+    "En cliquant sur continuer vous allez quitter l'application Magasin Oxil.",
+    'Continuer',
+    (close) => {
+      Promise.resolve(action(() => { close(); })).catch((error: unknown) => {
+        context.services.reportNonFatal(error, 'MarvaneWebView launchConfirmedExternalUrl exception');
+      });
+    },
+  );
 }
 
-/** Opens the address in an external application, then closes the dialog. */
-export function launchConfirmedExternalUrl(
+/** Opens the address in an external application (logs when none could), then closes the dialog. */
+export async function launchConfirmedExternalUrl(
   context: WebViewActionContext,
   url: string,
   close: () => void,
 ): Promise<void> {
-  void context;
-  void url;
-  void close;
-  throw new Error('todo');
+  let launched = false;
+  try {
+    launched = await context.services.launchUrl(url, 'externalApplication');
+  } finally {
+    if (!launched) debugLog('', `Could not launch ${redactUrl(url)}`);
+    close();
+  }
 }

@@ -1,38 +1,104 @@
-// The navigation policy of the app's web views: every main-frame navigation and every window a
-// page opens either stays in the view or becomes an app action.
+// The navigation policy of the app's web views: every main-frame navigation, and every window a
+// page opens, either stays in the view or is cancelled and becomes an app action (an external
+// application for mapped addresses, a confirmation before an external site, the phone or mail
+// application, the store locator, another tab, an account-menu page, a store chosen in the
+// store-locator web app). Allowed pages are recorded in the view's own history.
+import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
+import { redactUrl } from '@core/logs/redactSecrets';
+import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/urlMatching';
+import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
+import { WebPageBackEvent } from '../webPage/WebPageEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
+import { navigationLogPrefix } from './leaveAppDialog';
+import { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
+import { cutAddress, lookUpMappedUrl, openMappedUrl } from './mappedUrls';
+import { navigateToOtherPages } from './otherPages';
+import { isAccountSiteUrl, isUserContextLandingUrl } from './siteAddresses';
+import { handleStoreLocatorSelection } from './storeLocatorSelection';
 
-/** The web view's navigation callback (main frame and sub-frames). */
-export function onNavigationRequest(
+export { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
+
+export const storeLocatorRoute = '/stlWebApp';
+
+/** The web view's navigation callback: main-frame requests are decided, sub-frames always load. */
+export async function onNavigationRequest(
   view: WebViewHost,
   context: WebViewActionContext,
   action: NavigationAction,
 ): Promise<NavigationPolicy> {
-  void view;
-  void context;
-  void action;
-  throw new Error('todo');
+  const tab = view.tabIndex;
+  if (!action.isForMainFrame) {
+    if (tab !== undefined) context.services.reloads.markTabReloadPending(tab);
+    return 'allow';
+  }
+  const decision = await handleNavigationRequest(view, context, action.url, action.navigationType);
+  if (decision === 'allow' && tab !== undefined) context.services.reloads.markTabReloadPending(tab);
+  return decision;
 }
 
-/** The decision on one address (also for the windows a page opens). */
-export function handleNavigationRequest(
+interface Decision {
+  readonly policy: NavigationPolicy;
+  /** Whether an allowed page goes into the view's history. */
+  readonly record: boolean;
+}
+
+const allow = (record: boolean): Decision => ({ policy: 'allow', record });
+const cancel: Decision = { policy: 'cancel', record: true };
+
+/**
+ * The decision on one address, for a navigation or a window the page opens. An address that is
+ * not a web address of its own (missing, unreadable) is cancelled.
+ */
+export async function handleNavigationRequest(
   view: WebViewHost,
   context: WebViewActionContext,
   url: string | undefined,
   navigationType: NavigationType,
 ): Promise<NavigationPolicy> {
-  void view;
-  void context;
-  void url;
-  void navigationType;
-  throw new Error('todo');
-}
+  const cutUrl = url === undefined ? undefined : cutAddress(url);
+  if (url === undefined || cutUrl === undefined) {
+    debugLog(navigationLogPrefix, `, navigation blocked to url: ${redactUrl(url ?? '')}`);
+    return 'cancel';
+  }
+  const viewCut = cutAddress(view.url);
+  const mapped = lookUpMappedUrl(cutUrl);
 
-/** True when the address was handled outside the web view (phone, mail, an external site). */
-export function openExternalUrlIfNeeded(context: WebViewActionContext, url: string): Promise<boolean> {
-  void context;
-  void url;
-  throw new Error('todo');
+  let decision: Decision;
+  if (cutUrl === viewCut) {
+    decision = allow(true);
+  } else if (mapped !== undefined) {
+    openMappedUrl(context, mapped);
+    return 'cancel';
+  } else if (isAccountSiteUrl(url)) {
+    decision = allow(false);
+  } else if (isUserContextLandingUrl(url)) {
+    decision = allow(false);
+  } else if (await openExternalUrlIfNeeded(context, url)) {
+    decision = cancel;
+  } else if (await matchesAllowedUrlPattern(url, view.allowedUrlPatterns)) {
+    decision = allow(true);
+  } else if (isStoreLocatorUrl(url, view.url)) {
+    void context.navigator.pushNamed(storeLocatorRoute, url);
+    decision = cancel;
+  } else {
+    await navigateToOtherPages(view, context, url);
+    decision = cancel;
+  }
+
+  if (handleStoreLocatorSelection(view, context, url)) decision = { ...decision, policy: 'cancel' };
+
+  if (decision.policy === 'allow') {
+    const history = view.history;
+    if (navigationType === 'backForward' && history && isLastHistoryUrl(history, url)) {
+      context.webPage.add(new WebPageBackEvent());
+    } else if (decision.record && cutUrl !== viewCut && history) {
+      recordHistoryUrl(history, url);
+    }
+    debugLog(navigationLogPrefix, `, navigation allowed to url: ${redactUrl(url)}`);
+  } else {
+    debugLog(navigationLogPrefix, `, navigation blocked to url: ${redactUrl(url)}`);
+  }
+  return decision.policy;
 }

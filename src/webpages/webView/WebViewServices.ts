@@ -7,10 +7,22 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { secureStorage } from '@platform/storage/secureStorage';
 import { openLogin } from '@account/sdk/openLogin';
+import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
+import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemForUrl';
+import { findMenuItemForUrl } from '@core/config/lookups/findMenuItemForUrl';
+import { getTabIndexForUrl } from '@core/config/lookups/getTabIndexForUrl';
 import { EscModelStore } from '../bridge/EscModelStore';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { WebPageFeatureLinks } from './WebPageFeatureLinks';
+
+/** The configuration's answers about an address: its bottom-bar page and its account-menu entries. */
+export interface WebPageConfigLookups {
+  /** -1 when no page matches. */
+  readonly getTabIndexForUrl: (url: string) => Promise<number>;
+  readonly findMenuItemForUrl: (url: string) => Promise<MenuItemModel | undefined>;
+  readonly findMenuGroupItemForUrl: (url: string) => Promise<MenuGroupItemModel | undefined>;
+}
 
 export interface WebViewServices {
   readonly escModelStore: EscModelStore;
@@ -27,6 +39,7 @@ export interface WebViewServices {
   /** `openLogin` of the account SDK launcher. */
   readonly openLogin: typeof openLogin;
   readonly features: WebPageFeatureLinks;
+  readonly lookups: WebPageConfigLookups;
   readonly reportNonFatal: (error: unknown, reason: string) => void;
 }
 
@@ -48,6 +61,11 @@ export function appWebViewServices(): WebViewServices {
     openLogin,
     get features() {
       return serviceLocator.get(WebPageFeatureLinks);
+    },
+    lookups: {
+      getTabIndexForUrl: (url) => getTabIndexForUrl(url),
+      findMenuItemForUrl: (url) => findMenuItemForUrl(url),
+      findMenuGroupItemForUrl: (url) => findMenuGroupItemForUrl(url),
     },
     reportNonFatal,
   };

@@ -1,0 +1,64 @@
+// Addresses of the content site that the configuration maps to another address, opened outside
+// the web view (in the application that owns them, else in the launcher's browser view).
+import { appOrigin } from '@platform/device/appOrigin';
+import { debugLog } from '@platform/log/debugLog';
+import { redactUrl } from '@core/logs/redactSecrets';
+import { findMappedUrl } from '../urls/urlMatching';
+import type { WebViewActionContext } from '../webView/WebViewActionContext';
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address, appOrigin());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address as the policy compares pages: the path cut before its first "." (selectors and
+ * extension), without query and fragment. Undefined for a text that is no address.
+ */
+export function cutAddress(address: string): string | undefined {
+  const url = parse(address);
+  if (!url) return undefined;
+  const dot = url.pathname.indexOf('.');
+  if (dot >= 0) url.pathname = url.pathname.slice(0, dot);
+  url.search = '';
+  url.hash = '';
+  return url.href;
+}
+
+function toggledSlash(key: string): string {
+  return key.endsWith('/') ? key.slice(0, -1) : `${key}/`;
+}
+
+/**
+ * The mapping of a cut address: its key is scheme, host and path; a key written with (or without)
+ * a trailing "/" is found too. Mappings of the app's own origin may be written as paths.
+ */
+export function lookUpMappedUrl(cutUrl: string): string | undefined {
+  const url = parse(cutUrl);
+  if (!url || url.host === '') return undefined;
+  const key = `${url.protocol}//${url.host}${url.pathname}`;
+  const keys = [key, toggledSlash(key)];
+  if (url.origin === appOrigin()) keys.push(url.pathname, toggledSlash(url.pathname));
+  for (const candidate of keys) {
+    const mapped = findMappedUrl(candidate);
+    if (mapped !== undefined) return mapped;
+  }
+  return undefined;
+}
+
+/** Opens a mapped address in its own application, else in the launcher's browser view; not awaited. */
+export function openMappedUrl(context: WebViewActionContext, mapped: string): void {
+  const address = parse(mapped)?.href ?? mapped;
+  const { launchUrl, reportNonFatal } = context.services;
+  void (async () => {
+    try {
+      if (await launchUrl(address, 'externalNonBrowserApplication')) return;
+      if (!(await launchUrl(address, 'inAppBrowserView'))) debugLog('', `Could not launch ${redactUrl(address)}`);
+    } catch (error) {
+      reportNonFatal(error, 'MarvaneWebView launch of a mapped url exception');
+    }
+  })();
+}

@@ -1,0 +1,28 @@
+// Addresses of the configured external sites leave the app: phone and mail addresses at once, any
+// other after the customer confirms.
+import { debugLog } from '@platform/log/debugLog';
+import { redactUrl } from '@core/logs/redactSecrets';
+import { extractHost, matchesExternalUrlPattern } from '../urls/urlMatching';
+import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import { launchConfirmedExternalUrl, showLeaveAppDialog } from './leaveAppDialog';
+import { isPhoneOrMailAddress } from './siteAddresses';
+
+/** True when the address was handled outside the web view. */
+export async function openExternalUrlIfNeeded(context: WebViewActionContext, url: string): Promise<boolean> {
+  if (!(await matchesExternalUrlPattern(url))) return false;
+  // Phone and mail addresses have no host to name: they are known by their scheme.
+  if (isPhoneOrMailAddress(url)) {
+    let launched = false;
+    try {
+      launched = await context.services.launchUrl(url, 'platformDefault');
+    } catch (error) {
+      context.services.reportNonFatal(error, 'MarvaneWebView launch of a phone or mail address exception');
+    }
+    if (!launched) debugLog('', `Could not launch ${redactUrl(url)}`);
+    return true;
+  }
+  const host = extractHost(url);
+  if (host === undefined) return false;
+  void showLeaveAppDialog(context, host, (close) => launchConfirmedExternalUrl(context, url, close));
+  return true;
+}
