@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { appOrigin } from '@platform/device/appOrigin';
 import { useBloc, useBlocState } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import type { WebViewController } from '@platform/webview/WebViewController';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { GlobalAppInitialState, SplashState } from '@core/startup/bloc/GlobalAppState';
 import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
@@ -8,12 +10,15 @@ import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserConnectedState } from '@core/session/UserSessionState';
 import { openLogin } from '@account/sdk/openLogin';
 import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { ShellTabsContext, type ShellTabs } from '@webpages/shellTabs/ShellTabs';
+import { attachWebView, WebPageBackEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
 
 export interface WebPagesProbeProps {
   readonly url: string;
   readonly tabIndex: number;
+  readonly allowedUrlPatterns: readonly string[];
 }
 
 /** The bottom bar of the page: only the index of the tab shown, and what was asked of it. */
@@ -44,7 +49,7 @@ function useProbeTabs(initial: number, note: (event: string) => void): [number, 
   return [current, shellTabs];
 }
 
-export function WebPagesProbe({ url, tabIndex }: WebPagesProbeProps): ReactNode {
+export function WebPagesProbe({ url, tabIndex, allowedUrlPatterns }: WebPagesProbeProps): ReactNode {
   // The root's start-up holder fills the configuration in use (content site, store locator...).
   const globalApp = useBloc(GlobalAppBloc);
   const started = useBlocState(
@@ -59,12 +64,29 @@ export function WebPagesProbe({ url, tabIndex }: WebPagesProbeProps): ReactNode 
     setEvents((previous) => [...previous, event]);
   };
   const [currentTab, shellTabs] = useProbeTabs(tabIndex, note);
+  const webPage = useBloc(WebPageBloc);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  // The shell's back: the web view is attached as the page shown, then steps back in its history.
+  const goBack = async (): Promise<void> => {
+    const shown = controller.current;
+    if (!shown) return;
+    const history = serviceLocator.get(WebViewControllerRegistry).getTabHistory(tabIndex);
+    if (await attachWebView(webPage, shown, history, tabIndex)) webPage.add(new WebPageBackEvent());
+  };
 
   return (
     <ShellTabsContext.Provider value={shellTabs}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <header style={{ display: 'flex', gap: 8, alignItems: 'center', padding: 4 }}>
           <strong data-testid="tab-indicator">Onglet {currentTab}</strong>
+          <button
+            type="button"
+            onClick={() => {
+              void goBack();
+            }}
+          >
+            Retour
+          </button>
           {signedIn ? null : (
             <button
               type="button"
@@ -82,9 +104,12 @@ export function WebPagesProbe({ url, tabIndex }: WebPagesProbeProps): ReactNode 
           {started ? (
             <MarvaneWebView
               url={url}
-              allowedUrlPatterns={[]}
+              allowedUrlPatterns={allowedUrlPatterns}
               tabIndex={tabIndex}
               sizedByPage={false}
+              onWebViewCreated={(created) => {
+                controller.current = created;
+              }}
               onNavigateToTab={(tab, address) => {
                 note(`lien vers l'onglet ${String(tab)} : ${new URL(address, appOrigin()).pathname}`);
                 shellTabs.selectTab(tab);

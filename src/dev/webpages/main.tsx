@@ -13,6 +13,8 @@ import { WebPagesProbe } from './WebPagesProbe';
 await runStartUpSequence();
 const url = pageQueryParameter('url') ?? '/espace-client/mes-informations';
 const tab = Number.parseInt(pageQueryParameter('tab') ?? '15', 10);
+// Patterns of addresses that stay in the view (a web tab's own pages), separated by ",".
+const allowed = (pageQueryParameter('allow') ?? '').split(',').filter((pattern) => pattern !== '');
 
 attachRootView(
   <AppRootScope flag>
@@ -21,7 +23,15 @@ attachRootView(
         navigatorKey={appNavigatorKey}
         onGenerateRoute={(settings) =>
           settings.name === '/'
-            ? { page: () => <WebPagesProbe url={url} tabIndex={Number.isNaN(tab) ? 15 : tab} /> }
+            ? {
+                page: () => (
+                  <WebPagesProbe
+                    url={url}
+                    tabIndex={Number.isNaN(tab) ? 15 : tab}
+                    allowedUrlPatterns={allowed}
+                  />
+                ),
+              }
             : AppRouter.onGenerateRoute(settings)
         }
       />

@@ -123,9 +123,13 @@ export class FakeWebViewController implements WebViewController {
   /** The window `runInPage` scripts see; none until the test gives one. */
   pageWindow: Window | undefined;
 
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined> {
     if (!this.pageWindow) return Promise.reject(new Error('FakeWebViewController: no page window'));
-    return Promise.resolve(script(this.pageWindow)).then(copyAsBridgeValue);
+    const copied = (copyAsBridgeValue(args) ?? []) as unknown as A;
+    return Promise.resolve(script(this.pageWindow, ...copied)).then(copyAsBridgeValue);
   }
 
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null> {

@@ -171,11 +171,16 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined> {
     const page = this.reachableDocument()?.defaultView;
     if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
     try {
-      return Promise.resolve(script(page)).then(copyAsBridgeValue);
+      // JSON copies, as a native web view hands them over.
+      const copied = (copyAsBridgeValue(args) ?? []) as unknown as A;
+      return Promise.resolve(script(page, ...copied)).then(copyAsBridgeValue);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

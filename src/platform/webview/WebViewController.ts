@@ -145,9 +145,13 @@ export interface WebViewController {
   /**
    * Runs a function of the app against the page's window and answers its value copied as JSON; a
    * page's script policy cannot stop it. The function must be self-contained (no closure): a
-   * native web view sends its source text. Fails when the page cannot be reached.
+   * native web view sends its source text, with `args` as JSON values after the window. Fails
+   * when the page cannot be reached.
    */
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined>;
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined>;
   /** An item of the page's web storage; null when absent or when the page cannot be reached. */
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null>;
   /**

@@ -56,7 +56,8 @@ export function openMappedUrl(context: WebViewActionContext, mapped: string): vo
   void (async () => {
     try {
       if (await launchUrl(address, 'externalNonBrowserApplication')) return;
-      if (!(await launchUrl(address, 'inAppBrowserView'))) debugLog('', `Could not launch ${redactUrl(address)}`);
+      if (!(await launchUrl(address, 'inAppBrowserView')))
+        debugLog('', `Could not launch ${redactUrl(address)}`);
     } catch (error) {
       reportNonFatal(error, 'MarvaneWebView launch of a mapped url exception');
     }
