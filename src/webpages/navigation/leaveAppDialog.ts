@@ -20,11 +20,7 @@ export function showLeaveAppDialog(
     "En cliquant sur continuer vous allez quitter l'application Magasin Oxil.",
     'Continuer',
     (close) => {
-      Promise.resolve(
-        action(() => {
-          close();
-        }),
-      ).catch((error: unknown) => {
+      Promise.resolve(action(() => { close(); })).catch((error: unknown) => {
         context.services.reportNonFatal(error, 'MarvaneWebView launchConfirmedExternalUrl exception');
       });
     },

@@ -56,8 +56,7 @@ export function openMappedUrl(context: WebViewActionContext, mapped: string): vo
   void (async () => {
     try {
       if (await launchUrl(address, 'externalNonBrowserApplication')) return;
-      if (!(await launchUrl(address, 'inAppBrowserView')))
-        debugLog('', `Could not launch ${redactUrl(address)}`);
+      if (!(await launchUrl(address, 'inAppBrowserView'))) debugLog('', `Could not launch ${redactUrl(address)}`);
     } catch (error) {
       reportNonFatal(error, 'MarvaneWebView launch of a mapped url exception');
     }

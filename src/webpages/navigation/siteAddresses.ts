@@ -31,10 +31,7 @@ export function isUnderRoot(url: string, root: string, pathPrefix?: string): boo
 }
 
 /** A page of the store-locator web app (origin and path of the configured `webAppStlUrl`). */
-export function isStoreLocatorAppUrl(
-  url: string,
-  webAppStlUrl: string = webUrlSources().webAppStlUrl(),
-): boolean {
+export function isStoreLocatorAppUrl(url: string, webAppStlUrl: string = webUrlSources().webAppStlUrl()): boolean {
   return webAppStlUrl !== '' && isUnderRoot(url, webAppStlUrl);
 }
 
@@ -48,19 +45,11 @@ export function isAccountSiteUrl(
 }
 
 /** The content site's page that hands the session's context to the site ("landing/setUserContext"). */
-export function isUserContextLandingUrl(
-  url: string,
-  aemBaseUrl: string = webUrlSources().aemBaseUrl(),
-): boolean {
+export function isUserContextLandingUrl(url: string, aemBaseUrl: string = webUrlSources().aemBaseUrl()): boolean {
   const page = parseWebAddress(url);
   const content = parseWebAddress(aemBaseUrl);
-  return (
-    page !== undefined &&
-    content !== undefined &&
-    page.host === content.host &&
-    page.protocol === content.protocol &&
-    page.pathname.includes('landing/setUserContext')
-  );
+  return page !== undefined && content !== undefined && page.host === content.host &&
+    page.protocol === content.protocol && page.pathname.includes('landing/setUserContext');
 }
 
 /** The scheme of a phone or mail address ("tel:", "mailto:"), read from the parsed address. */

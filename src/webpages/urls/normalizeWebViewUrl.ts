@@ -29,26 +29,22 @@ function hasStoreSelector(path: string, code: string): boolean {
   return new RegExp(`\\.m${escapeRegExp(code)}(?=[./]|$)`).test(path);
 }
 
-function storeCode(
-  path: string,
-  session: UserSessionState | undefined,
-  store: StoreLoaded | undefined,
-): string | undefined {
+function storeCode(path: string, session: UserSessionState | undefined, store: StoreLoaded | undefined): string | undefined {
   if (store && store.storeId !== '' && !hasStoreSelector(path, store.storeId)) return store.storeId;
   if (session && session.storeId !== '' && !hasStoreSelector(path, session.storeId)) return session.storeId;
   return undefined;
 }
 
-function withSelectors(
-  path: string,
-  session: UserSessionState | undefined,
-  store: StoreLoaded | undefined,
-): string {
+function withSelectors(path: string, session: UserSessionState | undefined, store: StoreLoaded | undefined): string {
   const connected = session instanceof UserConnectedState;
   let result = path;
   if (!result.includes('.mobile')) result += '.mobile';
   if (connected && !result.includes('.connected')) result += '.connected';
-  if (connected && !result.includes('.carteoxil') && (session.profile.numeroCarteOxil ?? '') !== '') {
+  if (
+    connected &&
+    !result.includes('.carteoxil') &&
+    (session.profile.numeroCarteOxil ?? '') !== ''
+  ) {
     result += '.carteoxil';
   }
   if (connected && !result.includes('.forceauthent')) result += '.forceauthent';
@@ -110,10 +106,7 @@ async function withVisitorIdentifiers(url: URL, identity: VisitorIdentity): Prom
     // Without a value the service had nothing to add (opted out): the address stays as built.
     return value === undefined ? url : withQueryValue(url, visitorKey, value);
   } catch (error) {
-    debugLog(
-      'MarvaneWebView ',
-      `visitor identifiers not added: ${error instanceof Error ? error.name : 'error'}`,
-    );
+    debugLog('MarvaneWebView ', `visitor identifiers not added: ${error instanceof Error ? error.name : 'error'}`);
     return url;
   }
 }
