@@ -36,6 +36,9 @@ import { registerWebPageServices } from '../../webpages/webPage/registerWebPageS
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
 import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
+import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
+import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
+import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -74,7 +77,14 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConsentServices(locator);
   registerTutorialServices(locator);
   registerCookieConsentBloc(locator);
-  registerWebPageServices(locator);
+  registerWebPageServices(locator, {
+    readAcceptances: () => locator.get(GetCookiesAcceptancesUseCase).call(),
+    saveAcceptances: async (acceptances) => {
+      if (acceptances instanceof CookiesAcceptances) {
+        await locator.get(SaveCookiesAcceptancesUseCase).call(acceptances);
+      }
+    },
+  });
   registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);

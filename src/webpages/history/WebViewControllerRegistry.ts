@@ -44,7 +44,11 @@ export class WebViewControllerRegistry {
    * Makes (controller, history) the tab's entry. A tab seen before (other than the store tab) first
    * replays its old history into the new one.
    */
-  registerTabWebView(index: number, controller: WebViewController | undefined, history: WebViewHistory): void {
+  registerTabWebView(
+    index: number,
+    controller: WebViewController | undefined,
+    history: WebViewHistory,
+  ): void {
     const previous = this.entries.get(index);
     if (previous && index !== storeTabIndex && previous.history !== history) {
       for (const entry of previous.history.entries) recordHistoryUrl(history, entry.href);
@@ -110,7 +114,10 @@ export class WebViewControllerRegistry {
     try {
       await run();
     } catch (error) {
-      debugLog('WebViewControllerRegistry ', `${name} failed: ${error instanceof Error ? error.name : 'error'}`);
+      debugLog(
+        'WebViewControllerRegistry ',
+        `${name} failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
     }
   }
 }

@@ -29,22 +29,26 @@ function hasStoreSelector(path: string, code: string): boolean {
   return new RegExp(`\\.m${escapeRegExp(code)}(?=[./]|$)`).test(path);
 }
 
-function storeCode(path: string, session: UserSessionState | undefined, store: StoreLoaded | undefined): string | undefined {
+function storeCode(
+  path: string,
+  session: UserSessionState | undefined,
+  store: StoreLoaded | undefined,
+): string | undefined {
   if (store && store.storeId !== '' && !hasStoreSelector(path, store.storeId)) return store.storeId;
   if (session && session.storeId !== '' && !hasStoreSelector(path, session.storeId)) return session.storeId;
   return undefined;
 }
 
-function withSelectors(path: string, session: UserSessionState | undefined, store: StoreLoaded | undefined): string {
+function withSelectors(
+  path: string,
+  session: UserSessionState | undefined,
+  store: StoreLoaded | undefined,
+): string {
   const connected = session instanceof UserConnectedState;
   let result = path;
   if (!result.includes('.mobile')) result += '.mobile';
   if (connected && !result.includes('.connected')) result += '.connected';
-  if (
-    connected &&
-    !result.includes('.carteoxil') &&
-    (session.profile.numeroCarteOxil ?? '') !== ''
-  ) {
+  if (connected && !result.includes('.carteoxil') && (session.profile.numeroCarteOxil ?? '') !== '') {
     result += '.carteoxil';
   }
   if (connected && !result.includes('.forceauthent')) result += '.forceauthent';
@@ -88,25 +92,31 @@ function withQueryValue(url: URL, name: string, value: string): URL {
   return next;
 }
 
-/** The raw (still encoded) value of the first query item named `name`. */
+/** The raw (still encoded) value of the last query item named `name`. */
 function rawQueryValue(address: string, name: string): string | undefined {
   const parsed = parseSiteUrl(address);
   if (!parsed) return undefined;
   const item = parsed.search
     .replace(/^\?/, '')
     .split('&')
-    .find((entry) => decodeName(entry) === name);
+    .findLast((entry) => decodeName(entry) === name);
   return item === undefined ? undefined : item.slice(item.indexOf('=') + 1 || item.length);
 }
 
 async function withVisitorIdentifiers(url: URL, identity: VisitorIdentity): Promise<URL> {
   try {
-    const answer = await identity.appendVisitorInfoForUrl(url.href);
+    // Asked without an earlier value, so that the answer's value is the new one.
+    const withoutEarlier = new URL(url.href);
+    withoutEarlier.search = queryItemsWithout(url.search, visitorKey).join('&');
+    const answer = await identity.appendVisitorInfoForUrl(withoutEarlier.href);
     const value = rawQueryValue(answer, visitorKey);
     // Without a value the service had nothing to add (opted out): the address stays as built.
     return value === undefined ? url : withQueryValue(url, visitorKey, value);
   } catch (error) {
-    debugLog('MarvaneWebView ', `visitor identifiers not added: ${error instanceof Error ? error.name : 'error'}`);
+    debugLog(
+      'MarvaneWebView ',
+      `visitor identifiers not added: ${error instanceof Error ? error.name : 'error'}`,
+    );
     return url;
   }
 }

@@ -32,7 +32,10 @@ function isWebUrl(url: URL): boolean {
 }
 
 function isHostOrSubdomain(hostname: string, domain: string): boolean {
-  const wanted = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const wanted = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   return wanted !== '' && (hostname === wanted || hostname.endsWith('.' + wanted));
 }
 
@@ -128,7 +131,10 @@ function matchesSome(url: string, patterns: readonly string[] | undefined): bool
  * Whether the navigation stays in the web view: some pattern matches the address (see
  * `matchesUrlPattern`). Credentials written before the host are not part of what is compared.
  */
-export function matchesAllowedUrlPattern(url: string, patterns: readonly string[] | undefined): Promise<boolean> {
+export function matchesAllowedUrlPattern(
+  url: string,
+  patterns: readonly string[] | undefined,
+): Promise<boolean> {
   return Promise.resolve(matchesSome(url, patterns));
 }
 

@@ -34,6 +34,8 @@ export class AttachWebViewEvent extends WebPageEvent {
     readonly controller: WebViewController,
     readonly history: WebViewHistory | undefined,
     readonly index?: number,
+    /** Told whether the attachment was made, once the event is handled (not part of its value). */
+    readonly onHandled?: (attached: boolean) => void,
   ) {
     super();
   }

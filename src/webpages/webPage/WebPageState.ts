@@ -86,12 +86,30 @@ export class WebPageState implements Equatable, WebPageFields {
    * popOnBack, which is always kept.
    */
   copyWith(changes: WebPageChanges = {}): WebPageState {
-    return new WebPageState({ ...this, tabIndex: -1, ...changes, popOnBack: this.popOnBack });
+    return new WebPageState({ ...this.fields(), tabIndex: -1, ...changes, popOnBack: this.popOnBack });
   }
 
   /** A state from scratch: the initial values, hasGroceryService kept, and the fields given. */
   renew(fields: Partial<WebPageFields>): WebPageState {
     return new WebPageState({ hasGroceryService: this.hasGroceryService, ...fields });
+  }
+
+  private fields(): WebPageFields {
+    return {
+      storeId: this.storeId,
+      isAtRoot: this.isAtRoot,
+      hasGroceryService: this.hasGroceryService,
+      refreshToggle: this.refreshToggle,
+      popOnBack: this.popOnBack,
+      isOffline: this.isOffline,
+      controller: this.controller,
+      history: this.history,
+      showFaq: this.showFaq,
+      showTerms: this.showTerms,
+      termsUrl: this.termsUrl,
+      faqUrl: this.faqUrl,
+      tabIndex: this.tabIndex,
+    };
   }
 
   props(): readonly unknown[] {
