@@ -8,10 +8,7 @@ import { Browser } from '@capacitor/browser';
  * external application (a browser included), or only an application that is not a browser.
  */
 export type UrlLaunchMode =
-  | 'platformDefault'
-  | 'inAppBrowserView'
-  | 'externalApplication'
-  | 'externalNonBrowserApplication';
+  'platformDefault' | 'inAppBrowserView' | 'externalApplication' | 'externalNonBrowserApplication';
 
 function parseAddress(url: string): URL | undefined {
   try {

@@ -15,11 +15,14 @@ export class RefusedHandlerCall extends Error {
   }
 }
 
-/** A page of one of the app's sites (parsed address; an address merely containing one is not). */
+/**
+ * A page of one of the app's sites (parsed address, an origin-relative one on the content site; an
+ * address merely containing a site's name is not one).
+ */
 export function isAppPageUrl(url: string): boolean {
   const page = parseWebAddress(url);
-  if (!page || !/^https?:\/\//i.test(url)) return false;
-  return isOwnSiteHost(page.href) || isStoreLocatorAppUrl(page.href);
+  if (!page) return false;
+  return isOwnSiteHost(page) || isStoreLocatorAppUrl(page.href);
 }
 
 /** Where a refused call came from, for the log: origin and path, no query (it may carry identifiers). */

@@ -90,7 +90,8 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
     );
   };
 
-  const isVisitor = (): boolean => (view.sessionState ?? context.userSession.state) instanceof UserDisconnectedState;
+  const isVisitor = (): boolean =>
+    (view.sessionState ?? context.userSession.state) instanceof UserDisconnectedState;
   const forgetBiometricsEmail = (name: string): void => {
     services.writeSecureValue(biometricsEmailKey, '').catch((error: unknown) => {
       report(error, name);
@@ -128,7 +129,10 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
           target = value;
           tab = await services.lookups.getTabIndexForUrl(value);
         } else {
-          debugLog(bridgeLogPrefix, `${WebPageJsEvent.redirectAuth}: a target outside the app's sites is not kept`);
+          debugLog(
+            bridgeLogPrefix,
+            `${WebPageJsEvent.redirectAuth}: a target outside the app's sites is not kept`,
+          );
         }
       }
       const redirectTabIndex = tab === -1 ? view.tabIndex : tab;
@@ -142,9 +146,13 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
     { rejectOnFailure: true },
   );
 
-  handle(WebPageJsEvent.redirectHome, () => {
-    context.shellTabs.selectTab(0);
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.redirectHome,
+    () => {
+      context.shellTabs.selectTab(0);
+    },
+    { logArgs: true },
+  );
 
   handle(WebPageJsEvent.storeLocatorContext, (args) => {
     debugLog('', `STL_SET_CONTEXT args:  ${describeArguments(args)}`);
@@ -157,7 +165,10 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
     }
     const value = readHandlerArgument(args, 'codeMag');
     const storeId = value === null ? '' : value;
-    debugLog('MarvaneWebView', `, SetStoreData, storeId= ${typeof storeId === 'string' ? storeId : describeValue(storeId)}`);
+    debugLog(
+      'MarvaneWebView',
+      `, SetStoreData, storeId= ${typeof storeId === 'string' ? storeId : describeValue(storeId)}`,
+    );
     if (typeof storeId !== 'string') throw new HandlerArgumentError('"codeMag" must be a text');
     // No store is no choice: the session's store stays as it is.
     if (storeId === '') return;
@@ -167,10 +178,14 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
     await pushStoreContextToPage(view, context, storeId);
   });
 
-  handle(WebPageJsEvent.redirectCustomerArea, () => {
-    services.features.scrollMenuToTop();
-    context.shellTabs.openUserMenuPage();
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.redirectCustomerArea,
+    () => {
+      services.features.scrollMenuToTop();
+      context.shellTabs.openUserMenuPage();
+    },
+    { logArgs: true },
+  );
 
   handle(WebPageJsEvent.redirectCardCreation, () => {
     openCardJourney(CardButton.create, () => {
@@ -184,48 +199,68 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
     });
   });
 
-  handle(WebPageJsEvent.signOut, () => {
-    context.userSession.add(new LogoutUserEvent());
-    // A page of the shell itself leaves the shell in place; a page pushed over it closes.
-    if (context.navigator.canPop()) context.navigator.pop();
-    context.shellTabs.selectTab(0);
-    context.webPage.add(new ResetWebPageEvent());
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.signOut,
+    () => {
+      context.userSession.add(new LogoutUserEvent());
+      // A page of the shell itself leaves the shell in place; a page pushed over it closes.
+      if (context.navigator.canPop()) context.navigator.pop();
+      context.shellTabs.selectTab(0);
+      context.webPage.add(new ResetWebPageEvent());
+    },
+    { logArgs: true },
+  );
 
-  handle(WebPageJsEvent.accountDataChange, () => {
-    refreshEscModelStore(view.controller, services.escModelStore).catch((error: unknown) => {
-      report(error, WebPageJsEvent.accountDataChange);
-    });
-    context.userSession.add(new RefreshUserProfileEvent());
-    context.shellTabs.selectTab(0);
-    context.shellTabs.clearVisitedTabs();
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.accountDataChange,
+    () => {
+      refreshEscModelStore(view.controller, services.escModelStore).catch((error: unknown) => {
+        report(error, WebPageJsEvent.accountDataChange);
+      });
+      context.userSession.add(new RefreshUserProfileEvent());
+      context.shellTabs.selectTab(0);
+      context.shellTabs.clearVisitedTabs();
+    },
+    { logArgs: true },
+  );
 
-  handle(WebPageJsEvent.emailChange, (args) => {
-    context.userSession.add(new LogoutUserEvent());
-    forgetBiometricsEmail(WebPageJsEvent.emailChange);
-    if (args.length === 0) return;
-    let email: BridgeValue | undefined;
-    try {
-      email = readHandlerArgument(args, 'newMail');
-      if (typeof email !== 'string' && email !== null && email !== undefined) {
-        throw new HandlerArgumentError('"newMail" must be a text');
+  handle(
+    WebPageJsEvent.emailChange,
+    (args) => {
+      context.userSession.add(new LogoutUserEvent());
+      forgetBiometricsEmail(WebPageJsEvent.emailChange);
+      if (args.length === 0) return;
+      let email: BridgeValue | undefined;
+      try {
+        email = readHandlerArgument(args, 'newMail');
+        if (typeof email !== 'string' && email !== null && email !== undefined) {
+          throw new HandlerArgumentError('"newMail" must be a text');
+        }
+      } catch (error) {
+        // The customer is signed out by now: the sign-in opens, only without the address.
+        report(error, WebPageJsEvent.emailChange);
+        email = undefined;
       }
-    } catch (error) {
-      // The customer is signed out by now: the sign-in opens, only without the address.
-      report(error, WebPageJsEvent.emailChange);
-      email = undefined;
-    }
-    signInAgain(typeof email === 'string' ? email : undefined);
-  }, { logArgs: true });
+      signInAgain(typeof email === 'string' ? email : undefined);
+    },
+    { logArgs: true },
+  );
 
-  handle(WebPageJsEvent.passwordChange, () => {
-    context.userSession.add(new LogoutUserEvent());
-    forgetBiometricsEmail(WebPageJsEvent.passwordChange);
-    signInAgain(undefined);
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.passwordChange,
+    () => {
+      context.userSession.add(new LogoutUserEvent());
+      forgetBiometricsEmail(WebPageJsEvent.passwordChange);
+      signInAgain(undefined);
+    },
+    { logArgs: true },
+  );
 
-  handle(WebPageJsEvent.downloadETicket, (args) => {
-    void context.navigator.pushNamed(fileViewerRoute, args);
-  }, { logArgs: true });
+  handle(
+    WebPageJsEvent.downloadETicket,
+    (args) => {
+      void context.navigator.pushNamed(fileViewerRoute, args);
+    },
+    { logArgs: true },
+  );
 }

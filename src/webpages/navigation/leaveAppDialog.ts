@@ -20,7 +20,11 @@ export function showLeaveAppDialog(
     "En cliquant sur continuer vous allez quitter l'application Magasin Oxil.",
     'Continuer',
     (close) => {
-      Promise.resolve(action(() => { close(); })).catch((error: unknown) => {
+      Promise.resolve(
+        action(() => {
+          close();
+        }),
+      ).catch((error: unknown) => {
         context.services.reportNonFatal(error, 'MarvaneWebView launchConfirmedExternalUrl exception');
       });
     },

@@ -1,17 +1,12 @@
 // Addresses of the content site that the configuration maps to another address, opened outside
 // the web view (in the application that owns them, else in the launcher's browser view).
-import { appOrigin } from '@platform/device/appOrigin';
 import { debugLog } from '@platform/log/debugLog';
 import { redactUrl } from '@core/logs/redactSecrets';
-import { findMappedUrl } from '../urls/urlMatching';
+import { contentSiteBase, findMappedUrl, parseSiteUrl } from '../urls/urlMatching';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 
 function parse(address: string): URL | undefined {
-  try {
-    return new URL(address, appOrigin());
-  } catch {
-    return undefined;
-  }
+  return parseSiteUrl(address);
 }
 
 /**
@@ -34,14 +29,14 @@ function toggledSlash(key: string): string {
 
 /**
  * The mapping of a cut address: its key is scheme, host and path; a key written with (or without)
- * a trailing "/" is found too. Mappings of the app's own origin may be written as paths.
+ * a trailing "/" is found too. Mappings of the content site may be written as paths.
  */
 export function lookUpMappedUrl(cutUrl: string): string | undefined {
   const url = parse(cutUrl);
   if (!url || url.host === '') return undefined;
   const key = `${url.protocol}//${url.host}${url.pathname}`;
   const keys = [key, toggledSlash(key)];
-  if (url.origin === appOrigin()) keys.push(url.pathname, toggledSlash(url.pathname));
+  if (url.origin === contentSiteBase().origin) keys.push(url.pathname, toggledSlash(url.pathname));
   for (const candidate of keys) {
     const mapped = findMappedUrl(candidate);
     if (mapped !== undefined) return mapped;
@@ -56,7 +51,8 @@ export function openMappedUrl(context: WebViewActionContext, mapped: string): vo
   void (async () => {
     try {
       if (await launchUrl(address, 'externalNonBrowserApplication')) return;
-      if (!(await launchUrl(address, 'inAppBrowserView'))) debugLog('', `Could not launch ${redactUrl(address)}`);
+      if (!(await launchUrl(address, 'inAppBrowserView')))
+        debugLog('', `Could not launch ${redactUrl(address)}`);
     } catch (error) {
       reportNonFatal(error, 'MarvaneWebView launch of a mapped url exception');
     }

@@ -18,7 +18,11 @@ export const noStoreLocatorSelection = 'STL no selection';
 const storeDependentTabs = [1, 2];
 
 /** Handles a navigation of the store-locator web app; true when it chose a store (cancel it). */
-export function handleStoreLocatorSelection(view: WebViewHost, context: WebViewActionContext, url: string): boolean {
+export function handleStoreLocatorSelection(
+  view: WebViewHost,
+  context: WebViewActionContext,
+  url: string,
+): boolean {
   if (!isStoreLocatorAppUrl(url) || !isStoreLocatorAppUrl(view.url)) return false;
   const storeId = parseWebAddress(url)?.searchParams.get('storeId') ?? null;
   if (storeId === null) {
