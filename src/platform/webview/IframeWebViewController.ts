@@ -126,16 +126,18 @@ export class IframeWebViewController implements WebViewController {
     return this.list.canGo(1);
   }
 
+  // The app's own steps, like its own loads, are not put to its navigation decisions: only the
+  // page's history calls are.
   goBack(): Promise<void> {
-    return this.go(-1);
+    return this.go(-1, false);
   }
 
   goForward(): Promise<void> {
-    return this.go(1);
+    return this.go(1, false);
   }
 
   goBackOrForward(steps: number): Promise<void> {
-    return steps === 0 ? Promise.resolve() : this.go(steps);
+    return steps === 0 ? Promise.resolve() : this.go(steps, false);
   }
 
   scrollTo(x: number, y: number, animated: boolean): Promise<void> {
@@ -353,7 +355,7 @@ export class IframeWebViewController implements WebViewController {
     closeWindow: () => {
       this.callbacks.onCloseWindow?.(this);
     },
-    go: (steps) => this.go(steps),
+    go: (steps) => this.go(steps, true),
     reload: () => this.reload(),
   };
 
@@ -467,16 +469,18 @@ export class IframeWebViewController implements WebViewController {
     if (policy === 'allow') this.follow(request.url, false);
   }
 
-  private async go(steps: number): Promise<void> {
+  private async go(steps: number, decided: boolean): Promise<void> {
     const entry = this.list.go(steps);
     if (!entry) return;
-    const policy = await this.decide({
-      url: entry.url,
-      method: 'GET',
-      navigationType: 'backForward',
-      isForMainFrame: true,
-      hasGesture: false,
-    });
+    const policy = decided
+      ? await this.decide({
+          url: entry.url,
+          method: 'GET',
+          navigationType: 'backForward',
+          isForMainFrame: true,
+          hasGesture: false,
+        })
+      : 'allow';
     if (policy !== 'allow') {
       this.list.undo(steps);
       return;
