@@ -167,3 +167,28 @@ test('an HTTP error page and a dropped connection end the loading indicator', as
   await expect(page.locator(`iframe[title="${webViewTitle}"]`)).toBeVisible();
   await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('a pull down at the top of a page reloads it', async ({ page, consoleErrors }) => {
+  await openWebPage(page, '/fr/app/accueil', 0);
+  await expect(site(page).getByTestId('link-bons-plans')).toBeVisible();
+  const frame = page.frame({ url: /\/fr\/app\/accueil/ });
+  expect(frame).toBeTruthy();
+  await frame?.evaluate(() => {
+    // Marks this document: the reloaded one has no mark.
+    document.body.dataset.beforePull = 'oui';
+    const touchAt = (clientY: number) =>
+      new Touch({ identifier: 1, target: document.body, clientX: 100, clientY });
+    const send = (type: string, touches: Touch[]) => {
+      document.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }));
+    };
+    send('touchstart', [touchAt(100)]);
+    send('touchmove', [touchAt(150)]);
+    send('touchmove', [touchAt(200)]);
+    send('touchend', []);
+  });
+  // The page loads again, and the indicator goes once it has.
+  await expect(site(page).locator('body[data-before-pull]')).toHaveCount(0);
+  await expect(site(page).getByTestId('link-bons-plans')).toBeVisible();
+  await expect(page.getByTestId('web-view-pull-indicator')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

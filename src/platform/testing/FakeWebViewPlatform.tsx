@@ -144,6 +144,19 @@ export class FakeWebViewController implements WebViewController {
     this.handlers.delete(name);
   }
 
+  refreshing = false;
+
+  endRefreshing(): void {
+    this.refreshing = false;
+  }
+
+  /** The customer pulls the page down far enough to refresh it. */
+  pagePulledToRefresh(): void {
+    if (!this.settings().pullToRefresh?.enabled) return;
+    this.refreshing = true;
+    this.callbacks().onPullToRefresh?.(this);
+  }
+
   // ---- The page's side ----
 
   /** The page at `url` starts loading (and becomes the page shown). */

@@ -13,6 +13,7 @@ import { addLiveFrame } from './liveFrames';
 import { isOwnSiteUrl } from './ownSites';
 import type { FrameHost, Listen, PageWindow } from './frameHost';
 import { interceptNavigations } from './frameNavigation';
+import { pullTriggerDistance, watchPullToRefresh } from './framePullToRefresh';
 import {
   catchWindowClose,
   catchWindowOpen,
@@ -57,6 +58,12 @@ function isWebAddress(url: string): boolean {
   return /^https?:$/i.test(new URL(url).protocol);
 }
 
+/** What the view's pull-to-refresh indicator shows. */
+export interface PullState {
+  readonly distance: number;
+  readonly refreshing: boolean;
+}
+
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | undefined;
   private readonly list = new BackForwardList();
@@ -70,6 +77,8 @@ export class IframeWebViewController implements WebViewController {
   private approvedUrl: string | undefined;
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   private detachFrame: (() => void) | undefined;
+  private pull: PullState = { distance: 0, refreshing: false };
+  private pullListener: ((state: PullState) => void) | undefined;
 
   constructor(private readonly options: IframeWebViewOptions) {}
 
@@ -204,6 +213,31 @@ export class IframeWebViewController implements WebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.handlers.delete(name);
+  }
+
+  endRefreshing(): void {
+    this.setPull({ distance: 0, refreshing: false });
+  }
+
+  /** The view's indicator follows the pull (one listener). */
+  onPullChange(listener: ((state: PullState) => void) | undefined): void {
+    this.pullListener = listener;
+  }
+
+  private setPull(state: PullState): void {
+    if (state.distance === this.pull.distance && state.refreshing === this.pull.refreshing) return;
+    this.pull = state;
+    this.pullListener?.(state);
+  }
+
+  private pulled(distance: number): void {
+    if (this.pull.refreshing) return;
+    if (distance < pullTriggerDistance) {
+      this.setPull({ distance: 0, refreshing: false });
+      return;
+    }
+    this.setPull({ distance: pullTriggerDistance, refreshing: true });
+    this.callbacks.onPullToRefresh?.(this);
   }
 
   // ---- Loading and the frame's documents ----
@@ -385,6 +419,16 @@ export class IframeWebViewController implements WebViewController {
     listen(doc, 'DOMContentLoaded', () => {
       this.callbacks.onProgressChanged?.(this, 80);
     });
+    if (this.options.settings().pullToRefresh?.enabled === true) {
+      watchPullToRefresh(page, listen, {
+        moved: (distance) => {
+          if (!this.pull.refreshing) this.setPull({ distance, refreshing: false });
+        },
+        released: (distance) => {
+          this.pulled(distance);
+        },
+      });
+    }
 
     // Only the app's own sites get the bridge and the helpers.
     if (isOwnSiteUrl(doc.URL, this.options.ownSiteOrigins())) {

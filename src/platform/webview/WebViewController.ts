@@ -160,6 +160,15 @@ export interface WebViewController {
    */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
+  /** Ends the pull-to-refresh in progress (its indicator goes); nothing when none is. */
+  endRefreshing(): void;
+}
+
+/** The view's own pull-to-refresh: a pull down at the top of the page asks the app to refresh. */
+export interface PullToRefreshSettings {
+  readonly enabled: boolean;
+  /** The indicator's colour (CSS). */
+  readonly color: string;
 }
 
 /** How the view behaves; anything left out keeps the component's default. */
@@ -171,6 +180,8 @@ export interface WebViewSettings {
   /** Pages may open windows; without it a window request loads in the view itself. Default false. */
   readonly supportMultipleWindows?: boolean;
   readonly javaScriptCanOpenWindowsAutomatically?: boolean;
+  /** Without it, no pull-to-refresh of the view's own. */
+  readonly pullToRefresh?: PullToRefreshSettings;
   // Honoured by native web views; the web implementation leaves them to the browser.
   readonly cacheEnabled?: boolean;
   readonly supportZoom?: boolean;
@@ -203,6 +214,8 @@ export interface WebViewCallbacks {
     controller: WebViewController,
     request: CreateWindowRequest,
   ) => boolean | Promise<boolean>;
+  /** The customer pulled the page down at its top; the view shows its indicator until `endRefreshing`. */
+  readonly onPullToRefresh?: (controller: WebViewController) => void;
   /** The page closed its window (`window.close()`); a pop-up's host then takes its view away. */
   readonly onCloseWindow?: (controller: WebViewController) => void;
   /** The address shown changed (a load, or the page's own history calls). */

@@ -100,7 +100,7 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
       new MarvaneWebViewRuntime(
         host,
         services,
-        webViewSettings(props.supportMultipleWindows ?? true),
+        webViewSettings(props.supportMultipleWindows ?? true, props.scrollsInApp !== true),
         { pageState, redirection, webPage, store, userSession },
         surroundings,
       ),

@@ -52,7 +52,9 @@ export class MarvaneWebViewRuntime implements RuntimeHolders {
   readonly userSession: UserSessionBloc;
   private surroundings: RuntimeSurroundings;
   private address: string | undefined;
-  private refreshEnd: () => void = () => undefined;
+  private refreshEnd: () => void = () => {
+    this.host.controller?.endRefreshing();
+  };
 
   constructor(
     readonly host: LiveWebViewHost,

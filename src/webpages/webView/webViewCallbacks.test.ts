@@ -1,13 +1,16 @@
 import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { setDebugLogSink } from '@platform/log/debugLog';
 import { camille, camilleToken, connected } from '@core/session/testing/sessionTestBed';
+import { CheckTokenExpirationEvent } from '@core/session/UserSessionEvent';
 import { RedirectionState } from '@core/signals/RedirectionBloc';
+import { RefreshStoreEvent } from '../store/bloc/StoreEvent';
 import { recordHistoryUrl, WebViewHistory } from '../history/WebViewHistory';
 import { LoadWebPageUrlEvent } from '../webPage/WebPageBloc';
 import { applyRedirectionAtLoadStop, onRedirectionRequested } from './redirection';
 import { origin, webViewTestBed } from './testing/webViewTestBed';
 import { handlePageLoadStop, handleWebViewCreated } from './webViewCallbacks';
 import { WebViewPageIdle, WebViewPageLoading } from './WebViewPageBloc';
+import { webViewSettings } from './webViewSettings';
 
 const attach = vi.hoisted(() => ({ result: true, calls: [] as unknown[][] }));
 const policy = vi.hoisted(() => ({ decision: 'allow', asked: [] as unknown[][] }));
@@ -95,6 +98,28 @@ describe('the loading flag of the web-view host', () => {
     expect(bed.pageState.state).toBeInstanceOf(WebViewPageIdle);
     expect(bed.endRefreshing).toHaveBeenCalled();
     expect(lines).toContain(line);
+  });
+});
+
+describe('the pull-to-refresh of the web view', () => {
+  it('reloads the page, refreshes the store, checks the token, and ends with the load', async () => {
+    const bed = webViewTestBed();
+    const page = bed.newController();
+    bed.host.takeController(page, new WebViewHistory());
+    page.pagePulledToRefresh();
+    await flush();
+    expect(page.reloads).toBe(1);
+    expect(bed.storeEvents).toEqual([new RefreshStoreEvent()]);
+    expect(bed.sessionEvents).toEqual([new CheckTokenExpirationEvent()]);
+    expect(page.refreshing).toBe(true);
+    page.pageProgress(100);
+    expect(bed.endRefreshing).toHaveBeenCalledOnce();
+    expect(page.refreshing).toBe(false);
+  });
+
+  it('is not offered when the surrounding view scrolls', () => {
+    expect(webViewSettings(true, false).pullToRefresh).toBeUndefined();
+    expect(webViewSettings(true).pullToRefresh).toEqual({ enabled: true, color: '#2196F3' });
   });
 });
 

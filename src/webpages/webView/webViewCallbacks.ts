@@ -9,16 +9,19 @@ import type {
   WebViewController,
 } from '@platform/webview/WebViewController';
 import { redactSecrets } from '@core/logs/redactSecrets';
+import { CheckTokenExpirationEvent } from '@core/session/UserSessionEvent';
 import { answerCameraPermissionRequest } from '@account/journeyWebView/answerCameraPermissionRequest';
 import { refreshEscModelStore } from '../bridge/EscModelStore';
 import { registerWebViewJsHandlers } from '../bridge/registerWebViewJsHandlers';
 import { recordHistoryUrl, WebViewHistory } from '../history/WebViewHistory';
 import { handleNavigationRequest, onNavigationRequest } from '../navigation/navigationPolicy';
+import { RefreshStoreEvent } from '../store/bloc/StoreEvent';
 import { answerHttpAuthChallenge, answerServerTrustChallenge } from './authChallenges';
 import { logAddress } from './logAddress';
 import type { MarvaneWebViewRuntime } from './MarvaneWebViewRuntime';
 import { measurePageHeight } from './measurePageHeight';
 import { showPopupWebView } from './PopupWebViewDialog';
+import { reloadWebViewSafely } from './reloadWebViewSafely';
 import { applyPendingRedirection, applyRedirectionAtLoadStop } from './redirection';
 import {
   setBotProtectionCookie,
@@ -118,6 +121,13 @@ export async function handlePageLoadStop(
   await applyRedirectionAtLoadStop(runtime, height);
 }
 
+/** The native pull-to-refresh: the page again, the store and the session's token checked. */
+export async function onPullToRefresh(runtime: MarvaneWebViewRuntime): Promise<void> {
+  await reloadWebViewSafely(runtime.host.controller);
+  runtime.store.add(new RefreshStoreEvent());
+  runtime.userSession.add(new CheckTokenExpirationEvent());
+}
+
 export function handleProgress(runtime: MarvaneWebViewRuntime, progress: number): void {
   setLoading(runtime, progress < 100);
   runtime.caller().onProgress?.(progress);
@@ -138,8 +148,10 @@ async function handleCreateWindow(
 ): Promise<boolean> {
   const { host } = runtime;
   if (isDialog) {
+    // The pop-up opens no window of its own and has no pull-to-refresh.
+    const { pullToRefresh: _none, ...popupSettings } = runtime.settings;
     void showPopupWebView(runtime.navigator(), url, runtime.services.webViews, {
-      ...runtime.settings,
+      ...popupSettings,
       supportMultipleWindows: false,
     });
     return true;
@@ -188,6 +200,9 @@ export function marvaneWebViewCallbacks(runtime: MarvaneWebViewRuntime): WebView
       host.onUrlChanged?.(controller, url);
     },
     onPermissionRequest: (_controller, request) => answerCameraPermissionRequest(request, services.camera),
+    onPullToRefresh: () => {
+      void onPullToRefresh(runtime);
+    },
     onLoadStop: (controller, url) => {
       void handlePageLoadStop(runtime, controller, url);
     },

@@ -3,7 +3,11 @@
 import type { WebViewSettings } from '@platform/webview/WebViewController';
 import { accountClientId } from '@core/network/accountClientId';
 
-export function webViewSettings(supportMultipleWindows: boolean): WebViewSettings {
+/** The native pull-to-refresh's colour (0xFF2196F3). */
+export const pullToRefreshColor = '#2196F3';
+
+/** `withPullToRefresh`: the surrounding view does not scroll the page itself. */
+export function webViewSettings(supportMultipleWindows: boolean, withPullToRefresh = true): WebViewSettings {
   return {
     userAgent: accountClientId,
     useShouldOverrideUrlLoading: true,
@@ -14,5 +18,6 @@ export function webViewSettings(supportMultipleWindows: boolean): WebViewSetting
     supportZoom: true,
     allowFileAccessFromFileURLs: true,
     allowsInlineMediaPlayback: true,
+    ...(withPullToRefresh ? { pullToRefresh: { enabled: true, color: pullToRefreshColor } } : {}),
   };
 }

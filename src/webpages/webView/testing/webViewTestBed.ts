@@ -101,7 +101,10 @@ export function webViewTestBed(options: TestBedOptions = {}) {
     tabIndex: options.tabIndex,
   });
   host.setMounted(true);
-  const endRefreshing = vi.fn();
+  // Ends the controller's refresh, as the host does, and counts the calls.
+  const endRefreshing = vi.fn(() => {
+    host.controller?.endRefreshing();
+  });
   const runtime = new MarvaneWebViewRuntime(
     host,
     services,
