@@ -98,6 +98,3 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }
-
-// The web pages' sign-out cleanup, as the registry wires it (its tests call it too).
-export { webPagesSignOutCleanup };

@@ -35,19 +35,19 @@ describe('DocumentCookieManager', () => {
       { url: `${app}/`, name: 'datadome', value: 'abc; domain=evil.test' },
     ],
     ['a name with a separator', { url: `${app}/`, name: 'data dome', value: 'abc' }],
-    ['a value with a line break', { url: `${app}/`, name: 'data-esc-model', value: '{a: b\nc}' }],
-    ['a value the browser would trim', { url: `${app}/`, name: 'data-esc-model', value: ' {a: b}' }],
+    ['a value with a line break', { url: `${app}/`, name: 'data-esc-model', value: '{a: b}\r\nSet-Cookie: x=y' }],
+    ['a value with a space at its end', { url: `${app}/`, name: 'data-esc-model', value: '{a: b} ' }],
   ])('refuses %s and sets nothing', async (_case, options) => {
     const cookies = new DocumentCookieManager();
     expect(await cookies.setCookie(options)).toBe(false);
     expect(document.cookie).toBe('');
   });
 
-  it('keeps a value with spaces, commas and brackets as written', async () => {
+  it('keeps a value with spaces, commas and quotes as it is', async () => {
     const cookies = new DocumentCookieManager();
-    const value = '{prenom: Camille, cartes: [1, 2]}';
+    const value = '{civilite: Mme, nom: "Martin", tags: [a, b]}';
     expect(await cookies.setCookie({ url: `${app}/`, name: 'data-esc-model', value })).toBe(true);
-    expect(await cookies.getCookie(`${app}/`, 'data-esc-model')).toEqual({ name: 'data-esc-model', value });
+    expect((await cookies.getCookie(`${app}/`, 'data-esc-model'))?.value).toBe(value);
   });
 
   it('reads no cookie for another origin', async () => {

@@ -8,12 +8,13 @@ import { appOrigin } from '../device/appOrigin';
 import type { Cookie, CookieManager, SetCookieOptions } from './CookieManager';
 import { liveFrameDocuments } from './liveFrames';
 
-// Cookie names are tokens. Values are what browsers keep as written: printable text without a
-// semicolon (which would start an attribute) and without surrounding spaces (which they trim);
-// pages of the sites read values with spaces and commas (the customer area's page model).
+// Cookie names are tokens. A value may hold anything the browsers keep in a cookie set from a
+// script (spaces, commas and quotes included: the retailer's pages read the page model's text form
+// "{key: value, ...}"), but nothing that would end it or add an attribute (";"), no control
+// character and no space at either end (which the browser would trim).
 const tokenPattern = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 // eslint-disable-next-line no-control-regex
-const valuePattern = /^(?:[^;\s\x00-\x1f\x7f](?:[^;\x00-\x1f\x7f]*[^;\s\x00-\x1f\x7f])?)?$/;
+const valuePattern = /^(?:[^;\x00-\x1f\x7f\s](?:[^;\x00-\x1f\x7f]*[^;\x00-\x1f\x7f\s])?)?$/;
 
 function parse(url: string): URL | undefined {
   try {

@@ -10,7 +10,11 @@ describe('the store context script', () => {
       const received: string[] = [];
       const page = { setSavedStoreContext: (value: string) => received.push(value) };
       // eslint-disable-next-line @typescript-eslint/no-implied-eval
-      new Function('window', 'alert', storeContextScript(storeId, ''))(page, () => {
+      const run = new Function('window', 'alert', storeContextScript(storeId, '')) as (
+        window: unknown,
+        alert: () => void,
+      ) => void;
+      run(page, () => {
         throw new Error('the store id ran as code');
       });
       expect(received).toEqual([storeId]);

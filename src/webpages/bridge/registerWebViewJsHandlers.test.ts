@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BridgeValue } from '@platform/webview/WebViewController';
 import { acceptances, camille } from '@core/session/testing/sessionTestBed';
 import { CardButton } from '@core/session/CardButton';
 import {
@@ -78,7 +79,7 @@ describe('readHandlerArgument and the answer of EC_REDIRECT_AUTH', () => {
   });
 
   it.each([[[]], [['a', 1]], [[{ a: 1 }, { b: 2 }]], [[null, null]]])('%j cannot be combined', (args) => {
-    expect(() => combineArguments(args)).toThrow();
+    expect(() => combineArguments(args as readonly BridgeValue[])).toThrow();
   });
 });
 

@@ -25,7 +25,6 @@ import type { StoreState } from '../store/bloc/StoreState';
 import { StoreInitial } from '../store/bloc/StoreState';
 import { configureWebUrlSources } from '../urls/webUrlSources';
 import type { WebPageBloc } from '../webPage/WebPageBloc';
-import type { WebPageFeatureLinks } from '../webView/WebPageFeatureLinks';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
 import type { WebPageConfigLookups } from '../webView/WebViewServices';
@@ -196,7 +195,9 @@ export function webViewTestBed(options: BedOptions = {}) {
         if (launchContext !== accountLaunch) throw new Error('openLogin: not the account launch context');
         logins.push({ onSuccess, options: loginOptions });
       },
-      features: features as unknown as WebPageFeatureLinks,
+      // A recording stand-in of the features' entries, not an instance of the token's class.
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+      features,
       lookups,
       reportNonFatal: (_error, reason) => reports.push(reason),
     },

@@ -7,13 +7,15 @@ import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { accountWebUrl } from '@account/sdk/AccountWebUrls';
 import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
-import { registerTypes, webPagesSignOutCleanup } from '@core/di/setupServiceLocator';
+import { registerTypes } from '@core/di/setupServiceLocator';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { isStoreLocatorUrl } from '../urls/urlMatching';
 import { configureWebUrlSources } from '../urls/webUrlSources';
+import { EscModelStore } from '../bridge/EscModelStore';
 import { WebPageBloc } from './WebPageBloc';
+import { webPagesSignOutCleanup } from './webPagesSignOutCleanup';
 
 const origin = 'https://app.kelmora.test';
 
@@ -62,10 +64,14 @@ describe('registerWebPageServices', () => {
     expect(isStoreLocatorUrl(`${origin}/magasins/app/liste`, '/fr/app/accueil')).toBe(true);
   });
 
-  it("resets the tabs' registry at sign-out", async () => {
+  it("resets the tabs' registry and forgets the page model at sign-out", async () => {
     const locator = registry();
     const reset = vi.spyOn(locator.get(WebViewControllerRegistry), 'resetAllTabs');
-    await webPagesSignOutCleanup(locator).resetAllTabs();
+    locator.get(EscModelStore).replace({ prenom: 'Camille' });
+    const cleanup = webPagesSignOutCleanup(locator);
+    await cleanup.resetAllTabs();
+    cleanup.emptyEscModelStore();
     expect(reset).toHaveBeenCalledOnce();
+    expect(locator.get(EscModelStore).model).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { launchUrl, type UrlLaunchMode } from '@platform/device/urlLauncher';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { secureStorage } from '@platform/storage/secureStorage';
+import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
 import { openLogin } from '@account/sdk/openLogin';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemForUrl';
@@ -57,7 +58,7 @@ export function appWebViewServices(): WebViewServices {
     },
     launchUrl,
     writeSecureValue: (key, value) => secureStorage().write(key, value),
-    clearWebViewCaches: () => Promise.resolve(),
+    clearWebViewCaches: clearAllWebViewCaches,
     openLogin,
     get features() {
       return serviceLocator.get(WebPageFeatureLinks);
