@@ -36,7 +36,8 @@
 //       "store-choose-<id>" calls STL_SET_CONTEXT({"codeMag": id, "libelle": name}) and goes to
 //       /magasins/app/choix?storeId=<id>; "store-locator-close" ("Fermer") goes to /magasins/app/fermer,
 //       without a choice. Both answer a page showing "store-choice".
-//   /magasins/<slug of a seed store> (its subContextUrl)  "store-choose" SET_STORE_CONTEXT({"codeMag": id}),
+//   /magasins/<slug of a seed store> (its subContextUrl; also after the store base, /magasins//magasins/<slug>)
+//       "store-choose" SET_STORE_CONTEXT({"codeMag": id}),
 //       "store-phone" (tel:), "link-bons-plans", "link-store-locator".
 // Every page wraps its content in ".ugridcontainer", defines window.setSavedStoreContext(storeId)
 // (which fills the [data-store-context] elements with the store's name) and sets a "datadome"
@@ -78,6 +79,8 @@ const pages: Readonly<Record<string, string>> = {
   '/magasins/app/choix': 'magasins-choix.html',
   '/magasins/app/fermer': 'magasins-choix.html',
   ...Object.fromEntries(seedStores.map((store) => [store.subContextUrl, 'magasin.html'])),
+  // The store tab writes the configured store base ("/magasins/") before the store's own address.
+  ...Object.fromEntries(seedStores.map((store) => [`/magasins/${store.subContextUrl}`, 'magasin.html'])),
 };
 
 const assets = ['site.css', 'site.js', 'content.js', 'storeLocator.js', 'verification.js'];

@@ -8,7 +8,8 @@
 // variant. Each page leaves its model in sessionStorage "data-esc-model" (JSON: page, connecte,
 // canal and, signed in, idIndividu, civilite, prenom, nom, magasinPrefere, porteurCarte, optinEmail,
 // optinSms). The account site's own pages (/espace-client/inscription, /fusion-de-comptes,
-// /conditions-generales, /assets/) are not served here.
+// /conditions-generales, /assets/) are its own routes, which the router prefers to this module's
+// catch-all.
 //
 // Every page: "page-title"; signed in: "customer-greeting" ("Bonjour <prénom> !"),
 // "open-account-menu" ("Retour à mon espace client") EC_REDIRECT_ESPACECLIENT; visitor: "visitor",
@@ -18,7 +19,7 @@
 //       EC_REDIRECT_RATTACHEMENT_CARTE; visitor: also "visitor-create-card", "visitor-attach-card".
 //   /espace-client/carte-fidelite/creation  "card-rules", "card-creation-submit", then
 //       "card-request-done" and "go-home" EC_REDIRECT_HOME.
-//   /espace-client/carte-fidelite/rattachement  "card-number-input" (13 digits),
+//   /espace-client/carte-fidelite/rattachement  "card-number-input" (13 or 14 digits),
 //       "card-attachment-submit", then "card-request-done" and "go-home" EC_REDIRECT_HOME.
 //   /espace-client/mes-informations  "profile-prenom", "profile-nom", "profile-save" (writes the model,
 //       shows "profile-saved", then EC_ACCOUNT_DATA_CHANGE); "customer-email", "new-email",
@@ -61,9 +62,6 @@ const pages: Readonly<Record<string, string>> = {
   [`${base}/mes-moyens-de-paiement`]: 'mes-moyens-de-paiement.html',
 };
 
-/** Pages of the account site, which registers them itself; never answered by this module. */
-const accountSitePages = [`${base}/inscription`, `${base}/fusion-de-comptes`, `${base}/conditions-generales`];
-
 export function registerCustomerAreaSite(app: FastifyInstance, context: SandboxContext): void {
   const files = new Map(Object.values(pages).map((name) => [name, readSitePage('customerArea', name)]));
   const script = readSitePage('customerArea', 'assets/customerArea.js');
@@ -84,7 +82,7 @@ export function registerCustomerAreaSite(app: FastifyInstance, context: SandboxC
 
   app.get(`${base}/*`, (request, reply) => {
     const { page } = pageOfPath(request.url.split('?')[0] ?? '/');
-    const name = accountSitePages.includes(page) ? undefined : pages[page];
+    const name = pages[page];
     const html = name === undefined ? undefined : files.get(name);
     if (html === undefined) return sendErrorPage(reply, 404);
     return sendSitePage(reply, html);

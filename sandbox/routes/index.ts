@@ -14,6 +14,8 @@ import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 import { accountSitePrefixes, registerAccountSite } from './accountSite';
 import { contentSitePrefixes, registerContentSite } from './contentSite';
 import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
+import { eTicketDownloadsPrefixes, registerETicketDownloads } from './eTicketDownloads';
+import { registerWallet, walletPrefixes } from './wallet';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -34,6 +36,8 @@ export const services: readonly SandboxService[] = [
   { prefixes: accountSitePrefixes, register: registerAccountSite },
   { prefixes: contentSitePrefixes, register: registerContentSite },
   { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
+  { prefixes: eTicketDownloadsPrefixes, register: registerETicketDownloads },
+  { prefixes: walletPrefixes, register: registerWallet },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

@@ -84,6 +84,7 @@ export function errorPageHtml(status: number): string {
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
     <title>${title} · Oxil</title>
     <link rel="stylesheet" href="/fr/app/ressources/site.css" />
   </head>

@@ -30,6 +30,8 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
+import { registerLoyaltyCardServices } from '@home/loyaltyCard/registerLoyaltyCardServices';
+import { registerWalletServices } from '@home/wallet/registerWalletServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
@@ -88,6 +90,8 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
+  registerLoyaltyCardServices(locator);
+  registerWalletServices(locator);
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });

@@ -69,6 +69,12 @@ export interface AppSettings {
     };
     readonly partner?: string;
   };
+  /**
+   * Google Wallet in a browser, which has no wallet of its own: whether the deployment offers one
+   * (the sandbox's save page stands in for it) and the address of its save page ("/..." = on the
+   * app's origin). A native shell answers from the device instead.
+   */
+  readonly googleWallet: { readonly availableOnWeb: boolean; readonly savePageUrl: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -167,8 +167,11 @@
       var problem = '';
       if (form.elements.reglement && !form.elements.reglement.checked)
         problem = 'Vous devez accepter le règlement du programme de fidélité.';
-      if (form.elements.numeroCarte && !/^\d{13}$/.test(form.elements.numeroCarte.value.replace(/\s/g, '')))
-        problem = 'Saisissez les 13 chiffres de votre carte.';
+      if (
+        form.elements.numeroCarte &&
+        !/^\d{13,14}$/.test(form.elements.numeroCarte.value.replace(/\s/g, ''))
+      )
+        problem = 'Saisissez le numéro de votre carte (13 ou 14 chiffres).';
       error.textContent = problem;
       if (problem) return;
       form.hidden = true;
