@@ -21,7 +21,6 @@ import {
 } from '../testing/webViewTestBed';
 import { registerWebViewJsHandlers } from './registerWebViewJsHandlers';
 import { combineArguments, readHandlerArgument } from './handlerArguments';
-import { storeContextScript } from './pushStoreContextToPage';
 
 const page = `${site}/espace-client/mes-informations.mobile.html`;
 const visitor = disconnectedState(acceptances, '1234', {});
