@@ -156,7 +156,11 @@ test('a pop-up window of a page opens in a dialog and closes', async ({ page, co
   expect(consoleErrors).toEqual([]);
 });
 
-test('an HTTP error page and a dropped connection end the loading indicator', async ({ page, request }) => {
+test('an HTTP error page and a dropped connection end the loading indicator', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await request.post('/__sandbox/faults', { data: { path: '/fr/app/conseils', status: 503, times: 1 } });
   await openWebPage(page, '/fr/app/conseils', 2);
   await expect(site(page).locator('body')).toContainText(/indisponible|erreur/i, { timeout: 15_000 });
@@ -166,6 +170,9 @@ test('an HTTP error page and a dropped connection end the loading indicator', as
   await openWebPage(page, '/fr/app/bons-plans', 4);
   await expect(page.locator(`iframe[title="${webViewTitle}"]`)).toBeVisible();
   await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0, { timeout: 15_000 });
+  // The browser's own report of the failed page loads is all the console has.
+  expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
 });
 
 test('a pull down at the top of a page reloads it', async ({ page, consoleErrors }) => {
