@@ -28,7 +28,7 @@ import {
 } from './MarvaneWebViewRuntime';
 import { onRedirectionRequested } from './redirection';
 import { useWebViewActionContext } from './useWebViewActionContext';
-import { marvaneWebViewCallbacks } from './webViewCallbacks';
+import { logFailure, marvaneWebViewCallbacks } from './webViewCallbacks';
 import { webViewSettings } from './webViewSettings';
 import { WebViewPageBloc, WebViewPageLoading } from './WebViewPageBloc';
 
@@ -125,7 +125,7 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
     host.keepSession(session);
     const storeState = store.state;
     let current = true;
-    void services
+    services
       .normalizeWebViewUrl(
         services.configuration.aemBaseUrl,
         host.url,
@@ -137,14 +137,15 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
         if (!current) return;
         runtime.setBuiltUrl(address);
         setBuiltUrl(address);
-      });
+      })
+      .catch(logFailure('normalizeWebViewUrl'));
     return () => {
       current = false;
     };
   }, [session, knownSession, host, services, store, runtime]);
 
   useBlocListener(redirection, (state) => {
-    void onRedirectionRequested(runtime, state);
+    onRedirectionRequested(runtime, state).catch(logFailure('redirection'));
   });
 
   if (!knownSession) {

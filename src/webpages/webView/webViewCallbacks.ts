@@ -35,6 +35,13 @@ const log = (message: string): void => {
   debugLog(webViewLogPrefix, message);
 };
 
+/** A step started from a callback that failed: logged, never the customer's concern. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    log(`${what} failed: ${redactSecrets(String(error))}`);
+  };
+}
+
 function setLoading(runtime: MarvaneWebViewRuntime, loading: boolean): void {
   if (runtime.host.mounted()) runtime.pageState.add(new WebViewLoadingChanged(loading));
 }
@@ -168,7 +175,7 @@ export function marvaneWebViewCallbacks(runtime: MarvaneWebViewRuntime): WebView
       log(`consoleMessage: ${redactSecrets(message.message)}`);
     },
     onWebViewCreated: (controller) => {
-      void handleWebViewCreated(runtime, controller);
+      handleWebViewCreated(runtime, controller).catch(logFailure('onWebViewCreated'));
     },
     onCreateWindow: (_controller, request) =>
       handleCreateWindow(runtime, request.url, request.isDialog, 'linkActivated').catch((error: unknown) => {
@@ -201,10 +208,10 @@ export function marvaneWebViewCallbacks(runtime: MarvaneWebViewRuntime): WebView
     },
     onPermissionRequest: (_controller, request) => answerCameraPermissionRequest(request, services.camera),
     onPullToRefresh: () => {
-      void onPullToRefresh(runtime);
+      onPullToRefresh(runtime).catch(logFailure('pull to refresh'));
     },
     onLoadStop: (controller, url) => {
-      void handlePageLoadStop(runtime, controller, url);
+      handlePageLoadStop(runtime, controller, url).catch(logFailure('on load stop'));
     },
   };
 }
