@@ -84,6 +84,16 @@ describe('the page bridge', () => {
     expect(calls).toEqual([]);
   });
 
+  it("answers with the page's own promises, so that a failure the page leaves alone stays the page's", async () => {
+    const page = pageWindow() as PageWithBridge & { Promise: PromiseConstructor };
+    const { value } = gate({ dispatch: () => Promise.reject(new Error('no target')) });
+    installPageBridge(page, value);
+    const answer = page.appBridge?.callHandler('EC_REDIRECT_AUTH');
+    expect(answer).toBeInstanceOf(page.Promise);
+    expect(answer).not.toBeInstanceOf(Promise);
+    await expect(answer).rejects.toThrow('no target');
+  });
+
   it('cannot be replaced by the page, and tells the page once that it is there', () => {
     const page = pageWindow();
     const ready = vi.fn();

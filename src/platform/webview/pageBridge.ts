@@ -43,11 +43,18 @@ export function copyAsBridgeValue(value: unknown): BridgeValue | undefined {
   return text === undefined ? undefined : (JSON.parse(text) as BridgeValue);
 }
 
-/** The bridge object a page sees; built here, in the app's realm, and frozen. */
-export function createPageBridge(gate: PageBridgeGate): {
+/**
+ * The bridge object a page sees; built here, in the app's realm, and frozen. Its answers are
+ * promises of `PagePromise` (the page's own): a failure the page leaves unhandled is the page's
+ * unhandled rejection, not the app's.
+ */
+export function createPageBridge(
+  gate: PageBridgeGate,
+  PagePromise: PromiseConstructor = Promise,
+): {
   callHandler(name: unknown, ...args: unknown[]): Promise<unknown>;
 } {
-  const callHandler = (name: unknown, ...args: unknown[]): Promise<unknown> => {
+  const answer = (name: unknown, args: unknown[]): Promise<unknown> => {
     if (!gate.isCurrent() || !gate.isOwnSite(gate.url())) {
       gate.onRefused("a page that is not shown, or not of the app's own sites, called the bridge");
       return Promise.reject(new BridgeCallRefused('appBridge: this page may not call the app'));
@@ -72,6 +79,10 @@ export function createPageBridge(gate: PageBridgeGate): {
       }
     });
   };
+  const callHandler = (name: unknown, ...args: unknown[]): Promise<unknown> =>
+    new PagePromise((resolve, reject) => {
+      answer(name, args).then(resolve, reject);
+    });
   return Object.freeze({ callHandler });
 }
 
@@ -83,7 +94,7 @@ export function installPageBridge(target: Window, gate: PageBridgeGate): boolean
   try {
     if (Object.prototype.hasOwnProperty.call(target, pageBridgeName)) return false;
     Object.defineProperty(target, pageBridgeName, {
-      value: createPageBridge(gate),
+      value: createPageBridge(gate, (target as Window & { Promise: PromiseConstructor }).Promise),
       writable: false,
       configurable: false,
       enumerable: false,

@@ -1,9 +1,15 @@
 // The confirmation before an external site opens outside the app.
 import { debugLog } from '@platform/log/debugLog';
 import { redactUrl } from '@core/logs/redactSecrets';
+import { redactedUrl } from '../urls/normalizeWebViewUrl';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 
 export const navigationLogPrefix = 'MarvaneWebView';
+
+/** An address for a log line: query values masked (they carry visitor identifiers), no e-mail address. */
+export function urlForLog(url: string): string {
+  return redactUrl(redactedUrl(url));
+}
 
 /**
  * "Voulez-vous accéder à <host> ?"; "Continuer" runs `action` with the dialog's closing, "Annuler"
@@ -41,7 +47,7 @@ export async function launchConfirmedExternalUrl(
   try {
     launched = await context.services.launchUrl(url, 'externalApplication');
   } finally {
-    if (!launched) debugLog('', `Could not launch ${redactUrl(url)}`);
+    if (!launched) debugLog('', `Could not launch ${urlForLog(url)}`);
     close();
   }
 }

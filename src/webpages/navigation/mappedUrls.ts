@@ -1,9 +1,9 @@
 // Addresses of the content site that the configuration maps to another address, opened outside
 // the web view (in the application that owns them, else in the launcher's browser view).
 import { debugLog } from '@platform/log/debugLog';
-import { redactUrl } from '@core/logs/redactSecrets';
 import { contentSiteBase, findMappedUrl, parseSiteUrl } from '../urls/urlMatching';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import { urlForLog } from './leaveAppDialog';
 
 function parse(address: string): URL | undefined {
   return parseSiteUrl(address);
@@ -52,7 +52,7 @@ export function openMappedUrl(context: WebViewActionContext, mapped: string): vo
     try {
       if (await launchUrl(address, 'externalNonBrowserApplication')) return;
       if (!(await launchUrl(address, 'inAppBrowserView')))
-        debugLog('', `Could not launch ${redactUrl(address)}`);
+        debugLog('', `Could not launch ${urlForLog(address)}`);
     } catch (error) {
       reportNonFatal(error, 'MarvaneWebView launch of a mapped url exception');
     }

@@ -121,8 +121,10 @@ describe('handleNavigationRequest: each branch in order', () => {
     const made = await decide({}, url);
     expect(made.decision).toBe(decision);
     expect(historyUrls(made.bed)).toEqual(recorded ? [home, url] : [home]);
+    // Query values may be visitor identifiers: the log keeps their names only.
+    const logged = url.replace(/#.*$/, '').replace(/=[^&]*/g, '=***');
     expect(made.bed.logs.at(-1)).toBe(
-      `MarvaneWebView, navigation ${decision === 'allow' ? 'allowed' : 'blocked'} to url: ${url}`,
+      `MarvaneWebView, navigation ${decision === 'allow' ? 'allowed' : 'blocked'} to url: ${logged}`,
     );
   });
 
@@ -189,6 +191,7 @@ describe('handleNavigationRequest: each branch in order', () => {
     made.bed.confirmDialogs[0]?.confirm();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(made.bed.logs).toContain('Could not launch https://www.instagram.com/kelmora');
+    expect(made.bed.logs.join('\n')).not.toContain('ref=app');
     expect(made.bed.closedDialogs).toHaveLength(1);
   });
 

@@ -5,13 +5,12 @@
 // store-locator web app). Allowed pages are recorded in the view's own history.
 import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
-import { redactUrl } from '@core/logs/redactSecrets';
 import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/urlMatching';
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
 import { WebPageBackEvent } from '../webPage/WebPageEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
-import { navigationLogPrefix } from './leaveAppDialog';
+import { navigationLogPrefix, urlForLog } from './leaveAppDialog';
 import { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
 import { cutAddress, lookUpMappedUrl, openMappedUrl } from './mappedUrls';
 import { navigateToOtherPages } from './otherPages';
@@ -59,7 +58,7 @@ export async function handleNavigationRequest(
 ): Promise<NavigationPolicy> {
   const cutUrl = url === undefined ? undefined : cutAddress(url);
   if (url === undefined || cutUrl === undefined) {
-    debugLog(navigationLogPrefix, `, navigation blocked to url: ${redactUrl(url ?? '')}`);
+    debugLog(navigationLogPrefix, `, navigation blocked to url: ${urlForLog(url ?? '')}`);
     return 'cancel';
   }
   const viewCut = cutAddress(view.url);
@@ -96,9 +95,9 @@ export async function handleNavigationRequest(
     } else if (decision.record && cutUrl !== viewCut && history) {
       recordHistoryUrl(history, url);
     }
-    debugLog(navigationLogPrefix, `, navigation allowed to url: ${redactUrl(url)}`);
+    debugLog(navigationLogPrefix, `, navigation allowed to url: ${urlForLog(url)}`);
   } else {
-    debugLog(navigationLogPrefix, `, navigation blocked to url: ${redactUrl(url)}`);
+    debugLog(navigationLogPrefix, `, navigation blocked to url: ${urlForLog(url)}`);
   }
   return decision.policy;
 }

@@ -1,10 +1,9 @@
 // Addresses of the configured external sites leave the app: phone and mail addresses at once, any
 // other after the customer confirms.
 import { debugLog } from '@platform/log/debugLog';
-import { redactUrl } from '@core/logs/redactSecrets';
 import { extractHost, matchesExternalUrlPattern } from '../urls/urlMatching';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
-import { launchConfirmedExternalUrl, showLeaveAppDialog } from './leaveAppDialog';
+import { launchConfirmedExternalUrl, showLeaveAppDialog, urlForLog } from './leaveAppDialog';
 import { isPhoneOrMailAddress } from './siteAddresses';
 
 /** True when the address was handled outside the web view. */
@@ -18,7 +17,7 @@ export async function openExternalUrlIfNeeded(context: WebViewActionContext, url
     } catch (error) {
       context.services.reportNonFatal(error, 'MarvaneWebView launch of a phone or mail address exception');
     }
-    if (!launched) debugLog('', `Could not launch ${redactUrl(url)}`);
+    if (!launched) debugLog('', `Could not launch ${urlForLog(url)}`);
     return true;
   }
   const host = extractHost(url);
