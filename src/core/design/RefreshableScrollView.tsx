@@ -1,7 +1,8 @@
 // A scroll column that can be pulled down at its top edge to refresh, even when its content is shorter
 // than the screen; or, when not refreshable, a plain column whose child fills the space.
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
+import type { ScrollController } from '@platform/view/ScrollController';
 import { colors } from './theme/colors';
 import './design.css';
 
@@ -14,8 +15,11 @@ export interface RefreshableScrollViewProps {
   readonly children: ReactNode;
   /** Settles when the refresh is done; the indicator spins until then. */
   readonly onRefresh: () => Promise<void>;
-  readonly height: number;
+  /** The content's height; none lets the content take its own. */
+  readonly height?: number | undefined;
   readonly refreshable: boolean;
+  /** Bound to the scrolling element while the view is refreshable. */
+  readonly scrollController?: ScrollController | undefined;
 }
 
 export function RefreshableScrollView({
@@ -23,6 +27,7 @@ export function RefreshableScrollView({
   onRefresh,
   height,
   refreshable,
+  scrollController,
 }: RefreshableScrollViewProps) {
   if (!refreshable) {
     return (
@@ -32,13 +37,18 @@ export function RefreshableScrollView({
     );
   }
   return (
-    <PullToRefresh onRefresh={onRefresh} height={height}>
+    <PullToRefresh onRefresh={onRefresh} height={height} scrollController={scrollController}>
       {children}
     </PullToRefresh>
   );
 }
 
-function PullToRefresh({ children, onRefresh, height }: Omit<RefreshableScrollViewProps, 'refreshable'>) {
+function PullToRefresh({
+  children,
+  onRefresh,
+  height,
+  scrollController,
+}: Omit<RefreshableScrollViewProps, 'refreshable'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
@@ -57,6 +67,15 @@ function PullToRefresh({ children, onRefresh, height }: Omit<RefreshableScrollVi
       mounted.current = false;
     };
   }, []);
+
+  // Stable, so that a new render does not unbind the controller (and stop its animation).
+  const bindScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
 
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
 
@@ -97,7 +116,7 @@ function PullToRefresh({ children, onRefresh, height }: Omit<RefreshableScrollVi
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div
-        ref={scroller}
+        ref={bindScroller}
         data-testid="refreshable-scroll"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
         onTouchStart={onTouchStart}

@@ -69,6 +69,7 @@ export const AppAssets = Object.freeze({
   imgBonjour: svgImageAssetPath('img_bonjour'),
   underlineBar: svgImageAssetPath('underline_bar'),
   imageOxilCardNoBarcode: pngAssetPath('image_oxil_card_no_barcode'),
+  gameOxil: pngAssetPath('game_oxil'),
 
   imgOxilCardColorful: svgImageAssetPath('img_oxil_card_colorful'),
   underlineBarUserSelected: svgImageAssetPath('underline_bar_user_selected'),

@@ -72,7 +72,10 @@ describe('HomeConfigurationBloc', () => {
   it.each<[string, Record<string, JsonValue>]>([
     ['a homepage without its address', { ...parts, homepage: { urlPatternList: [] } }],
     ['a game part that is not an object', { ...parts, game: 'jeux' }],
-    ['a cabaro part without its iOS link', { ...parts, cabaro: { deeplinkMainUrl: 'a', deeplinkBasketUrl: 'b' } }],
+    [
+      'a cabaro part without its iOS link',
+      { ...parts, cabaro: { deeplinkMainUrl: 'a', deeplinkBasketUrl: 'b' } },
+    ],
     ['a navBar item without its label', { ...parts, navBar: [{ ...navItem, label: null }] }],
   ])('reports %s as unreadable instead of waiting for ever', (_name, records) =>
     blocTest({
@@ -81,7 +84,8 @@ describe('HomeConfigurationBloc', () => {
         bloc.add(new LoadHomeConfigurationEvent());
       },
       expect: [new HomeConfigurationFailedState()],
-    }));
+    }),
+  );
 
   it('reads the parts again after a failure once asked, and publishes them when they are readable', async () => {
     const records: Record<string, JsonValue> = { ...parts, homepage: 7 };
