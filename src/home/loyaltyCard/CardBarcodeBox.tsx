@@ -36,7 +36,12 @@ export function CardBarcodeBox({
       }}
     >
       {card.kind === 'barcode' ? (
-        <ItfBarcode value={card.cardNumber} textMargin={5} lineColor="#000000" semanticLabel={`Code barre de la carte ${card.cardNumber}`} />
+        <ItfBarcode
+          value={card.cardNumber}
+          textMargin={5}
+          lineColor="#000000"
+          semanticLabel={`Code barre de la carte ${card.cardNumber}`}
+        />
       ) : (
         <span data-testid="card-number-only" style={{ fontSize: 22, letterSpacing: 2, color: '#000000' }}>
           {card.kind === 'numberOnly' ? card.cardNumber : ''}

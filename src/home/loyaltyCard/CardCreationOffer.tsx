@@ -40,7 +40,9 @@ export function CardCreationOffer(): ReactNode {
       }}
     >
       <AssetImage asset={AppAssets.imageOxilCardNoBarcode} width={96} height={96} />
-      <p style={{ ...AppTextStyles.openSans12Grey, fontSize: 14, margin: 0 }}>Vous n'avez pas encore de Carte Oxil.</p>
+      <p style={{ ...AppTextStyles.openSans12Grey, fontSize: 14, margin: 0 }}>
+        Vous n'avez pas encore de Carte Oxil.
+      </p>
       <div style={{ width: 220 }}>
         <AppButton
           style={AppButtonStyle.primary}
@@ -58,7 +60,14 @@ export function CardCreationOffer(): ReactNode {
         type="button"
         aria-label="J'ai déjà une carte Oxil"
         onClick={() => void openers.openCardAttachmentPage(context)}
-        style={{ background: 'none', border: 0, textDecoration: 'underline', color: colors.brand, fontSize: 14, cursor: 'pointer' }}
+        style={{
+          background: 'none',
+          border: 0,
+          textDecoration: 'underline',
+          color: colors.brand,
+          fontSize: 14,
+          cursor: 'pointer',
+        }}
       >
         J’ai déjà une Carte Oxil
       </button>

@@ -29,19 +29,54 @@ export function CardEntryButton(): ReactNode {
   );
   if (screenHeight < shortScreenHeight) {
     return (
-      <div style={{ position: 'relative', height: 90, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AssetImage asset={AppAssets.yellowArrow} width={44.8} height={49.36} style={{ position: 'absolute', left: 15, top: 10 }} />
+      <div
+        style={{
+          position: 'relative',
+          height: 90,
+          background: colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetImage
+          asset={AppAssets.yellowArrow}
+          width={44.8}
+          height={49.36}
+          style={{ position: 'absolute', left: 15, top: 10 }}
+        />
         {button}
       </div>
     );
   }
   return (
     <div style={{ position: 'relative', height: 167 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 130, background: colors.white, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 130,
+          background: colors.white,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ marginTop: 50 }}>{button}</div>
       </div>
-      <AssetImage asset={AppAssets.fidelityCard} width={104} height={71} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }} />
-      <AssetImage asset={AppAssets.yellowArrow} width={44.8} height={49.36} style={{ position: 'absolute', left: 34, top: 69 }} />
+      <AssetImage
+        asset={AppAssets.fidelityCard}
+        width={104}
+        height={71}
+        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}
+      />
+      <AssetImage
+        asset={AppAssets.yellowArrow}
+        width={44.8}
+        height={49.36}
+        style={{ position: 'absolute', left: 34, top: 69 }}
+      />
     </div>
   );
 }

@@ -59,7 +59,9 @@ describe('FidelityCardBloc', () => {
     const { build, brightness } = setUp();
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new LoadFidelityCardEvent()); },
+      act: (bloc) => {
+        bloc.add(new LoadFidelityCardEvent());
+      },
       expect: [new FidelityCardLoadedState(true, '92500123456789')],
     });
     expect(brightness.calls).toEqual(['full', 'reset']);
@@ -68,14 +70,22 @@ describe('FidelityCardBloc', () => {
 
   it('keeps its loading state when no profile is stored', async () => {
     const { build } = setUp({ stored: 'none' });
-    await blocTest({ build, act: (bloc) => { bloc.add(new LoadFidelityCardEvent()); }, expect: [] });
+    await blocTest({
+      build,
+      act: (bloc) => {
+        bloc.add(new LoadFidelityCardEvent());
+      },
+      expect: [],
+    });
   });
 
   it('draws no made-up number for a profile without a card', async () => {
     const { build } = setUp({ stored: profile(undefined) });
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new LoadFidelityCardEvent()); },
+      act: (bloc) => {
+        bloc.add(new LoadFidelityCardEvent());
+      },
       expect: [new FidelityCardLoadedState(true, '')],
     });
   });
@@ -84,7 +94,9 @@ describe('FidelityCardBloc', () => {
     const { build } = setUp({ stored: profile('9250012345678') });
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new LoadFidelityCardEvent()); },
+      act: (bloc) => {
+        bloc.add(new LoadFidelityCardEvent());
+      },
       expect: [new FidelityCardLoadedState(true, '9250012345678')],
     });
     expect(crashes.reports).toHaveLength(1);
@@ -97,7 +109,9 @@ describe('FidelityCardBloc', () => {
     brightness.fail = true;
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new LoadFidelityCardEvent()); },
+      act: (bloc) => {
+        bloc.add(new LoadFidelityCardEvent());
+      },
       expect: [new FidelityCardLoadedState(false, '92500123456789')],
     });
     expect(crashes.reports.length).toBeGreaterThanOrEqual(1);
@@ -127,7 +141,9 @@ describe('FidelityCardBloc', () => {
     const { build, preferences } = setUp();
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new ToggleCardOrientationEvent()); },
+      act: (bloc) => {
+        bloc.add(new ToggleCardOrientationEvent());
+      },
       expect: [new FidelityCardInitialState(false)],
     });
     expect(await preferences.getBool(key)).toBe(false);

@@ -6,7 +6,11 @@ import type { ScreenBrightnessControl } from '@platform/device/screenBrightness'
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { GetLocalUserUseCase } from '@core/profile/GetLocalUserUseCase';
 import { cardBarcodeOf } from './cardBarcode';
-import { LoadFidelityCardEvent, ToggleCardOrientationEvent, type FidelityCardEvent } from './FidelityCardEvent';
+import {
+  LoadFidelityCardEvent,
+  ToggleCardOrientationEvent,
+  type FidelityCardEvent,
+} from './FidelityCardEvent';
 import {
   FidelityCardInitialState,
   FidelityCardLoadedState,
@@ -40,7 +44,10 @@ export class FidelityCardBloc extends Bloc<FidelityCardEvent, FidelityCardState>
       if (profile.isLeft) return;
       const card = cardBarcodeOf(profile.value.numeroCarteOxil);
       if (card.kind === 'numberOnly') {
-        reportNonFatal(new CardNumberNotEncodableError(), 'FidelityCardBloc LoadFidelityCardEvent card number');
+        reportNonFatal(
+          new CardNumberNotEncodableError(),
+          'FidelityCardBloc LoadFidelityCardEvent card number',
+        );
       }
       emit(new FidelityCardLoadedState(isLandscape, card.kind === 'noCard' ? '' : card.cardNumber));
     });

@@ -23,8 +23,16 @@ export function FidelityCardPage(): ReactNode {
             return bloc;
           }}
         />,
-        <BlocProvider key="analytics" type={AnalyticsBloc} create={() => serviceLocator.get(AnalyticsBloc)} />,
-        <BlocProvider key="openers" type={CardPageOpeners} create={() => serviceLocator.get(CardPageOpeners)} />,
+        <BlocProvider
+          key="analytics"
+          type={AnalyticsBloc}
+          create={() => serviceLocator.get(AnalyticsBloc)}
+        />,
+        <BlocProvider
+          key="openers"
+          type={CardPageOpeners}
+          create={() => serviceLocator.get(CardPageOpeners)}
+        />,
       ]}
     >
       <PageMessengerScope>

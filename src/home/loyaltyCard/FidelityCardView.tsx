@@ -25,7 +25,17 @@ function CardCloseButton(): ReactNode {
   const store = useBloc(StoreBloc);
   const webPage = useBloc(WebPageBloc);
   return (
-    <div style={{ height: 70, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', background: '#ffffff' }}>
+    <div
+      style={{
+        height: 70,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 15px',
+        background: '#ffffff',
+      }}
+    >
       <AssetImage asset={AppAssets.logoTelvo} width={45} />
       <button
         type="button"
@@ -52,7 +62,15 @@ function CardOrientationButton(): ReactNode {
       onClick={() => {
         bloc.add(new ToggleCardOrientationEvent());
       }}
-      style={{ width: 50, height: 50, marginBottom: 50, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+      style={{
+        width: 50,
+        height: 50,
+        marginBottom: 50,
+        background: 'none',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+      }}
     >
       <AssetImage asset={AppAssets.iconCardReverse} width={50} height={50} />
     </button>

@@ -11,5 +11,7 @@ export type CardBarcode =
 export function cardBarcodeOf(cardNumber: string | undefined): CardBarcode {
   const number = cardNumber?.trim() ?? '';
   if (number === '') return { kind: 'noCard' };
-  return canEncodeItf(number) ? { kind: 'barcode', cardNumber: number } : { kind: 'numberOnly', cardNumber: number };
+  return canEncodeItf(number)
+    ? { kind: 'barcode', cardNumber: number }
+    : { kind: 'numberOnly', cardNumber: number };
 }

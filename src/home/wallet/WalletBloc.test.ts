@@ -16,11 +16,16 @@ function setUp(answer: Answer, options: { online?: boolean; connected?: boolean 
     createHttpClient: () => ({
       get: (url: string, requestOptions: { headers?: unknown }) => {
         calls.push({ url, headers: requestOptions.headers });
-        return 'error' in answer ? Promise.reject(answer.error as Error) : Promise.resolve({ status: 200, data: answer.data });
+        return 'error' in answer
+          ? Promise.reject(answer.error as Error)
+          : Promise.resolve({ status: 200, data: answer.data });
       },
     }),
   } as unknown as HttpClientProvider;
-  const remote = new WalletRemoteDataSource(http, () => 'https://api.example/v1/wallet/pass-owner?osType=GOOGLE');
+  const remote = new WalletRemoteDataSource(
+    http,
+    () => 'https://api.example/v1/wallet/pass-owner?osType=GOOGLE',
+  );
   const repository = new WalletRepositoryImpl(
     remote,
     { hasInternetAccess: () => Promise.resolve(options.online ?? true) },
@@ -42,11 +47,16 @@ describe('WalletBloc', () => {
     const { build, calls } = setUp({ data: { jwt: 'eyJ.pass' } });
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
+      act: (bloc) => {
+        bloc.add(new GetWalletPassEvent('access-1'));
+      },
       expect: [loading, new WalletState(WalletStatus.loaded, 'eyJ.pass', '')],
     });
     expect(calls).toEqual([
-      { url: 'https://api.example/v1/wallet/pass-owner?osType=GOOGLE', headers: { Authorization: 'Bearer access-1' } },
+      {
+        url: 'https://api.example/v1/wallet/pass-owner?osType=GOOGLE',
+        headers: { Authorization: 'Bearer access-1' },
+      },
     ]);
   });
 
@@ -61,20 +71,38 @@ describe('WalletBloc', () => {
     const { build } = setUp(answer, options);
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
+      act: (bloc) => {
+        bloc.add(new GetWalletPassEvent('access-1'));
+      },
       expect: [loading, new WalletState(WalletStatus.error, '', message)],
     });
   });
 
   it('an API error is reported to crash reporting and sets the error message', async () => {
-    const request = { method: 'GET', uri: 'https://api.example/v1/wallet', headers: {}, responseType: 'json' as const };
+    const request = {
+      method: 'GET',
+      uri: 'https://api.example/v1/wallet',
+      headers: {},
+      responseType: 'json' as const,
+    };
     const { build } = setUp({ error: new HttpClientError('connectionError', request) });
     await blocTest({
       build,
-      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
-      expect: [loading, new WalletState(WalletStatus.error, '', 'Failure : connectionError on GET https://api.example/v1/wallet')],
+      act: (bloc) => {
+        bloc.add(new GetWalletPassEvent('access-1'));
+      },
+      expect: [
+        loading,
+        new WalletState(
+          WalletStatus.error,
+          '',
+          'Failure : connectionError on GET https://api.example/v1/wallet',
+        ),
+      ],
     });
-    expect(crashes.reports).toEqual([expect.objectContaining({ reason: 'getWalletJWT exception', fatal: false })]);
+    expect(crashes.reports).toEqual([
+      expect.objectContaining({ reason: 'getWalletJWT exception', fatal: false }),
+    ]);
   });
 
   it('a pass after an error clears the error message', async () => {
@@ -82,7 +110,9 @@ describe('WalletBloc', () => {
     await blocTest({
       build,
       seed: () => new WalletState(WalletStatus.error, '', 'Result is null failure'),
-      act: (bloc) => { bloc.add(new GetWalletPassEvent('access-1')); },
+      act: (bloc) => {
+        bloc.add(new GetWalletPassEvent('access-1'));
+      },
       expect: [
         new WalletState(WalletStatus.loading, '', 'Result is null failure'),
         new WalletState(WalletStatus.loaded, 'eyJ.pass', ''),

@@ -50,7 +50,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(this.state.copyWith({ status: WalletStatus.loading }));
       const result = await this.getWalletJwt.call(new WalletJwtParams(event.accessToken));
       if (result.isLeft) {
-        emit(this.state.copyWith({ status: WalletStatus.error, jwt: '', errorMessage: result.value.message }));
+        emit(
+          this.state.copyWith({ status: WalletStatus.error, jwt: '', errorMessage: result.value.message }),
+        );
       } else {
         emit(this.state.copyWith({ status: WalletStatus.loaded, jwt: result.value, errorMessage: '' }));
       }

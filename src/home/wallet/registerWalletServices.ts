@@ -16,7 +16,10 @@ import { WalletRepositoryImpl } from './WalletRepositoryImpl';
 
 export function registerWalletServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(GoogleWalletClient, () => new WebGoogleWallet(appSettings.googleWallet));
-  locator.registerFactory(WalletRemoteDataSource, () => new WalletRemoteDataSource(locator.get(HttpClientProvider)));
+  locator.registerFactory(
+    WalletRemoteDataSource,
+    () => new WalletRemoteDataSource(locator.get(HttpClientProvider)),
+  );
   locator.registerFactory(
     WalletRepository,
     () =>
@@ -28,5 +31,8 @@ export function registerWalletServices(locator: ServiceLocator): void {
   );
   locator.registerFactory(GetWalletJwtUseCase, () => new GetWalletJwtUseCase(locator.get(WalletRepository)));
   locator.registerFactory(WalletBloc, () => new WalletBloc(locator.get(GetWalletJwtUseCase)));
-  locator.registerFactory(AddToWalletButtonCubit, () => new AddToWalletButtonCubit(locator.get(GoogleWalletClient)));
+  locator.registerFactory(
+    AddToWalletButtonCubit,
+    () => new AddToWalletButtonCubit(locator.get(GoogleWalletClient)),
+  );
 }
