@@ -40,6 +40,7 @@ export default mergeConfig(
           journeys: join(pagesDir, 'journeys.html'),
           bottombar: join(pagesDir, 'bottombar.html'),
           webpages: join(pagesDir, 'webpages.html'),
+          hometab: join(pagesDir, 'hometab.html'),
         },
       },
     },

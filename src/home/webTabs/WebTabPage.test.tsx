@@ -52,7 +52,7 @@ const site = 'https://app.kelmora.test';
 class StubBloc<S> extends Cubit<S> {
   readonly added: unknown[] = [];
 
-  override add(event: unknown): void {
+  add(event: unknown): void {
     this.added.push(event);
   }
 

@@ -1,0 +1,27 @@
+// Development page of the shell's home page, under the app's real root holders and navigator,
+// before the main shell that will host it exists: /__dev/hometab.html
+import { appNavigatorKey, NavigatorView } from '@platform/navigator';
+import { attachRootView } from '@platform/view/attachRootView';
+import { AppRootHolders } from '@core/root/AppRoot';
+import { AppRootScope } from '@core/root/AppRootScope';
+import { AppRouter } from '@core/routes/AppRouter';
+import { runStartUpSequence } from '@core/startup/runStartUpSequence';
+import { HomeTabProbe } from './HomeTabProbe';
+
+await runStartUpSequence();
+
+attachRootView(
+  <AppRootScope flag>
+    <AppRootHolders>
+      <NavigatorView
+        navigatorKey={appNavigatorKey}
+        onGenerateRoute={(settings) =>
+          settings.name === '/' ? { page: () => <HomeTabProbe /> } : AppRouter.onGenerateRoute(settings)
+        }
+      />
+    </AppRootHolders>
+  </AppRootScope>,
+  (error) => {
+    console.error('Home tab page error', error);
+  },
+);
