@@ -32,6 +32,16 @@ export function HomeWebBlock(props: HomeWebBlockProps): ReactNode {
   const homeWebReload = useBloc(HomeWebReloadBloc);
   const refreshRequested = useBlocState(homeRefreshRequest);
   const onHomePage = useBlocState(useBloc(BottomBarBloc), (state) => state.pageIndex === homePageIndex);
+  const services = useShellPageServices();
+
+  // Listens even while the web view is away (offline, a refresh waiting for the home page), so
+  // that a request is always answered and set back: one left true would hide every later one.
+  useBlocListener(homeWebReload, (reload) => {
+    if (!reload) return;
+    void reloadWebViewSafely(services.tabs.getTabController(homePageIndex)).then(() => {
+      homeWebReload.setFalse();
+    });
+  });
 
   useEffect(() => {
     if (!refreshRequested || !onHomePage) return;
@@ -47,19 +57,11 @@ function HomeWebContent({ homepage, setPageHeight, pageHeight }: HomeWebBlockPro
   const width = useScreenWidth();
   const bottomBar = useBloc(BottomBarBloc);
   const webPage = useBloc(WebPageBloc);
-  const homeWebReload = useBloc(HomeWebReloadBloc);
   const counter = useBlocState(useBloc(ReloadCounterBloc));
   const isOffline = useBlocState(useBloc(ConnectivityBloc), (state) => state.isOffline);
   const shellTabs = useShellTabs();
   const services = useShellPageServices();
   const surroundings = { shellTabs, webPage, tabs: services.tabs };
-
-  useBlocListener(homeWebReload, (reload) => {
-    if (!reload) return;
-    void reloadWebViewSafely(services.tabs.getTabController(homePageIndex)).then(() => {
-      homeWebReload.setFalse();
-    });
-  });
 
   if (isOffline) return null;
   return (
