@@ -29,9 +29,16 @@ import {
 import type { MarvaneWebViewProps } from '@webpages/webView/MarvaneWebView';
 import { HomeScrollController } from '../bottomBar/HomeScrollController';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
-import { ClearVisitedTabsEvent, LoadBottomBarEvent, SelectTabEvent } from '../bottomBar/BottomBarEvent';
+import {
+  ClearVisitedTabsEvent,
+  LoadBottomBarEvent,
+  OpenCardPageEvent,
+  SelectTabEvent,
+  type BottomBarEvent,
+} from '../bottomBar/BottomBarEvent';
 import { tab, tabRecord } from '../bottomBar/bottomBarTesting';
 import { ShellPageServicesContext, type ShellPageServices } from './ShellPageServices';
+import { CardTabPage } from './CardTabPage';
 import { WebTabPage } from './WebTabPage';
 
 // The web-view host is a view of its own, tested with it; here it only shows what it was given.
@@ -80,7 +87,9 @@ async function settle(): Promise<void> {
   });
 }
 
-async function renderTab(index = 2) {
+async function renderTab(
+  page: ReactNode = <WebTabPage url="/fr/app/conseils" urlPatternList={['/fr/app/conseils*']} index={2} />,
+) {
   const { repository } = configurationTestBed({
     records: {
       navBar: [tab('Catalogues'), tab('Conseils'), tab('Bons plans')].map(tabRecord),
@@ -125,10 +134,10 @@ async function renderTab(index = 2) {
       </BlocProvider>
     </ShellPageServicesContext.Provider>
   );
-  render(wrap(<WebTabPage url="/fr/app/conseils" urlPatternList={['/fr/app/conseils*']} index={index} />));
+  render(wrap(page));
   bottomBar.add(new LoadBottomBarEvent());
   await settle();
-  const send = async (event: SelectTabEvent | ClearVisitedTabsEvent) => {
+  const send = async (event: BottomBarEvent) => {
     bottomBar.add(event);
     await settle();
   };
@@ -219,5 +228,15 @@ describe('WebTabPage', () => {
     await settle();
     expect(controller.loadedUrls).toEqual([`${site}/fr/app/conseils.mobile.m5678?user_privacy=1`]);
     expect((webPage.added as WebPageEvent[]).at(-1)).toEqual(new ScrollWebPageToTopEvent());
+  });
+});
+
+describe('CardTabPage', () => {
+  it('reads the card page address, then is the web tab of page 14 on it once shown', async () => {
+    const { send } = await renderTab(<CardTabPage />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await send(new OpenCardPageEvent());
+    expect(screen.getByTestId('web-view').textContent).toBe('/espace-client/carte-fidelite.mobile');
+    expect(builtWebViews.at(-1)).toMatchObject({ tabIndex: 14, allowedUrlPatterns: [] });
   });
 });
