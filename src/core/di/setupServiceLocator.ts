@@ -35,6 +35,7 @@ import { registerWalletServices } from '@home/wallet/registerWalletServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
 import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
@@ -86,6 +87,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
       }
     },
   });
+  registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
   registerLoyaltyCardServices(locator);
