@@ -61,6 +61,7 @@ export default defineConfig({
     nedbBrowserShimsPlugin({
       util: join(root, 'src', 'platform', 'storage', 'nedbUtilShim.ts'),
       events: join(root, 'src', 'platform', 'storage', 'nedbEventsShim.ts'),
+      localforage: join(root, 'src', 'platform', 'storage', 'nedbLocalforageShim.ts'),
     }),
     assetManifestPlugin({
       publicDir: join(root, 'public'),

@@ -64,7 +64,11 @@ describe('ServiceLocator', () => {
           ),
         );
       };
-      locator.registerDeferred(module('first', (l) => l.registerSingleton(Repository, new RepositoryImpl())));
+      locator.registerDeferred(
+        module('first', (l) => {
+          l.registerSingleton(Repository, new RepositoryImpl());
+        }),
+      );
       locator.registerDeferred(
         module('second', (l) => {
           // Reads what the first registered, as an eager registration could.
