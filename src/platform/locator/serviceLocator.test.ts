@@ -84,7 +84,6 @@ describe('ServiceLocator', () => {
       expect(order).toEqual(['first', 'second']);
       expect(loads).toHaveBeenCalledTimes(2);
       expect(locator.get(Holder)).toBeInstanceOf(Holder);
-      expect(locator.hasDeferred).toBe(false);
     });
 
     it('keeps a module that failed to load for the next call', async () => {

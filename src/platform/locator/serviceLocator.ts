@@ -46,7 +46,7 @@ export class ServiceLocator {
   loadDeferred(): Promise<void> {
     if (this.loading) return this.loading;
     if (this.deferred.length === 0) return Promise.resolve();
-    const pending = this.deferred;
+    const pending = [...this.deferred];
     const loading = Promise.all(pending.map((load) => load()))
       .then((modules) => {
         // Declared while loading: left for the next call.
@@ -58,11 +58,6 @@ export class ServiceLocator {
       });
     this.loading = loading;
     return loading;
-  }
-
-  /** Whether deferred registrations wait for `loadDeferred`. */
-  get hasDeferred(): boolean {
-    return this.deferred.length > 0;
   }
 
   isRegistered(token: Token<unknown>): boolean {
