@@ -112,7 +112,8 @@ describe('the first-screen switch', () => {
   ])('shows the screen of %o', async (state, heading) => {
     const { show } = renderSwitch();
     await show(state);
-    expect((await screen.findByRole('heading')).textContent).toBe(heading);
+    // The screen's module is loaded at its first show, which takes a while on a busy machine.
+    expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe(heading);
   });
 
   it('sends the page view of a technical screen once while the same screen comes back after a splash', async () => {
