@@ -112,7 +112,7 @@ describe('the first-screen switch', () => {
   ])('shows the screen of %o', async (state, heading) => {
     const { show } = renderSwitch();
     await show(state);
-    // The screen's module is loaded at its first show, which takes a while on a busy machine.
+    // The screens are loaded on demand: the first import of a screen's modules can be slow here.
     expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe(heading);
   });
 
