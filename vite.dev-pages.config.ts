@@ -38,6 +38,7 @@ export default mergeConfig(
           signin: join(pagesDir, 'signin.html'),
           account: join(pagesDir, 'account.html'),
           journeys: join(pagesDir, 'journeys.html'),
+          bottombar: join(pagesDir, 'bottombar.html'),
         },
       },
     },

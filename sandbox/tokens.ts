@@ -132,3 +132,32 @@ export function randomToken(bytes = 24): string {
 export function handleOf(secretValue: string): string {
   return createHash('sha256').update(secretValue, 'utf8').digest('base64url').slice(0, 32);
 }
+
+/** A Google Wallet save pass for a customer's loyalty card, signed like the sandbox's other tokens. */
+export async function issueWalletPassJwt(options: {
+  readonly subject: string;
+  readonly cardNumber: string;
+  readonly now?: number;
+}): Promise<string> {
+  const iat = secondsOf(options.now ?? Date.now());
+  return new SignJWT({
+    typ: 'savetowallet',
+    payload: { loyaltyObjects: [{ id: `kelmora.${options.subject}`, accountId: options.cardNumber }] },
+  })
+    .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
+    .setIssuer(tokenIssuer)
+    .setAudience('google')
+    .setSubject(options.subject)
+    .setIssuedAt(iat)
+    .sign(secret);
+}
+
+/** Whether a pass is one this sandbox signed. */
+export async function isWalletPassJwt(token: string): Promise<boolean> {
+  try {
+    const { payload } = await jwtVerify(token, secret, { issuer: tokenIssuer, audience: 'google' });
+    return payload.typ === 'savetowallet';
+  } catch {
+    return false;
+  }
+}

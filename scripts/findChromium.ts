@@ -26,9 +26,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   return undefined;
 }
 
-/** Launch flags for a closed network: no background connections, and no sandbox only as root. */
+/** Host names of look-alike sites (e.g. "kelmora.fr.example.evil") that the tests serve from the sandbox. */
+export const lookAlikeHostPattern = '*.example.evil';
+
+/**
+ * Launch flags for a closed network: no background connections, and no sandbox only as root. The
+ * look-alike host names resolve to the local sandbox, so a test can show a foreign origin's page.
+ */
 export function chromiumArgs(): string[] {
   return [
+    `--host-resolver-rules=MAP ${lookAlikeHostPattern} 127.0.0.1`,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',

@@ -64,7 +64,7 @@ export const seedAccounts: readonly SeedAccount[] = [
         pays: 'France',
         ville: 'Lyon',
       },
-      numeroCarteOxil: '9250012345678',
+      numeroCarteOxil: '92500123456789',
       allowsEmailCommunication: true,
       allowsSMSCommunication: false,
       economies: 12.5,

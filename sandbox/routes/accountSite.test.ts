@@ -129,4 +129,13 @@ describe('the account site of the sandbox', () => {
     expect(page.body).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect((await app.inject({ url: '/espace-client/assets/..%2Finscription.html' })).statusCode).toBe(404);
   });
+
+  it.each([
+    ['/espace-client/inscription.mobile.connected.forceauthent.m00042?ec-idpc4&user_privacy=0', 'inscription'],
+    ['/espace-client/fusion-de-comptes.mobile.connected.m00042.html', 'fusion'],
+  ])('serves %s, its entry page with the selectors the app writes', async (url, script) => {
+    const page = await app.inject({ url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(script);
+  });
 });

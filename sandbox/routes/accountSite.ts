@@ -113,9 +113,13 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
     return draft;
   };
 
+  // The app writes its page selectors into the last segment (".mobile.connected.m00042"): the
+  // journey's entry pages are the same page whatever follows the first ".".
   app.get(signUpBase, (_request, reply) => sendPage(reply, signUpPage));
+  app.get(`${signUpBase}.*`, (_request, reply) => sendPage(reply, signUpPage));
   app.get(`${signUpBase}/:step`, (_request, reply) => sendPage(reply, signUpPage));
   app.get(mergePath, (_request, reply) => sendPage(reply, mergePage));
+  app.get(`${mergePath}.*`, (_request, reply) => sendPage(reply, mergePage));
   app.get('/espace-client/conditions-generales', (_request, reply) => sendPage(reply, termsPage));
   app.get('/espace-client/assets/:name', (request, reply) => {
     const name = (request.params as { name: string }).name;

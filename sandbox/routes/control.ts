@@ -2,6 +2,7 @@
 // Off in plain mode.
 import type { FastifyInstance } from 'fastify';
 import type { Fault, SandboxContext } from '../SandboxContext';
+import { sendErrorPage } from './sitePages';
 
 export const controlPrefixes = ['/__sandbox/'];
 
@@ -48,6 +49,9 @@ export function registerFaultHook(app: FastifyInstance, context: SandboxContext)
       return reply.hijack();
     }
     if (fault.status !== undefined) {
+      // A page navigation without a body of its own gets the sites' French error page.
+      if (fault.body === undefined && (request.headers.accept ?? '').includes('text/html'))
+        return sendErrorPage(reply, fault.status);
       return reply.code(fault.status).send(fault.body ?? { error: 'injected fault' });
     }
   });

@@ -5,10 +5,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { seedAccounts, type SeedAccount } from '../data/customerAccounts';
-import { bearerTokenOf } from '../tokens';
+import { bearerTokenOf, issueWalletPassJwt } from '../tokens';
 import { checkAccessToken } from './accessManagement';
 
 export const customerAccountBase = '/espaceclient-comptes-process-api/v1/espaceclient';
+export const walletPassPath = '/espaceclient-comptes-process-api/v1/wallet/pass-owner';
 export const customerAccountPrefixes = ['/espaceclient-comptes-process-api/'];
 
 type Authorised = { readonly account: SeedAccount | undefined } | { readonly refused: FastifyReply };
@@ -77,4 +78,18 @@ export function registerCustomerAccount(app: FastifyInstance, context: SandboxCo
       return { value: profile[amount], currency: 'EUR' };
     });
   }
+
+  // The customer's Google Wallet pass: Google only, for a customer with a card.
+  app.get(walletPassPath, async (request, reply) => {
+    const result = await authorise(context, request, reply);
+    if ('refused' in result) return result.refused;
+    const osType = (request.query as { osType?: unknown }).osType;
+    if (osType !== 'GOOGLE') {
+      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'osType must be GOOGLE' });
+    }
+    const account = result.account;
+    const cardNumber = account?.profile?.numeroCarteOxil ?? '';
+    if (!account || cardNumber === '') return reply.code(404).send(notFound);
+    return { jwt: await issueWalletPassJwt({ subject: account.id, cardNumber, now: context.now() }) };
+  });
 }

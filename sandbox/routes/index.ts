@@ -12,6 +12,10 @@ import { cloudDocumentsPrefixes, registerCloudDocuments } from './cloudDocuments
 import { contentServerPrefixes, registerContentServer } from './contentServer';
 import { registerStoreLocator, storeLocatorPrefixes } from './storeLocator';
 import { accountSitePrefixes, registerAccountSite } from './accountSite';
+import { contentSitePrefixes, registerContentSite } from './contentSite';
+import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
+import { eTicketDownloadsPrefixes, registerETicketDownloads } from './eTicketDownloads';
+import { registerWallet, walletPrefixes } from './wallet';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -30,6 +34,10 @@ export const services: readonly SandboxService[] = [
   { prefixes: contentServerPrefixes, register: registerContentServer },
   { prefixes: storeLocatorPrefixes, register: registerStoreLocator },
   { prefixes: accountSitePrefixes, register: registerAccountSite },
+  { prefixes: contentSitePrefixes, register: registerContentSite },
+  { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
+  { prefixes: eTicketDownloadsPrefixes, register: registerETicketDownloads },
+  { prefixes: walletPrefixes, register: registerWallet },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

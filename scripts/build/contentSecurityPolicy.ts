@@ -69,9 +69,17 @@ export function settingsSources(settings: unknown): Pick<PolicySources, 'connect
   const sites = ownSites.flatMap((site, index) =>
     origin(text(site, `webViews.ownSites[${index}]`), `webViews.ownSites[${index}]`),
   );
+  // The wallet's save page is shown in a frame over the app.
+  const wallet =
+    root.googleWallet === undefined
+      ? []
+      : origin(
+          text(record(root.googleWallet, 'googleWallet').savePageUrl, 'googleWallet.savePageUrl'),
+          'googleWallet.savePageUrl',
+        );
   return {
     connect: unique([...hosts, ...origin(cloudStore, 'cloudDocumentStore.baseUrl')]),
-    frame: unique([...hosts, ...sites, ...captcha]),
+    frame: unique([...hosts, ...sites, ...captcha, ...wallet]),
   };
 }
 

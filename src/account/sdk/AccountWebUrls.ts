@@ -6,7 +6,12 @@ import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLo
 import type { UserSessionState } from '@core/session/UserSessionState';
 
 export abstract class WebViewUrlNormalizer {
-  abstract normalize(baseUrl: string, url: string, session: UserSessionState, store?: unknown): string;
+  abstract normalize(
+    baseUrl: string,
+    url: string,
+    session: UserSessionState,
+    store?: unknown,
+  ): Promise<string>;
 }
 
 function resolveOnly(baseUrl: string, url: string): string {
@@ -23,9 +28,9 @@ export function accountWebUrl(
   session: UserSessionState,
   store?: unknown,
   locator: ServiceLocator = serviceLocator,
-): string {
+): Promise<string> {
   if (locator.isRegistered(WebViewUrlNormalizer)) {
     return locator.get(WebViewUrlNormalizer).normalize(baseUrl, url, session, store);
   }
-  return resolveOnly(baseUrl, url);
+  return Promise.resolve(resolveOnly(baseUrl, url));
 }

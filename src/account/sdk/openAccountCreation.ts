@@ -17,7 +17,7 @@ export async function openAccountCreation(
   fromWelcomeCard = false,
 ): Promise<void> {
   const configuration = serviceLocator.get(CurrentAppConfiguration);
-  const url = accountWebUrl(
+  const url = await accountWebUrl(
     configuration.aemBaseUrl,
     configuration.inscriptionUrl,
     context.userSession.state,

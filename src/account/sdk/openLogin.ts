@@ -37,62 +37,65 @@ export function openLogin(
 ): void {
   if (!context.mounted) return;
   const configuration = serviceLocator.get(CurrentAppConfiguration);
-  const signUpUrl = accountWebUrl(
+  const { navigator, analytics } = context;
+  void accountWebUrl(
     configuration.aemBaseUrl,
     configuration.inscriptionUrl,
     context.userSession.state,
     options.store,
-  );
-  const { navigator, analytics } = context;
-  void launchLogin(
-    new AccountSdk(),
-    navigator,
-    {
-      onTokenReceived: () => undefined,
-      signUpUrl,
-      clientId: getClientId(),
-      clientSecret: getClientSecret(),
-      accountClientId,
-      reauthentication: options.reauthentication ?? false,
-      credentialsChanged: options.credentialsChanged ?? false,
-      ...(options.prefillEmail === undefined ? {} : { prefillEmail: options.prefillEmail }),
-      fromWebPage: false,
-      onLoginCompleted: () => {
-        loadUserData(new AccountSdk()).then(
-          (user) => {
-            onSuccess(user?.authToken ?? '');
+  )
+    .then((signUpUrl) =>
+      launchLogin(
+        new AccountSdk(),
+        navigator,
+        {
+          onTokenReceived: () => undefined,
+          signUpUrl,
+          clientId: getClientId(),
+          clientSecret: getClientSecret(),
+          accountClientId,
+          reauthentication: options.reauthentication ?? false,
+          credentialsChanged: options.credentialsChanged ?? false,
+          ...(options.prefillEmail === undefined ? {} : { prefillEmail: options.prefillEmail }),
+          fromWebPage: false,
+          onLoginCompleted: () => {
+            loadUserData(new AccountSdk()).then(
+              (user) => {
+                onSuccess(user?.authToken ?? '');
+              },
+              (error: unknown) => {
+                debugLog(logPrefix, `user data unreadable after sign-in: ${describeError(error)}`);
+                onSuccess('');
+              },
+            );
           },
-          (error: unknown) => {
-            debugLog(logPrefix, `user data unreadable after sign-in: ${describeError(error)}`);
-            onSuccess('');
+          onLoggerRequested: (requested) => {
+            if (!requested) return;
+            // A route table without the logger screen refuses the name at once.
+            try {
+              void navigator.pushNamed(loggerRoute);
+            } catch (error) {
+              debugLog(logPrefix, `logger screen not opened: ${describeError(error)}`);
+            }
           },
-        );
-      },
-      onLoggerRequested: (requested) => {
-        if (!requested) return;
-        // A route table without the logger screen refuses the name at once.
-        try {
-          void navigator.pushNamed(loggerRoute);
-        } catch (error) {
-          debugLog(logPrefix, `logger screen not opened: ${describeError(error)}`);
-        }
-      },
-      onMergeCheck: (isFusion) => {
-        onMergeCheck(context, isFusion);
-      },
-      onLoginRequest: () => {
-        analytics.add(new LoginRequestLogEvent());
-      },
-      onLoginResponse: (errorMessage, errorCode, isSuccess, issuer) => {
-        analytics.add(new LoginResponseLogEvent(errorMessage, errorCode, isSuccess, issuer));
-      },
-      ...(options.onConnectivityChanged ? { onConnectivityChanged: options.onConnectivityChanged } : {}),
-    },
-    getResetPasswordAuthenticateUrl(),
-    () => options.onClosed?.(),
-  ).catch((error: unknown) => {
-    debugLog(logPrefix, `login screen not opened: ${describeError(error)}`);
-  });
+          onMergeCheck: (isFusion) => {
+            onMergeCheck(context, isFusion);
+          },
+          onLoginRequest: () => {
+            analytics.add(new LoginRequestLogEvent());
+          },
+          onLoginResponse: (errorMessage, errorCode, isSuccess, issuer) => {
+            analytics.add(new LoginResponseLogEvent(errorMessage, errorCode, isSuccess, issuer));
+          },
+          ...(options.onConnectivityChanged ? { onConnectivityChanged: options.onConnectivityChanged } : {}),
+        },
+        getResetPasswordAuthenticateUrl(),
+        () => options.onClosed?.(),
+      ),
+    )
+    .catch((error: unknown) => {
+      debugLog(logPrefix, `login screen not opened: ${describeError(error)}`);
+    });
 }
 
 /** After a sign-in of an account that must be merged, the merge journey on the opener's navigator. */
@@ -100,27 +103,32 @@ function onMergeCheck(context: AccountLaunchContext, isFusion: boolean): void {
   if (!isFusion) return;
   const configuration = serviceLocator.get(CurrentAppConfiguration);
   const { navigator, cardJourney, userSession } = context;
-  const url = accountWebUrl(configuration.aemBaseUrl, configuration.fusionUrl, userSession.state);
   cardJourney.resetCardJourney();
   const leave = () => {
     userSession.add(new LogoutUserEvent());
     navigator.pop();
   };
-  void launchAccountMerge(new AccountSdk(), navigator, {
-    url,
-    clientId: getClientId(),
-    clientSecret: getClientSecret(),
-    onCardAttachment: () => {
-      cardJourney.setJourneyPage(RedirectCardPageEnum.rattachement);
-    },
-    onCardCreation: () => {
-      cardJourney.setJourneyPage(RedirectCardPageEnum.creation);
-    },
-    onLoggedIn: (token) => {
-      cardJourney.setJourneyRequested();
-      userSession.add(new UserLoggedInEvent(token));
-    },
-    onLogout: leave,
-    onLogoutByClose: leave,
-  });
+  void accountWebUrl(configuration.aemBaseUrl, configuration.fusionUrl, userSession.state)
+    .then((url) =>
+      launchAccountMerge(new AccountSdk(), navigator, {
+        url,
+        clientId: getClientId(),
+        clientSecret: getClientSecret(),
+        onCardAttachment: () => {
+          cardJourney.setJourneyPage(RedirectCardPageEnum.rattachement);
+        },
+        onCardCreation: () => {
+          cardJourney.setJourneyPage(RedirectCardPageEnum.creation);
+        },
+        onLoggedIn: (token) => {
+          cardJourney.setJourneyRequested();
+          userSession.add(new UserLoggedInEvent(token));
+        },
+        onLogout: leave,
+        onLogoutByClose: leave,
+      }),
+    )
+    .catch((error: unknown) => {
+      debugLog(logPrefix, `account merge not opened: ${describeError(error)}`);
+    });
 }

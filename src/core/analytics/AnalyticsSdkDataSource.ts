@@ -40,4 +40,9 @@ export class AnalyticsSdkDataSource {
   getExperienceCloudId(): Promise<string> {
     return this.sdk().getExperienceCloudId();
   }
+
+  /** `url` with the identity service's visitor identifiers ("adobe_mc") in its query. */
+  appendVisitorInfoForUrl(url: string): Promise<string> {
+    return this.sdk().appendVisitorInfoForUrl(url);
+  }
 }

@@ -28,9 +28,16 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
+import { registerLoyaltyCardServices } from '@home/loyaltyCard/registerLoyaltyCardServices';
+import { registerWalletServices } from '@home/wallet/registerWalletServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { WebViewControllerRegistry } from '../../webpages/history/WebViewControllerRegistry';
+import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
+import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
+import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
+import type { SignOutCleanup } from '../session/SignOutCleanup';
 import { CurrentAppConfiguration } from './CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -64,13 +71,22 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerConfigurationServices(locator, { database, preferences, packageInfo });
   registerProfileServices(locator, { database });
   registerStoreServices(locator, { database });
-  registerSessionServices(locator);
+  registerSessionServices(locator, { signOutCleanup: () => webPagesSignOutCleanup(locator) });
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);
   registerCookieConsentBloc(locator);
-  registerWebPageServices(locator);
+  registerWebPageServices(locator, {
+    readAcceptances: () => locator.get(GetCookiesAcceptancesUseCase).call(),
+    saveAcceptances: async (acceptances) => {
+      if (acceptances instanceof CookiesAcceptances) {
+        await locator.get(SaveCookiesAcceptancesUseCase).call(acceptances);
+      }
+    },
+  });
   registerBottomBarServices(locator);
+  registerLoyaltyCardServices(locator);
+  registerWalletServices(locator);
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });
@@ -87,4 +103,13 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   );
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
+}
+
+/** What a sign-out clears of the web pages. */
+export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
+  return {
+    // The page-model store is not built yet: nothing to forget until it is.
+    emptyEscModelStore: () => undefined,
+    resetAllTabs: () => locator.get(WebViewControllerRegistry).resetAllTabs(),
+  };
 }

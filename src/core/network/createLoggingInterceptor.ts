@@ -1,6 +1,13 @@
 // Hands every request, response and error of a client to the debug log and the support log. The
-// debug log is silent in the production build, so bodies never reach it there.
-import type { HttpClientError, HttpInterceptor, HttpResponse } from '@platform/http/HttpClient';
+// debug log is silent in the production build, so bodies never reach it there; the answers of calls
+// made for a signed-in customer (bearer token) are the customer's own data (profile, amounts, the
+// wallet pass, tickets) and never reach it at all.
+import type {
+  HttpClientError,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@platform/http/HttpClient';
 import { debugLog } from '@platform/log/debugLog';
 import type { ApiCallLogging } from './ApiCallLogging';
 
@@ -15,6 +22,18 @@ function bodyText(data: unknown): string {
   } catch {
     return String(data);
   }
+}
+
+const withheldBody = '<customer data withheld>';
+
+function isCustomerCall(request: HttpRequest): boolean {
+  return Object.entries(request.headers).some(
+    ([name, value]) => name.toLowerCase() === 'authorization' && /^bearer\s/i.test(value),
+  );
+}
+
+function loggedBody(request: HttpRequest, data: unknown): string {
+  return isCustomerCall(request) ? withheldBody : bodyText(data);
 }
 
 function logQuietly(run: () => Promise<void>): void {
@@ -35,7 +54,7 @@ export function createLoggingInterceptor(logging: ApiCallLogging | undefined): H
       return request;
     },
     onResponse(response: HttpResponse) {
-      debugLog('', `Api Response, Uri= ${response.request.uri}\n data: ${bodyText(response.data)}`);
+      debugLog('', `Api Response, Uri= ${response.request.uri}\n data: ${loggedBody(response.request, response.data)}`);
       if (logging) logQuietly(() => logging.logResponse(response));
       return response;
     },
@@ -43,7 +62,7 @@ export function createLoggingInterceptor(logging: ApiCallLogging | undefined): H
       const response = error.response;
       debugLog(
         '',
-        `Api Error, Uri= ${error.request.uri}\n errorCode: ${String(response?.status ?? null)}\n errorMessage:${bodyText(response?.data ?? null)}`,
+        `Api Error, Uri= ${error.request.uri}\n errorCode: ${String(response?.status ?? null)}\n errorMessage:${loggedBody(error.request, response?.data ?? null)}`,
       );
       if (logging && response) logQuietly(() => logging.logResponse(response));
       throw error;

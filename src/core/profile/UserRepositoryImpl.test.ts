@@ -65,7 +65,7 @@ describe('UserRepositoryImpl over the customer-account API', () => {
       prenom: 'Camille',
       codePostal: '69003',
       compltAdresse: 'Bâtiment B',
-      numeroCarteOxil: '9250012345678',
+      numeroCarteOxil: '92500123456789',
       economies: 12.5,
       cagnotte: 8.4,
       optinOxilEnseigneEmail: true,

@@ -42,7 +42,21 @@ export interface AppSettings {
    * Roots of the app's own web sites besides the flavour's account site (the content site, "" =
    * the app's origin): only their pages get the JavaScript bridge, the camera and the session.
    */
-  readonly webViews: { readonly ownSites: readonly string[] };
+  readonly webViews: {
+    readonly ownSites: readonly string[];
+    /**
+     * Domain words that mark the retailer's hosts besides the content site's own host: the content
+     * platform's cloud domain and the retail site's domain. A host is one of the sites when it is
+     * the domain or one of its subdomains.
+     */
+    readonly contentCloudDomain: string;
+    readonly siteDomain: string;
+    /**
+     * Path prefix of the account site's pages on its origin ("/" = the whole origin): the account
+     * pages the web views let through without recording them.
+     */
+    readonly accountSitePathPrefix?: string;
+  };
   /**
    * The store-locator API: the root of its host for each environment group ("" = the app's
    * origin), and the partner identifier the app is known by ("MV_SVC_KELMORAS" when not set).
@@ -55,6 +69,12 @@ export interface AppSettings {
     };
     readonly partner?: string;
   };
+  /**
+   * Google Wallet in a browser, which has no wallet of its own: whether the deployment offers one
+   * (the sandbox's save page stands in for it) and the address of its save page ("/..." = on the
+   * app's origin). A native shell answers from the device instead.
+   */
+  readonly googleWallet: { readonly availableOnWeb: boolean; readonly savePageUrl: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

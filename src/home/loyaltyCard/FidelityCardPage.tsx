@@ -1,15 +1,35 @@
-// Stand-in of the loyalty-card page (route "/fidelityCard") until it is built.
+// The loyalty card page (route "/fidelityCard"): its holder, loading at once, its analytics holder
+// and the openers of the card pages, around the view, with a banner slot for the wallet.
 import type { ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
-import { StandInPage } from '@core/design/StandInPage';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { CardPageOpeners } from './CardPageOpeners';
+import { FidelityCardBloc } from './FidelityCardBloc';
+import { LoadFidelityCardEvent } from './FidelityCardEvent';
+import { FidelityCardView } from './FidelityCardView';
 
 export function FidelityCardPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <StandInPage
-      title="Ma carte de fidélité"
-      text="Votre carte à présenter en caisse arrive bientôt."
-      onClose={() => navigator.pop()}
-    />
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="card"
+          type={FidelityCardBloc}
+          create={() => {
+            const bloc = serviceLocator.get(FidelityCardBloc);
+            bloc.add(new LoadFidelityCardEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider key="analytics" type={AnalyticsBloc} create={() => serviceLocator.get(AnalyticsBloc)} />,
+        <BlocProvider key="openers" type={CardPageOpeners} create={() => serviceLocator.get(CardPageOpeners)} />,
+      ]}
+    >
+      <PageMessengerScope>
+        <FidelityCardView />
+      </PageMessengerScope>
+    </MultiBlocProvider>
   );
 }

@@ -1,7 +1,12 @@
-// Stand-in of the loyalty-card shortcut until the card feature is built. The shortcut shows only
-// for a signed-in card holder, and nothing knows of one yet, so it draws nothing.
+// The loyalty-card shortcut: shown to a signed-in customer whose profile has a card number.
 import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { UserConnectedState } from '@core/session/UserSessionState';
+import { CardEntryButton } from './CardEntryButton';
 
 export function ShowCardButton(): ReactNode {
-  return null;
+  const state = useBlocState(useBloc(UserSessionBloc));
+  const cardNumber = state instanceof UserConnectedState ? (state.profile.numeroCarteOxil ?? '') : '';
+  return cardNumber.trim() === '' ? null : <CardEntryButton />;
 }

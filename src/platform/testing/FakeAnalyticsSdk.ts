@@ -27,6 +27,17 @@ export class FakeAnalyticsSdk implements AnalyticsSdk {
     return Promise.resolve(this.experienceCloudId);
   }
 
+  /** The "adobe_mc" value the identity service adds; undefined adds none. */
+  visitorValue: string | undefined = 'MCMID%3D12345';
+  /** Makes the identity service fail. */
+  failIdentity = false;
+
+  appendVisitorInfoForUrl(url: string): Promise<string> {
+    if (this.failIdentity) return Promise.reject(new Error('identity service failure'));
+    if (this.visitorValue === undefined) return Promise.resolve(url);
+    return Promise.resolve(`${url}${url.includes('?') ? '&' : '?'}adobe_mc=${this.visitorValue}`);
+  }
+
   /** The hits of one name, e.g. "Response API". */
   named(name: string): AnalyticsHit[] {
     return this.hits.filter((hit) => hit.name === name);

@@ -56,6 +56,21 @@ export class FakeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  /** What `isLoading` answers; `stopLoading` clears it. */
+  loading = false;
+  /** How many times `stopLoading` was called. */
+  stops = 0;
+
+  isLoading(): Promise<boolean> {
+    return Promise.resolve(this.loading);
+  }
+
+  stopLoading(): Promise<void> {
+    this.stops += 1;
+    this.loading = false;
+    return Promise.resolve();
+  }
+
   canGoBack(): boolean {
     return this.list.canGo(-1);
   }
@@ -74,7 +89,31 @@ export class FakeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  /** The moves asked of `goBackOrForward`, in order. */
+  readonly moves: number[] = [];
+  /** Makes the back-forward calls (`getBackForwardList`, `goBackOrForward`) fail. */
+  failBackForward = false;
+
+  goBackOrForward(steps: number): Promise<void> {
+    if (this.failBackForward) return Promise.reject(new Error('FakeWebViewController: back-forward failure'));
+    this.moves.push(steps);
+    if (steps !== 0) this.list.go(steps);
+    return Promise.resolve();
+  }
+
+  /** The scrolls asked of `scrollTo`, in order. */
+  readonly scrolls: { x: number; y: number; animated: boolean }[] = [];
+  /** Makes `scrollTo` fail with this error. */
+  scrollError: Error | undefined;
+
+  scrollTo(x: number, y: number, animated: boolean): Promise<void> {
+    if (this.scrollError) return Promise.reject(this.scrollError);
+    this.scrolls.push({ x, y, animated });
+    return Promise.resolve();
+  }
+
   getBackForwardList() {
+    if (this.failBackForward) throw new Error('FakeWebViewController: back-forward failure');
     return {
       entries: this.list.entries.map(({ url, title }) => ({ url, title })),
       currentIndex: this.list.currentIndex,

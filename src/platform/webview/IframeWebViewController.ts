@@ -62,6 +62,8 @@ export class IframeWebViewController implements WebViewController {
   /** The navigation the host itself started: its navigate event goes through. */
   private approvedUrl: string | undefined;
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** From a load's start until the frame's load event. */
+  private loading = false;
   private detachFrame: (() => void) | undefined;
 
   constructor(private readonly options: IframeWebViewOptions) {}
@@ -111,6 +113,24 @@ export class IframeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  isLoading(): Promise<boolean> {
+    return Promise.resolve(this.frame !== undefined && this.loading);
+  }
+
+  stopLoading(): Promise<void> {
+    if (!this.loading) return Promise.resolve();
+    this.loading = false;
+    this.expected = undefined;
+    this.approvedUrl = undefined;
+    this.stopWatching();
+    try {
+      this.frame?.contentWindow?.stop();
+    } catch (error) {
+      debugLog(logPrefix, `stop failed: ${String(error)}`);
+    }
+    return Promise.resolve();
+  }
+
   canGoBack(): boolean {
     return this.list.canGo(-1);
   }
@@ -125,6 +145,17 @@ export class IframeWebViewController implements WebViewController {
 
   goForward(): Promise<void> {
     return this.go(1);
+  }
+
+  goBackOrForward(steps: number): Promise<void> {
+    return steps === 0 ? Promise.resolve() : this.go(steps);
+  }
+
+  scrollTo(x: number, y: number, animated: boolean): Promise<void> {
+    const page = this.reachableDocument()?.defaultView;
+    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
+    page.scrollTo({ left: x, top: y, behavior: animated ? 'smooth' : 'instant' });
+    return Promise.resolve();
   }
 
   getBackForwardList() {
@@ -206,10 +237,12 @@ export class IframeWebViewController implements WebViewController {
     if (!target) return;
     this.expected = { url, isReload };
     this.approvedUrl = url;
+    this.loading = true;
     this.callbacks.onProgressChanged?.(this, 10);
     try {
       target.location.replace(url);
     } catch (error) {
+      this.loading = false;
       this.expected = undefined;
       this.approvedUrl = undefined;
       this.callbacks.onReceivedError?.(this, { url, description: String(error) });
@@ -266,6 +299,7 @@ export class IframeWebViewController implements WebViewController {
     const doc = this.frameDocument();
     // The frame's first, empty document: not a page, even when a load was asked for meanwhile.
     if (doc?.URL === 'about:blank') return;
+    this.loading = false;
     if (doc) {
       if (doc !== this.seen) this.documentStarted(doc);
       const status = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
@@ -319,6 +353,7 @@ export class IframeWebViewController implements WebViewController {
     expectPageLoad: (url) => {
       this.list.push({ url, title: '' });
       this.expected = { url, isReload: false };
+      this.loading = true;
       this.watchForDocument();
     },
     record: (item, replace) => {

@@ -112,10 +112,21 @@ export interface WebViewController {
   /** Starts loading `url` as a new entry of the view's history; resolves once the load has started. */
   loadUrl(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** Whether a page is being loaded (from the start of a load until the page finished loading). */
+  isLoading(): Promise<boolean>;
+  /** Stops the load in progress, if any. */
+  stopLoading(): Promise<void>;
   canGoBack(): boolean;
   canGoForward(): boolean;
   goBack(): Promise<void>;
   goForward(): Promise<void>;
+  /**
+   * Moves `steps` items in the back-forward list (negative: back); a move beyond either end does
+   * nothing.
+   */
+  goBackOrForward(steps: number): Promise<void>;
+  /** Scrolls the page to (x, y); fails when the page cannot be reached. */
+  scrollTo(x: number, y: number, animated: boolean): Promise<void>;
   /** The view's own back-forward list (a page's history calls go through it too). */
   getBackForwardList(): BackForwardSnapshot;
   /** Address of the page shown, or undefined before the first load. */

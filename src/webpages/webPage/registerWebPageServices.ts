@@ -1,6 +1,70 @@
+// Registrations of the web pages' URL building, tab registries and page holder. The registries are
+// one instance each for the run; the holder is a factory.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
+import { webViewPlatform } from '@platform/webview/webViewPlatform';
+import { ssoCookieName } from '@account/accessManagement/registerAccessManagementServices';
+import { WebViewUrlNormalizer } from '@account/sdk/AccountWebUrls';
+import { GetExternalUrlPatternListUseCase } from '@core/config/domain/usecases/GetExternalUrlPatternListUseCase';
+import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
+import type { UserSessionState } from '@core/session/UserSessionState';
+import { StoreLoaded } from '../store/bloc/StoreState';
+import { GetLocalStoreUseCase } from '../store/domain/GetLocalStoreUseCase';
+import {
+  WebViewControllerRegistry,
+  type SessionCookieRef,
+  type TabResetDependencies,
+} from '../history/WebViewControllerRegistry';
+import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
+import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
+import { contentSiteBase } from '../urls/urlMatching';
+import { configureWebUrlSources } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';
 
-export function registerWebPageServices(locator: ServiceLocator): void {
-  locator.registerFactory(WebPageBloc, () => new WebPageBloc());
+/** What the web pages take from later subsystems: the consent record kept across a tabs reset. */
+export interface WebPageServicesDependencies {
+  readonly readAcceptances?: () => Promise<unknown>;
+  readonly saveAcceptances?: (acceptances: unknown) => Promise<void>;
+}
+
+/** The token cookies handed to the content site's pages, and the access-management server's SSO cookie. */
+export function sessionCookiesOfWebViews(): readonly SessionCookieRef[] {
+  const content = contentSiteBase().href;
+  return [
+    ...['idToken', 'accessToken', 'clientId'].map((name) => ({ url: content, name })),
+    { url: `${getAccountSiteBaseUrl()}/wam`, name: ssoCookieName },
+  ];
+}
+
+class WebPagesUrlNormalizer extends WebViewUrlNormalizer {
+  normalize(baseUrl: string, url: string, session: UserSessionState, store?: unknown): Promise<string> {
+    return normalizeWebViewUrl(baseUrl, url, session, store instanceof StoreLoaded ? store : undefined);
+  }
+}
+
+export function registerWebPageServices(
+  locator: ServiceLocator,
+  deps: WebPageServicesDependencies = {},
+): void {
+  configureWebUrlSources({
+    aemBaseUrl: () => locator.get(CurrentAppConfiguration).aemBaseUrl,
+    webAppStlUrl: () => locator.get(CurrentAppConfiguration).webAppStlUrl,
+    mappingUrls: () => locator.get(CurrentAppConfiguration).mappingUrls,
+    externalUrlPatterns: () => locator.get(GetExternalUrlPatternListUseCase).call(),
+  });
+  locator.registerSingleton(WebViewUrlNormalizer, new WebPagesUrlNormalizer());
+  const reset: TabResetDependencies = {
+    readAcceptances: deps.readAcceptances ?? (() => Promise.resolve(undefined)),
+    saveAcceptances: deps.saveAcceptances ?? (() => Promise.resolve()),
+    clearWebViewCaches: clearAllWebViewCaches,
+    cookieManager: () => webViewPlatform().cookieManager,
+    sessionCookies: sessionCookiesOfWebViews,
+  };
+  locator.registerLazySingleton(WebViewControllerRegistry, () => new WebViewControllerRegistry(reset));
+  locator.registerLazySingleton(WebViewReloadRegistry, () => new WebViewReloadRegistry());
+  locator.registerFactory(
+    WebPageBloc,
+    () => new WebPageBloc(locator.get(GetLocalStoreUseCase), locator.get(WebViewReloadRegistry)),
+  );
 }

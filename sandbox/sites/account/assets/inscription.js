@@ -12,7 +12,12 @@
   var stepCount = 5;
 
   function stepOfPath(pathname) {
-    var rest = pathname.replace(/\/+$/, '').slice(base.length).replace(/^\//, '');
+    // The app writes its selectors after the entry page's name (".mobile.connected.m00042").
+    var rest = pathname
+      .replace(/\/+$/, '')
+      .slice(base.length)
+      .replace(/^\.[^/]*/, '')
+      .replace(/^\//, '');
     return rest === '' ? 'identifiants' : rest;
   }
 

@@ -148,6 +148,14 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
     return this.local.saveLastVersionInCache(version);
   }
 
+  getCardOrientation(): Promise<boolean> {
+    return this.local.getCardOrientation();
+  }
+
+  saveCardOrientation(isLandscape: boolean): Promise<void> {
+    return this.local.saveCardOrientation(isLandscape);
+  }
+
   async clearConfigurationCache(): Promise<void> {
     for (const key of clearedConfigurationRecords) await this.local.deleteRecord(key);
   }

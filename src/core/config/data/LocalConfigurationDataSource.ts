@@ -21,6 +21,7 @@ import {
   cookiesAcceptancesRecord,
   cookiesLastUpdatePreference,
   defaultLastVersionInCache,
+  fidelityCardOrientationLandscapePreference,
   lastVersionInCachePreference,
   technicalConfigurationRecord,
   tutorialCompletionDateRecord,
@@ -119,5 +120,13 @@ export class LocalConfigurationDataSource {
 
   saveLastVersionInCache(version: string): Promise<void> {
     return this.preferences.setString(lastVersionInCachePreference, version);
+  }
+
+  async getCardOrientation(): Promise<boolean> {
+    return (await this.preferences.getBool(fidelityCardOrientationLandscapePreference)) ?? true;
+  }
+
+  saveCardOrientation(isLandscape: boolean): Promise<void> {
+    return this.preferences.setBool(fidelityCardOrientationLandscapePreference, isLandscape);
   }
 }

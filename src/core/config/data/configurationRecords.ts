@@ -12,4 +12,6 @@ export const tutorialCompletionDateRecord = 'tutorialCompletionDate';
 export const tutorialUpdateDateLastUpdatePreference = 'saveTutorialUpdateDateLastUpdate';
 
 export const lastVersionInCachePreference = 'lastVersionInCache';
+/** Whether the loyalty card's barcode is drawn turned a quarter turn; absent reads as true. */
+export const fidelityCardOrientationLandscapePreference = 'isFidelityCardOrientationLandscape';
 export const defaultLastVersionInCache = '0.0.1';

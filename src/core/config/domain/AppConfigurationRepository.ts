@@ -48,6 +48,9 @@ export abstract class AppConfigurationRepository {
 
   abstract getLastVersionInCache(): Promise<string>;
   abstract saveLastVersionInCache(version: string): Promise<void>;
+  /** Whether the loyalty card's barcode is drawn turned a quarter turn; true until chosen otherwise. */
+  abstract getCardOrientation(): Promise<boolean>;
+  abstract saveCardOrientation(isLandscape: boolean): Promise<void>;
   abstract clearConfigurationCache(): Promise<void>;
   /** The version the app runs (package information). */
   abstract getCurrentVersion(): string;

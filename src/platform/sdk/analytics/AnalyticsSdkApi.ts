@@ -19,4 +19,9 @@ export interface AnalyticsSdk {
   getPrivacyStatus(): Promise<PrivacyStatus>;
   /** The visitor's experience-cloud identifier; "" while opted out. */
   getExperienceCloudId(): Promise<string>;
+  /**
+   * The identity service: `url` with the visitor identifiers added to its query as "adobe_mc",
+   * for a web page to join the app's visitor; unchanged while the visitor is opted out.
+   */
+  appendVisitorInfoForUrl(url: string): Promise<string>;
 }

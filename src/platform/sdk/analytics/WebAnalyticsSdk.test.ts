@@ -46,4 +46,21 @@ describe('WebAnalyticsSdk', () => {
     await new WebAnalyticsSdk(`${sandbox().baseUrl}/collect/analytics`, store).track(hit);
     expect(await collected()).toEqual([]);
   });
+
+  it("adds the visitor's identifier to an address, before its fragment, and nothing while opted out", async () => {
+    const sdk = new WebAnalyticsSdk('/collect/analytics', memoryStore());
+    await sdk.setPrivacyStatus('optedIn');
+    const ecid = await sdk.getExperienceCloudId();
+    const answer = await sdk.appendVisitorInfoForUrl(
+      'https://www.kelmora.fr/fr/a.mobile?user_privacy=0#haut',
+    );
+    const url = new URL(answer);
+    expect(url.searchParams.get('user_privacy')).toBe('0');
+    expect(url.searchParams.get('adobe_mc')).toMatch(new RegExp(`^TS=\\d+\\|MCMID=${ecid}$`));
+    expect(url.hash).toBe('#haut');
+    await sdk.setPrivacyStatus('optedOut');
+    expect(await sdk.appendVisitorInfoForUrl('https://www.kelmora.fr/fr/a')).toBe(
+      'https://www.kelmora.fr/fr/a',
+    );
+  });
 });

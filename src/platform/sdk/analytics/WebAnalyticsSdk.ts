@@ -100,6 +100,18 @@ export class WebAnalyticsSdk implements AnalyticsSdk {
     return Promise.resolve(id);
   }
 
+  async appendVisitorInfoForUrl(url: string): Promise<string> {
+    const id = await this.getExperienceCloudId();
+    if (id === '') return url;
+    const stamp = Math.floor(Date.now() / 1000);
+    const value = encodeURIComponent(`TS=${String(stamp)}|MCMID=${id}`);
+    const hashAt = url.indexOf('#');
+    const head = hashAt === -1 ? url : url.slice(0, hashAt);
+    const hash = hashAt === -1 ? '' : url.slice(hashAt);
+    const joiner = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+    return `${head}${joiner}adobe_mc=${value}${hash}`;
+  }
+
   private privacyStatus(): PrivacyStatus {
     const stored = this.store.getItem(privacyKey);
     return isPrivacyStatus(stored) ? stored : 'unknown';

@@ -1,0 +1,123 @@
+// Stand-in for the retailer's content site as the app's web views show it: the home block, the
+// bottom-bar tabs, the tips and legal pages, the store pages and the store-locator web app. Every
+// page is a static file (sandbox/sites/content) with its own scripts and Content-Security-Policy,
+// served whatever selectors follow the first "." of its last path segment (".mobile.connected
+// .carteoxil.forceauthent.m00042", an ".html") and whatever query the app adds. Unknown pages get
+// the French 404 page; injected faults (/__sandbox/faults) give a page navigation the French error
+// page of their status, or drop the connection.
+//
+// Pages, their test hooks (data-testid) and the app handlers their buttons call:
+//   /fr/app/accueil (also /fr/app/accueil/*)  home block: "home-greeting" ("Bonjour <prénom> !" when the
+//       token cookies name a customer), "home-store" (the store of the ".m" selector or of
+//       window.setSavedStoreContext); links "link-catalogues" (/fr/app/catalogues), "link-bons-plans"
+//       ("Voir les promos", /fr/app/bons-plans), "link-store-locator" (/magasins/app), "link-store-page"
+//       (/magasins/lyon-part-dieu-00042), "link-recipe", "link-mapped-card" (/fr/app/ma-carte, mapped),
+//       "link-menu-page" (/espace-client/mes-informations), "link-games", "link-phone" (tel:),
+//       "link-mail" (mailto:), "link-facebook", "link-instagram" (external patterns), "link-foreign"
+//       (a site in no pattern), "link-same-page" (/fr/app/accueil.mobile.html#offres), "link-faq";
+//       buttons "store-plain-00117" SET_STORE_CONTEXT("00117"), "open-account-menu" (signed in only)
+//       EC_REDIRECT_ESPACECLIENT.
+//   /fr/app/catalogues → /fr/app/catalogues/promos-de-la-semaine ("link-catalogue") →
+//       /fr/app/catalogues/promos-de-la-semaine/produits-frais ("link-catalogue-page"): a chain for back
+//       history; the last one's "go-home" calls EC_REDIRECT_HOME.
+//   /fr/app/conseils → /fr/app/conseils/recettes/gratin-dauphinois ("link-recipe"); "link-youtube".
+//   /fr/app/bons-plans  "deals-store", "deals-greeting"; "store-json-00230" SET_STORE_CONTEXT with the
+//       JSON text {"codeMag":"00230"}; visitors: "sign-in" EC_REDIRECT_AUTH({"urlCible": <page address>}).
+//   /fr/app/jeux  visitors: "sign-in" EC_REDIRECT_AUTH; signed in: "games-greeting".
+//   /fr/app/faq  "open-help-popup": window.open("/fr/app/aide", "popup", "width=360,height=480").
+//   /fr/app/conditions-generales  "open-terms-popup" (the same window); /fr/app/mentions-legales;
+//       /fr/app/politique-cookies.
+//   /fr/app/aide  the pop-up: "close-popup" ("Fermer") calls window.close().
+//   /fr/app/verification  for a look-alike host: tries the bridge and reads the token cookies and the
+//       page model; "bridge-result" ("Aucun pont" / "Pont refusé" / "Pont disponible"), "token-result"
+//       ("Aucun jeton" / "Jetons lus : …"), "model-result" ("Aucun modèle" / "Modèle lu"). Its policy
+//       lets any page frame it, as a foreign site would.
+//   /magasins/app  the store-locator web app: "store-search" filters "store-list"; each store's
+//       "store-choose-<id>" calls STL_SET_CONTEXT({"codeMag": id, "libelle": name}) and goes to
+//       /magasins/app/choix?storeId=<id>; "store-locator-close" ("Fermer") goes to /magasins/app/fermer,
+//       without a choice. Both answer a page showing "store-choice".
+//   /magasins/<slug of a seed store> (its subContextUrl; also after the store base, /magasins//magasins/<slug>)
+//       "store-choose" SET_STORE_CONTEXT({"codeMag": id}),
+//       "store-phone" (tel:), "link-bons-plans", "link-store-locator".
+// Every page wraps its content in ".ugridcontainer", defines window.setSavedStoreContext(storeId)
+// (which fills the [data-store-context] elements with the store's name) and sets a "datadome"
+// cookie (path "/") when there is none.
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../SandboxContext';
+import { seedStores } from '../data/stores';
+import {
+  assetTypes,
+  pageOfPath,
+  readSitePage,
+  sendErrorPage,
+  sendSitePage,
+  sitePagePolicy,
+} from './sitePages';
+
+export const contentSitePrefixes = ['/fr/app/', '/magasins/'];
+
+export const contentAssetsBase = '/fr/app/ressources/';
+
+const pages: Readonly<Record<string, string>> = {
+  '/fr/app/accueil': 'accueil.html',
+  // The home block's configured address ends with "/*".
+  '/fr/app/accueil/*': 'accueil.html',
+  '/fr/app/catalogues': 'catalogues.html',
+  '/fr/app/catalogues/promos-de-la-semaine': 'catalogue.html',
+  '/fr/app/catalogues/promos-de-la-semaine/produits-frais': 'catalogue-page.html',
+  '/fr/app/conseils': 'conseils.html',
+  '/fr/app/conseils/recettes/gratin-dauphinois': 'recette.html',
+  '/fr/app/bons-plans': 'bons-plans.html',
+  '/fr/app/jeux': 'jeux.html',
+  '/fr/app/faq': 'faq.html',
+  '/fr/app/conditions-generales': 'conditions-generales.html',
+  '/fr/app/mentions-legales': 'mentions-legales.html',
+  '/fr/app/politique-cookies': 'politique-cookies.html',
+  '/fr/app/aide': 'aide.html',
+  '/fr/app/verification': 'verification.html',
+  '/magasins/app': 'magasins-app.html',
+  '/magasins/app/choix': 'magasins-choix.html',
+  '/magasins/app/fermer': 'magasins-choix.html',
+  ...Object.fromEntries(seedStores.map((store) => [store.subContextUrl, 'magasin.html'])),
+  // The store tab writes the configured store base ("/magasins/") before the store's own address.
+  ...Object.fromEntries(seedStores.map((store) => [`/magasins/${store.subContextUrl}`, 'magasin.html'])),
+};
+
+const assets = ['site.css', 'site.js', 'content.js', 'storeLocator.js', 'verification.js'];
+
+/** The look-alike page is framed by whoever wants, like a foreign site. */
+const framedByAnyPolicy = sitePagePolicy.replace("; frame-ancestors 'self'", '');
+
+export function registerContentSite(app: FastifyInstance, _context: SandboxContext): void {
+  const files = new Map(Object.values(pages).map((name) => [name, readSitePage('content', name)]));
+  const assetFiles = new Map(assets.map((name) => [name, readSitePage('content', `assets/${name}`)]));
+
+  app.get(`${contentAssetsBase}:name`, (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    const body = assetFiles.get(name);
+    const type = assetTypes[name.slice(name.lastIndexOf('.') + 1)];
+    if (body === undefined || type === undefined) return sendErrorPage(reply, 404);
+    return reply.type(type).header('X-Content-Type-Options', 'nosniff').send(body);
+  });
+
+  app.get('/magasins/api/magasins', () =>
+    seedStores.map((store) => ({
+      storeId: store.storeId,
+      storeName: store.storeName,
+      subContextUrl: store.subContextUrl,
+      address: store.address,
+      phone: store.phone,
+      openHours: store.openHours.openHourList,
+    })),
+  );
+
+  const servePage = (path: string, reply: Parameters<typeof sendSitePage>[0]) => {
+    const name = pages[pageOfPath(path).page];
+    const html = name === undefined ? undefined : files.get(name);
+    if (html === undefined) return sendErrorPage(reply, 404);
+    return sendSitePage(reply, html, name === 'verification.html' ? framedByAnyPolicy : sitePagePolicy);
+  };
+  for (const prefix of contentSitePrefixes) {
+    app.get(`${prefix}*`, (request, reply) => servePage(request.url.split('?')[0] ?? '/', reply));
+  }
+}

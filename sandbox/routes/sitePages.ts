@@ -1,0 +1,107 @@
+// What the retailer's static sites of the sandbox (content site, customer area, store locator)
+// share: how an address names its page, the pages' security headers and the French error pages.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyReply } from 'fastify';
+
+export const sitesDir = join(import.meta.dirname, '..', 'sites');
+
+/** Policy of the sites' own pages: their scripts and styles only, shown only inside their own origin. */
+export const sitePagePolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "form-action 'self'",
+  "base-uri 'self'",
+  "object-src 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+export const assetTypes: Readonly<Record<string, string>> = {
+  css: 'text/css; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+};
+
+/**
+ * The page an address names: the path with everything from the first "." of its last segment left
+ * out, so that the selectors the app writes there (".mobile.connected.m00042") and an ".html" do
+ * not change the page; also the selectors themselves. A trailing "/" names the same page.
+ */
+export function pageOfPath(path: string): { readonly page: string; readonly selectors: readonly string[] } {
+  const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+  const cut = trimmed.lastIndexOf('/');
+  const last = trimmed.slice(cut + 1);
+  const dot = last.indexOf('.');
+  if (dot < 0) return { page: trimmed, selectors: [] };
+  const selectors = last
+    .slice(dot + 1)
+    .split('.')
+    .filter((selector) => selector !== '' && selector !== 'html');
+  return { page: trimmed.slice(0, cut + 1) + last.slice(0, dot), selectors };
+}
+
+export function readSitePage(site: string, name: string): string {
+  return readFileSync(join(sitesDir, site, name), 'utf8');
+}
+
+export function sendSitePage(
+  reply: FastifyReply,
+  html: string,
+  policy: string = sitePagePolicy,
+): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', policy)
+    .header('Cache-Control', 'no-store')
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(html);
+}
+
+const errorTexts: Readonly<Record<number, { readonly title: string; readonly text: string }>> = {
+  404: {
+    title: 'Page introuvable',
+    text: "La page que vous cherchez n'existe pas ou n'est plus disponible.",
+  },
+  503: {
+    title: 'Service momentanément indisponible',
+    text: 'Nos services sont en cours de maintenance. Merci de réessayer dans quelques instants.',
+  },
+};
+
+const serverError = {
+  title: 'Une erreur est survenue',
+  text: 'Le service est momentanément indisponible. Merci de réessayer plus tard.',
+};
+
+/** The sites' French error page for an HTTP status; no script, the shared style only. */
+export function errorPageHtml(status: number): string {
+  const { title, text } = errorTexts[status] ?? serverError;
+  return `<!doctype html>
+<html lang="fr">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
+    <title>${title} · Oxil</title>
+    <link rel="stylesheet" href="/fr/app/ressources/site.css" />
+  </head>
+  <body>
+    <div class="ugridcontainer">
+      <main class="error-page" data-testid="error-page" data-status="${status}">
+        <p class="error-code">Erreur ${status}</p>
+        <h1>${title}</h1>
+        <p>${text}</p>
+        <a class="button" href="/fr/app/accueil">Retour à l'accueil</a>
+      </main>
+    </div>
+  </body>
+</html>
+`;
+}
+
+export function sendErrorPage(reply: FastifyReply, status: number): FastifyReply {
+  return sendSitePage(reply.code(status), errorPageHtml(status));
+}

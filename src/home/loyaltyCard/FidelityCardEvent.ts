@@ -1,0 +1,5 @@
+export abstract class FidelityCardEvent {}
+
+export class LoadFidelityCardEvent extends FidelityCardEvent {}
+
+export class ToggleCardOrientationEvent extends FidelityCardEvent {}

@@ -1,0 +1,195 @@
+// The URL tests of the web views' navigation policy and URL building. Every test parses the
+// address and compares scheme, host (port included) and path; none looks for a text anywhere in
+// the address, so a query or a look-alike host never passes for one of the app's sites.
+// Origin-relative addresses and patterns ("/fr/...") belong to the content site, whose base
+// (`aemBaseUrl`, "/" in the sandbox) is itself resolved against the app's origin.
+import { appSettings } from '@core/settings/appSettings';
+import { appOrigin } from '@platform/device/appOrigin';
+import { webUrlSources } from './webUrlSources';
+
+/** The content site's base as an address: `aemBaseUrl` resolved against the app's origin. */
+export function contentSiteBase(aemBaseUrl: string = webUrlSources().aemBaseUrl()): URL {
+  try {
+    return new URL(aemBaseUrl === '' ? '/' : aemBaseUrl, appOrigin());
+  } catch {
+    return new URL(appOrigin());
+  }
+}
+
+/** `url` parsed, origin-relative addresses taken on the content site; none for a text that is no address. */
+export function parseSiteUrl(url: string | URL, aemBaseUrl?: string): URL | undefined {
+  if (url instanceof URL) return url;
+  if (url.trim() === '') return undefined;
+  try {
+    return new URL(url, contentSiteBase(aemBaseUrl));
+  } catch {
+    return undefined;
+  }
+}
+
+function isWebUrl(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+function isHostOrSubdomain(hostname: string, domain: string): boolean {
+  const wanted = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
+  return wanted !== '' && (hostname === wanted || hostname.endsWith('.' + wanted));
+}
+
+/**
+ * Whether `url` (absolute, or relative to the content site) is a page of one of the app's own
+ * sites: its host is the content site's host (port included) or a subdomain of it, or one of the
+ * two configured site domains or a subdomain of one.
+ */
+export function isOwnSiteHost(url: string | URL, aemBaseUrl: string = webUrlSources().aemBaseUrl()): boolean {
+  const parsed = parseSiteUrl(url, aemBaseUrl);
+  if (!parsed || !isWebUrl(parsed)) return false;
+  const base = contentSiteBase(aemBaseUrl);
+  if (parsed.port === base.port && isHostOrSubdomain(parsed.hostname, base.hostname)) return true;
+  const { contentCloudDomain, siteDomain } = appSettings.webViews;
+  return [contentCloudDomain, siteDomain].some((domain) => isHostOrSubdomain(parsed.hostname, domain));
+}
+
+/**
+ * Whether `url` lies under `prefixUrl`: same origin, and a path that is the prefix's path or goes
+ * on after it at a "/" or "." (a selector). Both may be origin-relative.
+ */
+export function isUrlUnderPrefix(url: string | URL, prefixUrl: string | URL, aemBaseUrl?: string): boolean {
+  const parsed = parseSiteUrl(url, aemBaseUrl);
+  const prefix = parseSiteUrl(prefixUrl, aemBaseUrl);
+  if (!parsed || !prefix || !isWebUrl(parsed) || parsed.origin !== prefix.origin) return false;
+  const path = prefix.pathname;
+  if (path.endsWith('/')) return parsed.pathname.startsWith(path) || parsed.pathname === path.slice(0, -1);
+  if (!parsed.pathname.startsWith(path)) return false;
+  const next = parsed.pathname.charAt(path.length);
+  return next === '' || next === '/' || next === '.';
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** "*" is any run of characters; the rest is literal. Anchored at the start, open at the end. */
+function globPrefix(glob: string): RegExp {
+  return new RegExp('^' + glob.split('*').map(escapeRegExp).join('.*'), 's');
+}
+
+/** "*" is any run of characters; the whole text must match. */
+function globWhole(glob: string): RegExp {
+  return new RegExp('^' + glob.split('*').map(escapeRegExp).join('.*') + '$', 's');
+}
+
+const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
+
+/**
+ * Whether one pattern matches the parsed address (never its query or fragment):
+ * - "*" matches every address;
+ * - "/path*" (origin-relative): the content site's origin, and the path from its start;
+ * - "https://host/path*": that scheme, the host (port included; "*" allowed) and the path;
+ * - "tel:*", "mailto:*" and other schemes: that scheme, and what follows it;
+ * - "host/path*" without a scheme: a web address of that host and path.
+ */
+export function matchesUrlPattern(url: URL, pattern: string, aemBaseUrl?: string): boolean {
+  const trimmed = pattern.trim();
+  if (trimmed === '') return false;
+  if (trimmed.replace(/\*/g, '') === '') return true;
+  if (trimmed.startsWith('/')) {
+    const base = contentSiteBase(aemBaseUrl);
+    return url.origin === base.origin && globPrefix(trimmed).test(url.pathname);
+  }
+  const web = /^(https?):\/\/([^/]*)(.*)$/is.exec(trimmed);
+  if (web) {
+    const [, scheme = '', host = '', path = ''] = web;
+    return (
+      url.protocol === scheme.toLowerCase() + ':' &&
+      globWhole(host.toLowerCase()).test(url.host) &&
+      globPrefix(path === '' ? '/' : path).test(url.pathname)
+    );
+  }
+  const other = schemePattern.exec(trimmed);
+  if (other && !trimmed.includes('/') && !/^[^:]+:\d/.test(trimmed)) {
+    const [, scheme = '', rest = ''] = other;
+    return url.protocol === scheme.toLowerCase() + ':' && globPrefix(rest).test(url.pathname);
+  }
+  if (!isWebUrl(url)) return false;
+  const slash = trimmed.indexOf('/');
+  const host = slash === -1 ? trimmed : trimmed.slice(0, slash);
+  const path = slash === -1 ? '/' : trimmed.slice(slash);
+  return globWhole(host.toLowerCase()).test(url.host) && globPrefix(path).test(url.pathname);
+}
+
+function matchesSome(url: string, patterns: readonly string[] | undefined): boolean {
+  if (!patterns || patterns.length === 0) return false;
+  const parsed = parseSiteUrl(url);
+  return parsed !== undefined && patterns.some((pattern) => matchesUrlPattern(parsed, pattern));
+}
+
+/**
+ * Whether the navigation stays in the web view: some pattern matches the address (see
+ * `matchesUrlPattern`). Credentials written before the host are not part of what is compared.
+ */
+export function matchesAllowedUrlPattern(
+  url: string,
+  patterns: readonly string[] | undefined,
+): Promise<boolean> {
+  return Promise.resolve(matchesSome(url, patterns));
+}
+
+/**
+ * Whether the address is one of the configured external sites (or a "tel:"/"mailto:" address when
+ * such a pattern is configured); `patterns` defaults to the configured list.
+ */
+export async function matchesExternalUrlPattern(url: string, patterns?: readonly string[]): Promise<boolean> {
+  let list = patterns;
+  if (list === undefined) {
+    try {
+      list = await webUrlSources().externalUrlPatterns();
+    } catch {
+      list = [];
+    }
+  }
+  return matchesSome(url, list);
+}
+
+const hostPattern = /^(?:https?:\/\/)?(?:[^@/\n]+@)?(?:www\.)?([^:/?\n]+)/;
+
+/**
+ * The host without scheme, user information, a leading "www." label and port, for a web address;
+ * for other texts ("tel:", "mailto:"), what stands in the host's place. None when nothing does.
+ */
+export function extractHost(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    if (isWebUrl(parsed)) return parsed.hostname === '' ? undefined : parsed.hostname.replace(/^www\./, '');
+  } catch {
+    // Not an absolute address: read as the host written at its start.
+  }
+  return hostPattern.exec(url)?.[1];
+}
+
+/** The value of `key` in the first map of the address mappings that has it. */
+export function findMappedUrl(
+  key: string,
+  mappingUrls: readonly Readonly<Record<string, string>>[] = webUrlSources().mappingUrls(),
+): string | undefined {
+  for (const map of mappingUrls) {
+    if (Object.hasOwn(map, key)) return map[key];
+  }
+  return undefined;
+}
+
+/**
+ * Whether `url` is a page of the store-locator web app (its origin and path prefix) while the view
+ * showing it (`viewUrl`) is not: the web app's own view keeps its own pages.
+ */
+export function isStoreLocatorUrl(
+  url: string,
+  viewUrl: string,
+  webAppStlUrl: string = webUrlSources().webAppStlUrl(),
+): boolean {
+  if (webAppStlUrl.trim() === '' || url.trim() === '') return false;
+  return isUrlUnderPrefix(url, webAppStlUrl) && !isUrlUnderPrefix(viewUrl, webAppStlUrl);
+}

@@ -1,0 +1,30 @@
+// The configuration the URL tests read: the content site, the store-locator web app, the address
+// mappings and the external URL patterns of the current run. The composition root points them at
+// the run's configuration; until then there is no content site, no mapping and no pattern.
+
+export interface WebUrlSources {
+  /** `aemBaseUrl` of the configuration ("/" or "" means the app's own origin). */
+  readonly aemBaseUrl: () => string;
+  /** `webAppStlUrl` of the configuration (may be origin-relative). */
+  readonly webAppStlUrl: () => string;
+  readonly mappingUrls: () => readonly Readonly<Record<string, string>>[];
+  /** The configured external URL patterns; a failing read counts as none. */
+  readonly externalUrlPatterns: () => Promise<readonly string[]>;
+}
+
+const noSources: WebUrlSources = {
+  aemBaseUrl: () => '',
+  webAppStlUrl: () => '',
+  mappingUrls: () => [],
+  externalUrlPatterns: () => Promise.resolve([]),
+};
+
+let current: WebUrlSources = noSources;
+
+export function configureWebUrlSources(sources: WebUrlSources | undefined): void {
+  current = sources ?? noSources;
+}
+
+export function webUrlSources(): WebUrlSources {
+  return current;
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppOriginForTests } from '@platform/device/appOrigin';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
+import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
+import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
+import { accountWebUrl } from '@account/sdk/AccountWebUrls';
+import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { registerTypes, webPagesSignOutCleanup } from '@core/di/setupServiceLocator';
+import { UserSessionLoadingState } from '@core/session/UserSessionState';
+import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
+import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
+import { isStoreLocatorUrl } from '../urls/urlMatching';
+import { configureWebUrlSources } from '../urls/webUrlSources';
+import { WebPageBloc } from './WebPageBloc';
+
+const origin = 'https://app.kelmora.test';
+
+function registry(): ServiceLocator {
+  const locator = new ServiceLocator();
+  registerTypes(locator, {
+    database: new MemoryDocumentDatabase(),
+    preferences: new MemoryPreferences(),
+    packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
+  });
+  return locator;
+}
+
+describe('registerWebPageServices', () => {
+  beforeEach(() => {
+    setAppOriginForTests(origin);
+    const sdk = new FakeAnalyticsSdk();
+    sdk.visitorValue = undefined;
+    setAnalyticsSdk(sdk);
+  });
+
+  afterEach(() => {
+    setAppOriginForTests(undefined);
+    setAnalyticsSdk(undefined);
+    configureWebUrlSources(undefined);
+  });
+
+  it('keeps one instance of each tab registry and gives a new page holder at every request', () => {
+    const locator = registry();
+    expect(locator.get(WebViewControllerRegistry)).toBe(locator.get(WebViewControllerRegistry));
+    expect(locator.get(WebViewReloadRegistry)).toBe(locator.get(WebViewReloadRegistry));
+    expect(locator.get(WebPageBloc)).not.toBe(locator.get(WebPageBloc));
+  });
+
+  it("builds the account pages' addresses for the web views", async () => {
+    const locator = registry();
+    const session = new UserSessionLoadingState(undefined, '1234');
+    expect(await accountWebUrl('/', '/espace-client/inscription', session, undefined, locator)).toBe(
+      `${origin}/espace-client/inscription.mobile.m1234?user_privacy=0`,
+    );
+  });
+
+  it("reads the URL tests' configuration from the run's configuration", () => {
+    const locator = registry();
+    locator.get(CurrentAppConfiguration).webAppStlUrl = '/magasins/app';
+    expect(isStoreLocatorUrl(`${origin}/magasins/app/liste`, '/fr/app/accueil')).toBe(true);
+  });
+
+  it("resets the tabs' registry at sign-out", async () => {
+    const locator = registry();
+    const reset = vi.spyOn(locator.get(WebViewControllerRegistry), 'resetAllTabs');
+    await webPagesSignOutCleanup(locator).resetAllTabs();
+    expect(reset).toHaveBeenCalledOnce();
+  });
+});
