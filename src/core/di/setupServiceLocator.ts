@@ -28,8 +28,6 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
-import { registerLoyaltyCardServices } from '@home/loyaltyCard/registerLoyaltyCardServices';
-import { registerWalletServices } from '@home/wallet/registerWalletServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
@@ -85,8 +83,15 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
     },
   });
   registerBottomBarServices(locator);
-  registerLoyaltyCardServices(locator);
-  registerWalletServices(locator);
+  // The card page's and the wallet's holders come with the screens after the first one.
+  locator.registerDeferred(() =>
+    import('@home/loyaltyCard/registerLoyaltyCardServices').then((m) => (registry: ServiceLocator) => {
+      m.registerLoyaltyCardServices(registry);
+    }),
+  );
+  locator.registerDeferred(() =>
+    import('@home/wallet/registerWalletServices').then((m) => m.registerWalletServices),
+  );
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });
