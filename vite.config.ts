@@ -77,12 +77,11 @@ export default defineConfig({
     assetManifestPlugin({
       publicDir: join(root, 'public'),
       // Loaded on demand, but by every start before its first screen: the documents folder is
-      // looked at for the splash images, preferences are read, and a first start signs out
-      // through the access-management plugin, which reads the secure storage.
+      // looked at for the splash images, preferences are read, and the session is looked for in
+      // the secure storage.
       startImports: [
         '/node_modules/@capacitor/filesystem/dist/esm/web.js',
         '/node_modules/@capacitor/preferences/dist/esm/web.js',
-        '/src/platform/sdk/accessManagement/WebAccessManagementPlugin.ts',
         '/node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
       ],
     }),

@@ -63,8 +63,6 @@ describe('the app build', () => {
     for (const start of [
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/preferences/dist/esm/web.js',
-      'src/platform/sdk/accessManagement/WebAccessManagementPlugin.ts',
-      'src/platform/storage/secureStorage.ts',
       '@aparajita/capacitor-secure-storage/dist/esm/web.js',
       '@aparajita/capacitor-secure-storage/dist/esm/base.js',
     ]) {
