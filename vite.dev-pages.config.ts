@@ -39,6 +39,7 @@ export default mergeConfig(
           account: join(pagesDir, 'account.html'),
           journeys: join(pagesDir, 'journeys.html'),
           bottombar: join(pagesDir, 'bottombar.html'),
+          webpages: join(pagesDir, 'webpages.html'),
         },
       },
     },

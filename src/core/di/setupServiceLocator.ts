@@ -32,9 +32,11 @@ import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
 import { registerLoyaltyCardServices } from '@home/loyaltyCard/registerLoyaltyCardServices';
 import { registerWalletServices } from '@home/wallet/registerWalletServices';
+import { registerHomeTabServices } from '@home/homeTab/registerHomeTabServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
 import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
@@ -86,8 +88,10 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
       }
     },
   });
+  registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
+  registerHomeTabServices(locator);
   registerLoyaltyCardServices(locator);
   registerWalletServices(locator);
   registerDeepLinkServices(locator);

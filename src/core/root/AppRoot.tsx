@@ -87,6 +87,11 @@ const rootHolders = [
   <BlocProvider key="redirection" type={RedirectionBloc} create={() => new RedirectionBloc()} />,
 ];
 
+/** The fourteen app-level holders around `children` (development pages mount them too). */
+export function AppRootHolders({ children }: { readonly children: ReactNode }): ReactNode {
+  return <MultiBlocProvider providers={rootHolders}>{children}</MultiBlocProvider>;
+}
+
 export function AppRoot({ trackingStatus, flavor }: AppRootProps): ReactNode {
   useAppRootScope();
   useEffect(() => {
@@ -94,9 +99,9 @@ export function AppRoot({ trackingStatus, flavor }: AppRootProps): ReactNode {
   }, [trackingStatus]);
   return (
     <div data-flavor={flavor} lang="fr" style={{ height: '100%' }}>
-      <MultiBlocProvider providers={rootHolders}>
+      <AppRootHolders>
         <NavigatorView navigatorKey={appNavigatorKey} onGenerateRoute={AppRouter.onGenerateRoute} />
-      </MultiBlocProvider>
+      </AppRootHolders>
     </div>
   );
 }

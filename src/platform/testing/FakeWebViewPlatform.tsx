@@ -24,6 +24,8 @@ import type {
   NavigationPolicy,
   PermissionRequest,
   PermissionResponse,
+  ServerTrustChallenge,
+  ServerTrustResponse,
   WebStorageKind,
   WebViewCallbacks,
   WebViewController,
@@ -136,9 +138,13 @@ export class FakeWebViewController implements WebViewController {
   /** The window `runInPage` scripts see; none until the test gives one. */
   pageWindow: Window | undefined;
 
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined> {
     if (!this.pageWindow) return Promise.reject(new Error('FakeWebViewController: no page window'));
-    return Promise.resolve(script(this.pageWindow)).then(copyAsBridgeValue);
+    const copied = (copyAsBridgeValue(args) ?? []) as unknown as A;
+    return Promise.resolve(script(this.pageWindow, ...copied)).then(copyAsBridgeValue);
   }
 
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null> {
@@ -151,6 +157,19 @@ export class FakeWebViewController implements WebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.handlers.delete(name);
+  }
+
+  refreshing = false;
+
+  endRefreshing(): void {
+    this.refreshing = false;
+  }
+
+  /** The customer pulls the page down far enough to refresh it. */
+  pagePulledToRefresh(): void {
+    if (!this.settings().pullToRefresh?.enabled) return;
+    this.refreshing = true;
+    this.callbacks().onPullToRefresh?.(this);
   }
 
   // ---- The page's side ----
@@ -196,6 +215,15 @@ export class FakeWebViewController implements WebViewController {
 
   async pageOpensWindow(request: CreateWindowRequest): Promise<boolean> {
     return (await this.callbacks().onCreateWindow?.(this, request)) ?? false;
+  }
+
+  pageClosesWindow(): void {
+    this.callbacks().onCloseWindow?.(this);
+  }
+
+  serverAsksServerTrust(challenge: ServerTrustChallenge): Promise<ServerTrustResponse> {
+    const answer = this.callbacks().onReceivedServerTrustAuthRequest;
+    return answer ? answer(this, challenge) : Promise.resolve({ action: 'cancel' });
   }
 
   /** The page calls `appBridge.callHandler(name, ...args)`; refused as in the browser. */

@@ -3,7 +3,8 @@
 // its own: the pages of the app's sites get the view's `window.open`), and only the app's own
 // sites may use the camera.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IframeWebViewController } from './IframeWebViewController';
+import { IframeWebViewController, type PullState } from './IframeWebViewController';
+import { PullIndicator } from './PullIndicator';
 import { ownSiteOrigins } from './ownSites';
 import type { PlatformWebViewProps } from './webViewPlatform';
 
@@ -15,6 +16,7 @@ export function IframeWebView({ settings, callbacks, title, style }: PlatformWeb
   useEffect(() => {
     latest.current = { settings, callbacks };
   });
+  const [pull, setPull] = useState<PullState>({ distance: 0, refreshing: false });
   const controller = useRef<IframeWebViewController | undefined>(undefined);
   useEffect(() => {
     const element = frame.current;
@@ -27,15 +29,18 @@ export function IframeWebView({ settings, callbacks, title, style }: PlatformWeb
       ownSiteOrigins: () => ownSiteOrigins(),
     });
     controller.current = current;
+    current.onPullChange(setPull);
     current.attach(element);
     if (created) latest.current.callbacks.onWebViewCreated?.(current);
     return () => {
+      current.onPullChange(undefined);
       current.detach();
     };
   }, []);
+  const pullColor = settings?.pullToRefresh?.color;
   const [cameraOrigins] = useState(() => ownSiteOrigins().join(' '));
 
-  return (
+  const frameView = (
     <iframe
       ref={frame}
       title={title}
@@ -44,5 +49,12 @@ export function IframeWebView({ settings, callbacks, title, style }: PlatformWeb
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ display: 'block', border: 'none', width: '100%', height: '100%', ...style }}
     />
+  );
+  if (pullColor === undefined) return frameView;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {frameView}
+      {pull.distance > 0 || pull.refreshing ? <PullIndicator state={pull} color={pullColor} /> : null}
+    </div>
   );
 }

@@ -13,7 +13,14 @@ import { addLiveFrame } from './liveFrames';
 import { isOwnSiteUrl } from './ownSites';
 import type { FrameHost, Listen, PageWindow } from './frameHost';
 import { interceptNavigations } from './frameNavigation';
-import { catchWindowOpen, forwardConsole, keepHistoryInView, showUserAgent } from './framePageHelpers';
+import { pullTriggerDistance, watchPullToRefresh } from './framePullToRefresh';
+import {
+  catchWindowClose,
+  catchWindowOpen,
+  forwardConsole,
+  keepHistoryInView,
+  showUserAgent,
+} from './framePageHelpers';
 import { copyAsBridgeValue, installPageBridge } from './pageBridge';
 import { reasonPhraseOf } from './reasonPhrase';
 import type {
@@ -51,6 +58,12 @@ function isWebAddress(url: string): boolean {
   return /^https?:$/i.test(new URL(url).protocol);
 }
 
+/** What the view's pull-to-refresh indicator shows. */
+export interface PullState {
+  readonly distance: number;
+  readonly refreshing: boolean;
+}
+
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | undefined;
   private readonly list = new BackForwardList();
@@ -66,6 +79,8 @@ export class IframeWebViewController implements WebViewController {
   /** From a load's start until the frame's load event. */
   private loading = false;
   private detachFrame: (() => void) | undefined;
+  private pull: PullState = { distance: 0, refreshing: false };
+  private pullListener: ((state: PullState) => void) | undefined;
 
   constructor(private readonly options: IframeWebViewOptions) {}
 
@@ -140,16 +155,18 @@ export class IframeWebViewController implements WebViewController {
     return this.list.canGo(1);
   }
 
+  // The app's own steps, like its own loads, are not put to its navigation decisions: only the
+  // page's history calls are.
   goBack(): Promise<void> {
-    return this.go(-1);
+    return this.go(-1, false);
   }
 
   goForward(): Promise<void> {
-    return this.go(1);
+    return this.go(1, false);
   }
 
   goBackOrForward(steps: number): Promise<void> {
-    return steps === 0 ? Promise.resolve() : this.go(steps);
+    return steps === 0 ? Promise.resolve() : this.go(steps, false);
   }
 
   scrollTo(x: number, y: number, animated: boolean): Promise<void> {
@@ -185,11 +202,16 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined> {
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined> {
     const page = this.reachableDocument()?.defaultView;
     if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
     try {
-      return Promise.resolve(script(page)).then(copyAsBridgeValue);
+      // JSON copies, as a native web view hands them over.
+      const copied = (copyAsBridgeValue(args) ?? []) as unknown as A;
+      return Promise.resolve(script(page, ...copied)).then(copyAsBridgeValue);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -211,6 +233,31 @@ export class IframeWebViewController implements WebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.handlers.delete(name);
+  }
+
+  endRefreshing(): void {
+    this.setPull({ distance: 0, refreshing: false });
+  }
+
+  /** The view's indicator follows the pull (one listener). */
+  onPullChange(listener: ((state: PullState) => void) | undefined): void {
+    this.pullListener = listener;
+  }
+
+  private setPull(state: PullState): void {
+    if (state.distance === this.pull.distance && state.refreshing === this.pull.refreshing) return;
+    this.pull = state;
+    this.pullListener?.(state);
+  }
+
+  private pulled(distance: number): void {
+    if (this.pull.refreshing) return;
+    if (distance < pullTriggerDistance) {
+      this.setPull({ distance: 0, refreshing: false });
+      return;
+    }
+    this.setPull({ distance: pullTriggerDistance, refreshing: true });
+    this.callbacks.onPullToRefresh?.(this);
   }
 
   // ---- Loading and the frame's documents ----
@@ -363,7 +410,10 @@ export class IframeWebViewController implements WebViewController {
       this.callbacks.onUpdateVisitedHistory?.(this, item.url, false);
     },
     requestWindow: (request) => this.requestWindow(request),
-    go: (steps) => this.go(steps),
+    closeWindow: () => {
+      this.callbacks.onCloseWindow?.(this);
+    },
+    go: (steps) => this.go(steps, true),
     reload: () => this.reload(),
   };
 
@@ -393,10 +443,21 @@ export class IframeWebViewController implements WebViewController {
     listen(doc, 'DOMContentLoaded', () => {
       this.callbacks.onProgressChanged?.(this, 80);
     });
+    if (this.options.settings().pullToRefresh?.enabled === true) {
+      watchPullToRefresh(page, listen, {
+        moved: (distance) => {
+          if (!this.pull.refreshing) this.setPull({ distance, refreshing: false });
+        },
+        released: (distance) => {
+          this.pulled(distance);
+        },
+      });
+    }
 
     // Only the app's own sites get the bridge and the helpers.
     if (isOwnSiteUrl(doc.URL, this.options.ownSiteOrigins())) {
       catchWindowOpen(this.host, page, doc);
+      catchWindowClose(this.host, page);
       forwardConsole(page, (message) => this.callbacks.onConsoleMessage?.(this, message));
       const userAgent = this.options.settings().userAgent;
       if (userAgent !== undefined && userAgent !== '') showUserAgent(page, userAgent);
@@ -476,16 +537,18 @@ export class IframeWebViewController implements WebViewController {
     if (policy === 'allow') this.follow(request.url, false);
   }
 
-  private async go(steps: number): Promise<void> {
+  private async go(steps: number, decided: boolean): Promise<void> {
     const entry = this.list.go(steps);
     if (!entry) return;
-    const policy = await this.decide({
-      url: entry.url,
-      method: 'GET',
-      navigationType: 'backForward',
-      isForMainFrame: true,
-      hasGesture: false,
-    });
+    const policy = decided
+      ? await this.decide({
+          url: entry.url,
+          method: 'GET',
+          navigationType: 'backForward',
+          isForMainFrame: true,
+          hasGesture: false,
+        })
+      : 'allow';
     if (policy !== 'allow') {
       this.list.undo(steps);
       return;

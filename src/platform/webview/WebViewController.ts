@@ -149,9 +149,13 @@ export interface WebViewController {
   /**
    * Runs a function of the app against the page's window and answers its value copied as JSON; a
    * page's script policy cannot stop it. The function must be self-contained (no closure): a
-   * native web view sends its source text. Fails when the page cannot be reached.
+   * native web view sends its source text, with `args` as JSON values after the window. Fails
+   * when the page cannot be reached.
    */
-  runInPage(script: (page: Window) => unknown): Promise<BridgeValue | undefined>;
+  runInPage<A extends readonly BridgeValue[]>(
+    script: (page: Window, ...args: A) => unknown,
+    ...args: A
+  ): Promise<BridgeValue | undefined>;
   /** An item of the page's web storage; null when absent or when the page cannot be reached. */
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null>;
   /**
@@ -160,6 +164,15 @@ export interface WebViewController {
    */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
+  /** Ends the pull-to-refresh in progress (its indicator goes); nothing when none is. */
+  endRefreshing(): void;
+}
+
+/** The view's own pull-to-refresh: a pull down at the top of the page asks the app to refresh. */
+export interface PullToRefreshSettings {
+  readonly enabled: boolean;
+  /** The indicator's colour (CSS). */
+  readonly color: string;
 }
 
 /** How the view behaves; anything left out keeps the component's default. */
@@ -171,6 +184,8 @@ export interface WebViewSettings {
   /** Pages may open windows; without it a window request loads in the view itself. Default false. */
   readonly supportMultipleWindows?: boolean;
   readonly javaScriptCanOpenWindowsAutomatically?: boolean;
+  /** Without it, no pull-to-refresh of the view's own. */
+  readonly pullToRefresh?: PullToRefreshSettings;
   // Honoured by native web views; the web implementation leaves them to the browser.
   readonly cacheEnabled?: boolean;
   readonly supportZoom?: boolean;
@@ -203,6 +218,10 @@ export interface WebViewCallbacks {
     controller: WebViewController,
     request: CreateWindowRequest,
   ) => boolean | Promise<boolean>;
+  /** The customer pulled the page down at its top; the view shows its indicator until `endRefreshing`. */
+  readonly onPullToRefresh?: (controller: WebViewController) => void;
+  /** The page closed its window (`window.close()`); a pop-up's host then takes its view away. */
+  readonly onCloseWindow?: (controller: WebViewController) => void;
   /** The address shown changed (a load, or the page's own history calls). */
   readonly onUpdateVisitedHistory?: (controller: WebViewController, url: string, isReload: boolean) => void;
   /** Native web views only. Without an answer the challenge is cancelled. */

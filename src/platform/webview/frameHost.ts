@@ -20,6 +20,8 @@ export interface FrameHost {
   /** Adds a step (or replaces the current one) of the view's history and reports it. */
   record(item: HistoryItem, replace: boolean): void;
   requestWindow(request: CreateWindowRequest): Promise<void>;
+  /** The page asked to close its window. */
+  closeWindow(): void;
   go(steps: number): Promise<void>;
   reload(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 // What the web implementation puts on a reachable page besides the bridge: its history calls go
 // through the view's own list (so the browser's history, which the app's navigator uses, never
-// gets a page's steps), and, for the app's own sites only, `window.open` goes to the view's window
-// handling, console lines reach the app, and the view's user agent is the one scripts see.
+// gets a page's steps), and, for the app's own sites only, `window.open` and `window.close` go to
+// the view's window handling, console lines reach the app, and the view's user agent is the one scripts see.
 import type { FrameHost, PageWindow } from './frameHost';
 import type { ConsoleMessage, ConsoleMessageLevel } from './WebViewController';
 
@@ -62,6 +62,21 @@ export function catchWindowOpen(host: FrameHost, page: PageWindow, doc: Document
     Object.defineProperty(page, 'open', { value: open, writable: false, configurable: false });
   } catch {
     // Already fixed by the page: its windows stay blocked by the frame's sandbox.
+  }
+}
+
+/** The page's `window.close()` reaches the view (a frame cannot close itself otherwise). */
+export function catchWindowClose(host: FrameHost, page: PageWindow): void {
+  try {
+    Object.defineProperty(page, 'close', {
+      value: () => {
+        host.closeWindow();
+      },
+      writable: false,
+      configurable: false,
+    });
+  } catch {
+    // Already fixed by the page: closing its window does nothing, as in any frame.
   }
 }
 

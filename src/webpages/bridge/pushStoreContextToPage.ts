@@ -26,6 +26,12 @@ export function storeContextScript(storeId: string, scriptSuffix: string): strin
   return `window.setSavedStoreContext(${singleQuotedLiteral(storeId)});${scriptSuffix}`;
 }
 
+/** Self-contained: a native web view runs its source text in the page. */
+function callSetSavedStoreContext(page: Window, storeId: string): unknown {
+  const setter = (page as Window & { setSavedStoreContext?: unknown }).setSavedStoreContext;
+  return typeof setter === 'function' ? (setter as (id: string) => unknown).call(page, storeId) : undefined;
+}
+
 /**
  * Calls the page's function with the store (awaited; a page that cannot run it changes nothing),
  * then, for a visitor, clears the web views' caches so that pages built for the former store go.
@@ -38,7 +44,12 @@ export async function pushStoreContextToPage(
   const controller = view.controller;
   if (controller) {
     try {
-      const result = await controller.evaluateJavascript(storeContextScript(storeId, view.scriptSuffix));
+      // The pages' script policy forbids evaluating a text: with no suffix to add, the page's
+      // function is called with the store as data.
+      const result =
+        view.scriptSuffix === ''
+          ? await controller.runInPage(callSetSavedStoreContext, storeId)
+          : await controller.evaluateJavascript(storeContextScript(storeId, view.scriptSuffix));
       debugLog(
         '',
         `setSavedStoreContext result: ${redactSecrets(result === undefined ? 'undefined' : JSON.stringify(result))}`,

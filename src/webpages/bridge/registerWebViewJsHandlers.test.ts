@@ -21,7 +21,6 @@ import {
 } from '../testing/webViewTestBed';
 import { registerWebViewJsHandlers } from './registerWebViewJsHandlers';
 import { combineArguments, readHandlerArgument } from './handlerArguments';
-import { storeContextScript } from './pushStoreContextToPage';
 
 const page = `${site}/espace-client/mes-informations.mobile.html`;
 const visitor = disconnectedState(acceptances, '1234', {});
@@ -127,7 +126,7 @@ describe('the page calls', () => {
     expect(b.store.added).toEqual([new SelectStoreEvent('1234')]);
     expect(b.userSession.added).toEqual([new UpdateStoreContextEvent('1234')]);
     expect(b.context.homeRefreshRequest.state).toBe(true);
-    expect(b.controller.evaluatedScripts).toEqual([storeContextScript('1234', '')]);
+    expect(b.storeContexts).toEqual(['1234']);
     expect(b.cacheClearings.count).toBe(0);
   });
 

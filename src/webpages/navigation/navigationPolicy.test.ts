@@ -326,7 +326,7 @@ describe('store-locator selection', () => {
     expect(bed.shell.clearTabHistory).toHaveBeenCalledOnce();
     expect(tab1.entries).toEqual([]);
     expect(tab3.entries).toHaveLength(1);
-    expect(bed.controller.evaluatedScripts).toEqual(["window.setSavedStoreContext('0042');"]);
+    expect(bed.storeContexts).toEqual(['0042']);
     expect(bed.logs).toContain('MarvaneWebView, SetStoreData, storeId= 0042');
   });
 

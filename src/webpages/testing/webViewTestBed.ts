@@ -78,6 +78,11 @@ export function webViewTestBed(options: BedOptions = {}) {
     () => ({}),
     () => ({}),
   );
+  // The store contexts the page's window.setSavedStoreContext receives.
+  const storeContexts: string[] = [];
+  controller.pageWindow = {
+    setSavedStoreContext: (storeId: string) => storeContexts.push(storeId),
+  } as unknown as Window;
   const navigator = new Navigator((settings) => ({ page: () => null, settings }));
   const userSession = new Recorder<UserSessionState | undefined>(options.session);
   const store = new Recorder<StoreState>(options.storeState ?? new StoreInitial());
@@ -201,6 +206,7 @@ export function webViewTestBed(options: BedOptions = {}) {
     view,
     context,
     controller,
+    storeContexts,
     navigator,
     userSession,
     store,

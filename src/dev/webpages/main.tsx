@@ -1,0 +1,43 @@
+// Development page that shows one page of the app's sites in the app's web-view host, under the
+// app's real root holders and navigator, before the main shell that will host these views exists:
+// /__dev/webpages.html?url=/espace-client/mes-informations&tab=15
+import { pageQueryParameter } from '@platform/device/pageQuery';
+import { appNavigatorKey, NavigatorView } from '@platform/navigator';
+import { attachRootView } from '@platform/view/attachRootView';
+import { AppRootHolders } from '@core/root/AppRoot';
+import { AppRootScope } from '@core/root/AppRootScope';
+import { AppRouter } from '@core/routes/AppRouter';
+import { runStartUpSequence } from '@core/startup/runStartUpSequence';
+import { WebPagesProbe } from './WebPagesProbe';
+
+await runStartUpSequence();
+const url = pageQueryParameter('url') ?? '/espace-client/mes-informations';
+const tab = Number.parseInt(pageQueryParameter('tab') ?? '15', 10);
+// Patterns of addresses that stay in the view (a web tab's own pages), separated by ",".
+const allowed = (pageQueryParameter('allow') ?? '').split(',').filter((pattern) => pattern !== '');
+
+attachRootView(
+  <AppRootScope flag>
+    <AppRootHolders>
+      <NavigatorView
+        navigatorKey={appNavigatorKey}
+        onGenerateRoute={(settings) =>
+          settings.name === '/'
+            ? {
+                page: () => (
+                  <WebPagesProbe
+                    url={url}
+                    tabIndex={Number.isNaN(tab) ? 15 : tab}
+                    allowedUrlPatterns={allowed}
+                  />
+                ),
+              }
+            : AppRouter.onGenerateRoute(settings)
+        }
+      />
+    </AppRootHolders>
+  </AppRootScope>,
+  (error) => {
+    console.error('Web pages page error', error);
+  },
+);
