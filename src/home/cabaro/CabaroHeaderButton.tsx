@@ -3,5 +3,7 @@
 import type { ReactNode } from 'react';
 
 export function CabaroHeaderButton(): ReactNode {
-  return <span data-testid="cabaro-header-button" style={{ display: 'inline-block', width: 40, height: 40 }} />;
+  return (
+    <span data-testid="cabaro-header-button" style={{ display: 'inline-block', width: 40, height: 40 }} />
+  );
 }

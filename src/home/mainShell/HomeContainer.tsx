@@ -1,7 +1,7 @@
 // The middle of the shell: reads the shell's configuration parts, and keeps the card journey that a
 // sign-in may have started in step with the store and the session, opening its page once both are
 // ready.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
@@ -42,9 +42,10 @@ export function useCardPageContext(): CardPageContext {
   const navigator = useNavigator();
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);
-  const context = useRef<CardPageContext>(undefined);
-  context.current ??= { mounted: () => mounted.current, navigator, userSession, store };
-  return context.current;
+  return useMemo(
+    () => ({ mounted: () => mounted.current, navigator, userSession, store }),
+    [navigator, userSession, store],
+  );
 }
 
 function HomeContainerBody(): ReactNode {
@@ -69,7 +70,8 @@ function HomeContainerBody(): ReactNode {
   useBlocListener(cardJourney, (state) => {
     if (!state.isReadyToRedirect) return;
     if (state.mode === RedirectCardPageEnum.creation) void openers.openCardCreationPage(cardContext);
-    else if (state.mode === RedirectCardPageEnum.rattachement) void openers.openCardAttachmentPage(cardContext);
+    else if (state.mode === RedirectCardPageEnum.rattachement)
+      void openers.openCardAttachmentPage(cardContext);
     else return;
     cardJourney.resetCardJourney();
   });

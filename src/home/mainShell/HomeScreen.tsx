@@ -102,7 +102,14 @@ export function HomeScreen({ configuration }: HomeScreenProps): ReactNode {
                 {storeState instanceof StoreLoaded ? (
                   <StoreTabView />
                 ) : (
-                  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <div
+                    style={{
+                      height: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <CircularProgressIndicator />
                   </div>
                 )}

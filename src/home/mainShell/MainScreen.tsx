@@ -78,7 +78,11 @@ export function MainScreen(): ReactNode {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="shellServices" type={ShellServices} create={createShellServices} />,
-        <BlocProvider key="cardPages" type={CardPageOpeners} create={() => serviceLocator.get(CardPageOpeners)} />,
+        <BlocProvider
+          key="cardPages"
+          type={CardPageOpeners}
+          create={() => serviceLocator.get(CardPageOpeners)}
+        />,
       ]}
     >
       <MainScreenBody />

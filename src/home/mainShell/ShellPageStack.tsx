@@ -22,7 +22,12 @@ function pageView(page: ShellPage, configuration: HomeConfigurationLoadedState):
       return <HomeTabPage configuration={configuration} />;
     case 'tab':
       return (
-        <WebTabPage key={page.key} url={page.item.url} urlPatternList={page.item.urlPatternList} index={page.index} />
+        <WebTabPage
+          key={page.key}
+          url={page.item.url}
+          urlPatternList={page.item.urlPatternList}
+          index={page.index}
+        />
       );
     case 'store':
       return null;

@@ -12,7 +12,13 @@ export const retryLabel = 'Réessayer';
 export function ShellProgressView(): ReactNode {
   return (
     <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: colors.white,
+      }}
     >
       <CircularProgressIndicator />
     </div>

@@ -26,7 +26,11 @@ import {
 } from '@home/bottomBar/BottomBarEvent';
 import type { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { WebViewHistory, recordHistoryUrl } from '@webpages/history/WebViewHistory';
-import { LoadWebPageUrlEvent, ScrollWebPageToTopEvent, type WebPageBloc } from '@webpages/webPage/WebPageBloc';
+import {
+  LoadWebPageUrlEvent,
+  ScrollWebPageToTopEvent,
+  type WebPageBloc,
+} from '@webpages/webPage/WebPageBloc';
 
 /** How long the shell waits for the web page to follow a tab switch before it loads the address. */
 export const webPageWaitMs = 3000;
@@ -143,7 +147,10 @@ function onSessionExpired(ctx: ShellSessionContext, state: UserDisconnectedState
 }
 
 /** Every session state: sign-out, card journeys, a tab asked for before the sign-in, expiry. */
-export async function onSessionStateChanged(ctx: ShellSessionContext, state: UserSessionState): Promise<void> {
+export async function onSessionStateChanged(
+  ctx: ShellSessionContext,
+  state: UserSessionState,
+): Promise<void> {
   if (state instanceof UserDisconnectedState) {
     if (state.loggedOut) {
       ctx.reloadCounter.increment();

@@ -43,7 +43,11 @@ export interface ShellPageContext {
 }
 
 /** The effects of one build of the shell on page `pageIndex`, in their order. */
-export function runPageEffects(ctx: ShellPageContext, pageIndex: number, tabs: readonly NavBarItemModel[]): void {
+export function runPageEffects(
+  ctx: ShellPageContext,
+  pageIndex: number,
+  tabs: readonly NavBarItemModel[],
+): void {
   if (pageIndex === homePageIndex) {
     if (!ctx.connectivity.state.isOffline) ctx.userSession.add(new RefreshUserAmountsEvent());
     if (ctx.homeRefreshRequest.state) {

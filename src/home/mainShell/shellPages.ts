@@ -36,7 +36,12 @@ export function enabledTabs(navBar: readonly NavBarItemModel[]): readonly NavBar
 export function shellPages(tabs: readonly NavBarItemModel[], counter: number): readonly ShellPage[] {
   return [
     { kind: 'home' },
-    ...tabs.map((item, i): ShellPage => ({ kind: 'tab', key: `${String(counter)}+w${String(i)}`, item, index: i + 1 })),
+    ...tabs.map((item, i): ShellPage => ({
+      kind: 'tab',
+      key: `${String(counter)}+w${String(i)}`,
+      item,
+      index: i + 1,
+    })),
     { kind: 'store' },
     { kind: 'game', key: `${String(counter)}+gamepage` },
     { kind: 'menu' },
