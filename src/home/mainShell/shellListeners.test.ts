@@ -43,7 +43,8 @@ function sessionContext(log: unknown[], controller?: object): ShellSessionContex
   } as ShellSessionContext;
 }
 
-const expired = (storeId: string) => disconnectedState(CookiesAcceptances.empty, storeId, { sessionExpired: true });
+const expired = (storeId: string) =>
+  disconnectedState(CookiesAcceptances.empty, storeId, { sessionExpired: true });
 const connected = (pending: { pendingTabIndex?: number; pendingUrl?: string }) =>
   new UserConnectedState({
     acceptances: CookiesAcceptances.empty,
@@ -79,7 +80,10 @@ describe('session expiry', () => {
 
   it('an explicit logout rebuilds the pages without the banner', async () => {
     const log: unknown[] = [];
-    await onSessionStateChanged(sessionContext(log), disconnectedState(CookiesAcceptances.empty, '42', { loggedOut: true }));
+    await onSessionStateChanged(
+      sessionContext(log),
+      disconnectedState(CookiesAcceptances.empty, '42', { loggedOut: true }),
+    );
     expect(log).toEqual(['increment', 'homeRefresh']);
   });
 });
@@ -88,7 +92,10 @@ describe('a new connection with an address for a tab', () => {
   it('loads it in the tab once the web page follows, or after the wait', async () => {
     const log: unknown[] = [];
     const controller = { name: 'tab 2' };
-    await onSessionConnected(sessionContext(log, controller), connected({ pendingTabIndex: 2, pendingUrl: '/offres' }));
+    await onSessionConnected(
+      sessionContext(log, controller),
+      connected({ pendingTabIndex: 2, pendingUrl: '/offres' }),
+    );
     expect(log).toContainEqual(new SelectTabEvent(2));
     expect(log.at(-1)).toEqual(new LoadWebPageUrlEvent('/offres', controller as never));
   });
