@@ -11,7 +11,7 @@ import { LoadWebPageUrlEvent, RefreshStoreServicesEvent } from '@webpages/webPag
 import { onSessionConnected, onSessionStateChanged, type ShellSessionContext } from './sessionListeners';
 import { onForegroundReturn } from './shellEffects';
 
-function recorder(log: unknown[], state: unknown = undefined) {
+function recorder(log: unknown[], state?: unknown) {
   return { state, add: (event: unknown) => log.push(event), subscribe: () => () => undefined };
 }
 
@@ -52,7 +52,7 @@ const connected = (pending: { pendingTabIndex?: number; pendingUrl?: string }) =
     accessToken: 'a',
     idToken: 'i',
     clientId: 'c',
-    profile: { numeroCarteOxil: '123' } as UserProfile,
+    profile: { numeroCarteOxil: '123' } as unknown as UserProfile,
     ...pending,
   });
 
