@@ -95,6 +95,9 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   locator.registerDeferred(() =>
     import('@home/wallet/registerWalletServices').then((m) => m.registerWalletServices),
   );
+  locator.registerDeferred(() =>
+    import('@home/homeTab/registerHomeTabServices').then((m) => m.registerHomeTabServices),
+  );
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });

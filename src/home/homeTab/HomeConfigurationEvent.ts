@@ -1,0 +1,4 @@
+export abstract class HomeConfigurationEvent {}
+
+/** Reads the navBar, homepage, game and cabaro parts. */
+export class LoadHomeConfigurationEvent extends HomeConfigurationEvent {}
