@@ -1,6 +1,7 @@
 // Build of the app. The deployment's settings are read once here and compiled into the bundle
 // (and into the pages' Content-Security-Policy); the asset manifest that start-up precaching reads
 // is generated from public/lib/assets; the built files get gzip and brotli copies for the server.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig } from 'vite';
@@ -42,6 +43,16 @@ export function readPackageInfo(): {
 
 const appSettings = readAppSettings();
 
+/**
+ * The configuration database's key, the MD5 digest of the settings' database password, as hex:
+ * worked out here so that the start carries no MD5 code.
+ */
+export function databaseKeyHex(settings: unknown): string {
+  const password = (settings as { database?: { password?: unknown } } | null)?.database?.password;
+  if (typeof password !== 'string') throw new Error('settings: database.password is not a text');
+  return createHash('md5').update(password, 'utf8').digest('hex');
+}
+
 /** Import aliases of the app's top folders (also declared in tsconfig.base.json). */
 export const importAliases = {
   '@platform': join(root, 'src', 'platform'),
@@ -61,11 +72,18 @@ export default defineConfig({
     nedbBrowserShimsPlugin({
       util: join(root, 'src', 'platform', 'storage', 'nedbUtilShim.ts'),
       events: join(root, 'src', 'platform', 'storage', 'nedbEventsShim.ts'),
+      localforage: join(root, 'src', 'platform', 'storage', 'nedbLocalforageShim.ts'),
     }),
     assetManifestPlugin({
       publicDir: join(root, 'public'),
-      // The documents folder is looked at for the splash images during the start.
-      startImports: ['/node_modules/@capacitor/filesystem/dist/esm/web.js'],
+      // Loaded on demand, but by every start before its first screen: the documents folder is
+      // looked at for the splash images, preferences are read, and the session is looked for in
+      // the secure storage.
+      startImports: [
+        '/node_modules/@capacitor/filesystem/dist/esm/web.js',
+        '/node_modules/@capacitor/preferences/dist/esm/web.js',
+        '/node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      ],
     }),
     contentSecurityPolicyPlugin(appSettings),
     precompressPlugin(),
@@ -73,6 +91,7 @@ export default defineConfig({
   define: {
     __APP_SETTINGS__: JSON.stringify(appSettings),
     __APP_PACKAGE__: JSON.stringify(readPackageInfo()),
+    __DATABASE_KEY__: JSON.stringify(databaseKeyHex(appSettings)),
   },
   build: {
     outDir: 'dist',

@@ -28,12 +28,12 @@ test('from the landing page, a sign-in with e-mail and password leads to the mai
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
   await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
   await page.getByText('Continuer').tap();
-  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0);
 
   // The next start finds the session and opens the main shell directly.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });

@@ -18,7 +18,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
   await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
   await page.getByText('Continuer').tap();
-  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
 }
 
 async function openCard(page: Page): Promise<void> {
@@ -40,7 +40,7 @@ test('a card holder sees the barcode and the number, turns it, and closes the ca
   await page.getByRole('button', { name: "Changer l'orientation du code barre carte Oxil" }).tap();
   await expect(box).toHaveAttribute('data-landscape', 'false');
   await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
-  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible();
   // The choice is remembered.
   await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
   await expect(page.getByTestId('card-barcode-box')).toHaveAttribute('data-landscape', 'false');

@@ -61,9 +61,9 @@ test('the links of a page go to a tab, to the leave-app confirmation and to the 
   await openWebPage(page, '/fr/app/accueil', 0);
   const home = site(page);
   await home.getByTestId('link-bons-plans').tap();
-  await expect(page.getByTestId('tab-indicator')).toHaveText('Onglet 4');
+  await expect(page.getByTestId('tab-indicator')).toHaveText('Onglet 3');
   await expect(page.getByTestId('web-page-events')).toContainText(
-    "lien vers l'onglet 4 : /fr/app/bons-plans",
+    "lien vers l'onglet 3 : /fr/app/bons-plans",
   );
   // The link stays a request to the shell: the page shown does not change.
   await expect(home.getByTestId('link-facebook')).toBeVisible();

@@ -42,7 +42,7 @@ describe('the app build', () => {
     await rm(outDir, { recursive: true, force: true });
   });
 
-  it('declares the policy and preloads the manifest, the SVG bundle and the chunk the start imports', () => {
+  it('declares the policy and preloads the manifest, the SVG bundle and the chunks the start imports', () => {
     expect(html).toContain(
       "<meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'self'; script-src 'self';",
     );
@@ -52,9 +52,23 @@ describe('the app build', () => {
     expect(html).toContain(
       `<link rel="preload" href="/${svgBundleFileName}" as="fetch" crossorigin="anonymous">`,
     );
-    const preloaded = /<link rel="modulepreload" href="\/(assets\/[^"]+)"/.exec(html)?.[1] ?? '';
-    const map = JSON.parse(readFileSync(join(outDir, `${preloaded}.map`), 'utf8')) as { sources: string[] };
-    expect(map.sources).toEqual([expect.stringContaining('@capacitor/filesystem/dist/esm/web.js')]);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="\/(assets\/[^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    const sources = preloaded.flatMap(
+      (file) =>
+        (JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { sources: string[] }).sources,
+    );
+    // The start imports, with the chunks they import in turn, and nothing of the entry chunk.
+    for (const start of [
+      '@capacitor/filesystem/dist/esm/web.js',
+      '@capacitor/preferences/dist/esm/web.js',
+      '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      '@aparajita/capacitor-secure-storage/dist/esm/base.js',
+    ]) {
+      expect(sources).toContainEqual(expect.stringContaining(start));
+    }
+    expect(sources).not.toContainEqual(expect.stringContaining('src/core/startup/main.ts'));
   });
 
   it('ships the markup of the SVG assets in one file', () => {

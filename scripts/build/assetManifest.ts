@@ -91,19 +91,30 @@ export function assetManifestPlugin(options: AssetManifestOptions): Plugin {
         attrs: { rel: 'preload', href: base + fileName, as: 'fetch', crossorigin: 'anonymous' },
         injectTo: 'head' as const,
       }));
-      const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
+      const bundle = context.bundle ?? {};
+      const starts = Object.values(bundle).flatMap((output) =>
         output.type === 'chunk' &&
         output.isDynamicEntry &&
         (options.startImports ?? []).some((id) => output.facadeModuleId?.endsWith(id))
           ? [output.fileName]
           : [],
       );
-      if (context.bundle && chunks.length < (options.startImports ?? []).length) {
+      // With the chunks they import, which the browser would otherwise ask for only once the
+      // start import has arrived (the entry chunk is already loaded by its script tag).
+      const chunks = new Set<string>();
+      const add = (fileName: string): void => {
+        const output = bundle[fileName];
+        if (chunks.has(fileName) || output?.type !== 'chunk' || output.isEntry) return;
+        chunks.add(fileName);
+        for (const imported of output.imports) add(imported);
+      };
+      for (const fileName of starts) add(fileName);
+      if (context.bundle && starts.length < (options.startImports ?? []).length) {
         console.warn(
           `asset-manifest: a start import of ${JSON.stringify(options.startImports)} has no chunk`,
         );
       }
-      const modulePreloads = chunks.map((fileName) => ({
+      const modulePreloads = [...chunks].map((fileName) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', href: base + fileName, crossorigin: 'anonymous' },
         injectTo: 'head' as const,

@@ -1,6 +1,7 @@
 // The embedded database's browser build asks for Node's "util" (two helpers) and "events" (the
-// emitter its store class extends). The build hands the database's modules our small versions of
-// them instead of the general browser ports, which weigh more than ten times as much at start.
+// emitter its store class extends), and for "localforage" (three calls of its IndexedDB store).
+// The build hands the database's modules our small versions of them instead of the general
+// browser ports, which weigh more than ten times as much at start.
 import type { Plugin } from 'vite';
 
 const databaseModule = /[\\/]node_modules[\\/]@seald-io[\\/]nedb[\\/]/;

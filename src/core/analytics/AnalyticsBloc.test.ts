@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { blocTest } from '@platform/bloc/blocTest';
 import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
 import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
@@ -24,10 +25,14 @@ import {
 } from './analyticsEvents';
 import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from './AnalyticsSdkDataSource';
-import { sha256Hex } from './sha256Hex';
 import { TrackClickUseCase } from './TrackClickUseCase';
 import { TrackErrorUseCase } from './TrackErrorUseCase';
 import { TrackScreenUseCase } from './TrackScreenUseCase';
+
+/** The digest the page views carry, from Node's own implementation. */
+function sha256Of(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
 
 function idToken(payload: unknown): string {
   return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
@@ -132,8 +137,8 @@ describe('AnalyticsBloc', () => {
         const data = sdk.hits[0]?.data ?? {};
         expect(Object.keys(data)).toHaveLength(14);
         expect(data).toMatchObject({
-          'kelmora.user.id': sha256Hex('100876543'),
-          'kelmora.user.m_id': sha256Hex('paul.girard@example.fr'),
+          'kelmora.user.id': sha256Of('100876543'),
+          'kelmora.user.m_id': sha256Of('paul.girard@example.fr'),
           'kelmora.user.gender': 'm',
           'kelmora.user.postal.code': '75011',
           'kelmora.user.optin.email': 'Y',
@@ -148,13 +153,13 @@ describe('AnalyticsBloc', () => {
     [
       'an id token of two parts and another civility',
       signedIn(profile.copyWith({ civilite: 'Mme' }), 'a.b'),
-      { 'kelmora.user.id': sha256Hex(''), 'kelmora.user.gender': 'f' },
+      { 'kelmora.user.id': sha256Of(''), 'kelmora.user.gender': 'f' },
     ],
     [
       'no stored profile',
       signedIn(undefined),
       {
-        'kelmora.user.m_id': sha256Hex(''),
+        'kelmora.user.m_id': sha256Of(''),
         'kelmora.user.account.carteoxilowner': 'N',
         'kelmora.user.postal.code': '',
       },

@@ -41,8 +41,8 @@ export async function addUserContextData(
     return data;
   }
   const id = individualIdOf(session?.idToken);
-  data[AnalyticsKeys.userId] = sha256Hex(id);
-  data[AnalyticsKeys.userMId] = sha256Hex(profile?.email ?? '');
+  data[AnalyticsKeys.userId] = await sha256Hex(id);
+  data[AnalyticsKeys.userMId] = await sha256Hex(profile?.email ?? '');
   data[AnalyticsKeys.userGender] = profile?.civilite === 'Mr' ? 'm' : 'f';
   data[AnalyticsKeys.userPostalCode] = profile?.codePostal ?? '';
   data[AnalyticsKeys.userOptinEmail] = profile?.optinOxilEnseigneEmail === true ? 'Y' : 'N';

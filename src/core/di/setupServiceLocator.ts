@@ -1,6 +1,6 @@
 // Fills the registry once, before the first frame: the documents directory, preferences and
 // package information, the encrypted configuration database (moved once from the older file),
-// then every type of the app.
+// then every type of the app (those of the later screens deferred to their loaders).
 import { ensureDocumentsDirectory } from '@platform/device/files';
 import { configureSharedInternetChecker } from '@platform/device/internetReachability';
 import { getPackageInfo, type PackageInfo } from '@platform/device/packageInfo';
@@ -10,8 +10,6 @@ import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
 import type { Preferences } from '@platform/storage/preferences';
 import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
-import { registerAccountScreensServices } from '../../account/registerAccountScreensServices';
-import { registerAccountJourneyServices } from '@account/journeyWebView/registerAccountJourneyServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
@@ -30,9 +28,6 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
-import { registerLoyaltyCardServices } from '@home/loyaltyCard/registerLoyaltyCardServices';
-import { registerWalletServices } from '@home/wallet/registerWalletServices';
-import { registerHomeTabServices } from '@home/homeTab/registerHomeTabServices';
 import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
 import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
@@ -91,16 +86,32 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
-  registerHomeTabServices(locator);
-  registerLoyaltyCardServices(locator);
-  registerWalletServices(locator);
+  // The card page's and the wallet's holders come with the screens after the first one.
+  locator.registerDeferred(() =>
+    import('@home/loyaltyCard/registerLoyaltyCardServices').then((m) => (registry: ServiceLocator) => {
+      m.registerLoyaltyCardServices(registry);
+    }),
+  );
+  locator.registerDeferred(() =>
+    import('@home/wallet/registerWalletServices').then((m) => m.registerWalletServices),
+  );
+  locator.registerDeferred(() =>
+    import('@home/homeTab/registerHomeTabServices').then((m) => m.registerHomeTabServices),
+  );
   registerDeepLinkServices(locator);
   registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });
   registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
   registerAccessManagementServices(locator);
-  registerAccountJourneyServices(locator);
-  registerAccountScreensServices(locator);
+  // The account screens' holders come with the screens after the first one.
+  locator.registerDeferred(() =>
+    import('@account/journeyWebView/registerAccountJourneyServices').then(
+      (m) => m.registerAccountJourneyServices,
+    ),
+  );
+  locator.registerDeferred(() =>
+    import('../../account/registerAccountScreensServices').then((m) => m.registerAccountScreensServices),
+  );
   registerDialogServices(locator);
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

@@ -40,6 +40,8 @@ function gate(name: string) {
 }
 
 vi.mock('@home/tutorial/view/TutorialGate', () => ({ TutorialGate: gate('fin du tutoriel') }));
+// The shell needs the app root's holders; the switch only has to pick it.
+vi.mock('@home/mainShell/MainScreen', () => ({ MainScreen: () => <h1>Accueil</h1> }));
 vi.mock('@home/consent/view/CookieConsentGate', () => ({ CookieConsentGate: gate('fin du consentement') }));
 
 beforeEach(() => {

@@ -17,13 +17,18 @@ import {
   TechnicalScreenState,
 } from '@core/startup/bloc/GlobalAppState';
 import { SplashView } from '@core/startup/view/SplashView';
+import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { useStartUpView, type SplashProps, type StartUpView } from './StartUpScreenModel';
 
 const StartUpErrorPage = lazy(() =>
-  import('@core/startup/view/StartUpErrorPage').then((m) => ({ default: m.StartUpErrorPage })),
+  import('@core/startup/view/StartUpErrorPage').then((m) => ({
+    default: m.StartUpErrorPage,
+  })),
 );
 const TechnicalScreenPage = lazy(() =>
-  import('@core/startup/view/TechnicalScreenPage').then((m) => ({ default: m.TechnicalScreenPage })),
+  import('@core/startup/view/TechnicalScreenPage').then((m) => ({
+    default: m.TechnicalScreenPage,
+  })),
 );
 const DeviceIntegrityWarningView = lazy(() =>
   import('@core/startup/view/DeviceIntegrityWarningView').then((m) => ({
@@ -31,13 +36,21 @@ const DeviceIntegrityWarningView = lazy(() =>
   })),
 );
 const TutorialGate = lazy(() =>
-  import('@home/tutorial/view/TutorialGate').then((m) => ({ default: m.TutorialGate })),
+  withDeferredRegistrations(import('@home/tutorial/view/TutorialGate')).then((m) => ({
+    default: m.TutorialGate,
+  })),
 );
 const CookieConsentGate = lazy(() =>
-  import('@home/consent/view/CookieConsentGate').then((m) => ({ default: m.CookieConsentGate })),
+  withDeferredRegistrations(import('@home/consent/view/CookieConsentGate')).then((m) => ({
+    default: m.CookieConsentGate,
+  })),
 );
-const MainScreen = lazy(() => import('@home/mainShell/MainScreen').then((m) => ({ default: m.MainScreen })));
-const PrelogPage = lazy(() => import('@home/landing/PrelogPage').then((m) => ({ default: m.PrelogPage })));
+const MainScreen = lazy(() =>
+  withDeferredRegistrations(import('@home/mainShell/MainScreen')).then((m) => ({ default: m.MainScreen })),
+);
+const PrelogPage = lazy(() =>
+  withDeferredRegistrations(import('@home/landing/PrelogPage')).then((m) => ({ default: m.PrelogPage })),
+);
 
 function splashOf(splash: SplashProps | undefined): ReactNode {
   if (!splash) return undefined;

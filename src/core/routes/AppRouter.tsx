@@ -10,12 +10,13 @@ import { appNavigatorKey } from '@platform/navigator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
+import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
 import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  const Page = lazy(() => withDeferredRegistrations(load()).then((component) => ({ default: component })));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>

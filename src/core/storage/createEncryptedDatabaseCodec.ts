@@ -1,5 +1,5 @@
 import { generateRandomBytes } from '@platform/device/randomBytes';
-import { deriveDatabaseKey } from './deriveDatabaseKey';
+import { builtDatabaseKey } from './builtDatabaseKey';
 import { EncryptedRecordCodec } from './EncryptedRecordCodec';
 import { EncryptedRecordDecoder } from './EncryptedRecordDecoder';
 import { EncryptedRecordEncoder } from './EncryptedRecordEncoder';
@@ -7,7 +7,7 @@ import { RecordCipher } from './RecordCipher';
 
 /** The codec of the configuration database, keyed by the build's database password. */
 export function createEncryptedDatabaseCodec(
-  key: Uint8Array = deriveDatabaseKey(),
+  key: Uint8Array = builtDatabaseKey(),
   randomBytes: (n: number) => Uint8Array = generateRandomBytes,
 ): EncryptedRecordCodec {
   const cipher = new RecordCipher(key);

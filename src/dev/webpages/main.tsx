@@ -8,9 +8,12 @@ import { AppRootHolders } from '@core/root/AppRoot';
 import { AppRootScope } from '@core/root/AppRootScope';
 import { AppRouter } from '@core/routes/AppRouter';
 import { runStartUpSequence } from '@core/startup/runStartUpSequence';
+import { serviceLocator } from '@platform/locator/serviceLocator';
 import { WebPagesProbe } from './WebPagesProbe';
 
 await runStartUpSequence();
+// The screens this page opens at once (the login) come with the registrations the shell waits for.
+await serviceLocator.loadDeferred();
 const url = pageQueryParameter('url') ?? '/espace-client/mes-informations';
 const tab = Number.parseInt(pageQueryParameter('tab') ?? '15', 10);
 // Patterns of addresses that stay in the view (a web tab's own pages), separated by ",".

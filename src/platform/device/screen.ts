@@ -13,14 +13,37 @@ const fallbackSize: ScreenSize = { width: 390, height: 844 };
 let override: ScreenSize | undefined;
 const listeners = new Set<() => void>();
 let cached: ScreenSize = fallbackSize;
+/**
+ * The viewport's last measure, kept until it is resized or rotated: reading the document's size
+ * lays the page out, which each of the many sizes computed while views render would otherwise
+ * do again after every change of the page.
+ */
+let viewport: ScreenSize | undefined;
+let watchingViewport = false;
 
-function measure(): ScreenSize {
-  if (override) return override;
-  if (typeof window === 'undefined') return fallbackSize;
+function forgetViewport(): void {
+  viewport = undefined;
+}
+
+function measureViewport(): ScreenSize {
   const width = document.documentElement.clientWidth || window.innerWidth;
   const height = document.documentElement.clientHeight || window.innerHeight;
   if (!width || !height) return fallbackSize;
   return { width, height };
+}
+
+function measure(): ScreenSize {
+  if (override) return override;
+  if (typeof window === 'undefined') return fallbackSize;
+  if (!watchingViewport) {
+    // Capture: runs before any listener of the page, the views' own included.
+    window.addEventListener('resize', forgetViewport, true);
+    window.addEventListener('orientationchange', forgetViewport, true);
+    watchingViewport = true;
+  }
+  // A fallback is measured again: the page may not have been laid out yet.
+  if (viewport === undefined || viewport === fallbackSize) viewport = measureViewport();
+  return viewport;
 }
 
 /** The current size, the same object while the size is unchanged (a stable snapshot for React). */
@@ -39,6 +62,7 @@ export function screenHeight(): number {
 }
 
 function notify(): void {
+  forgetViewport();
   for (const listener of [...listeners]) listener();
 }
 
@@ -73,5 +97,6 @@ export function useScreenHeight(): number {
 /** Tests: pretend the screen has this size (undefined: measure again). */
 export function setScreenSizeForTests(size: ScreenSize | undefined): void {
   override = size;
+  forgetViewport();
   notify();
 }

@@ -43,4 +43,62 @@ describe('ServiceLocator', () => {
       locator.registerSingleton(Holder, new Holder());
     }).toThrow('already registered');
   });
+
+  describe('deferred registrations', () => {
+    it('runs them once loaded, in the order declared, and loads each module once', async () => {
+      const locator = new ServiceLocator();
+      const order: string[] = [];
+      const loads = vi.fn();
+      const module = (name: string, register: (l: ServiceLocator) => void) => () => {
+        loads(name);
+        // The second module arrives first: the order of declaration still holds.
+        return new Promise<(l: ServiceLocator) => void>((resolve) =>
+          setTimeout(
+            () => {
+              resolve((l) => {
+                order.push(name);
+                register(l);
+              });
+            },
+            name === 'first' ? 20 : 0,
+          ),
+        );
+      };
+      locator.registerDeferred(
+        module('first', (l) => {
+          l.registerSingleton(Repository, new RepositoryImpl());
+        }),
+      );
+      locator.registerDeferred(
+        module('second', (l) => {
+          // Reads what the first registered, as an eager registration could.
+          if (!l.isRegistered(Repository)) throw new Error('first not run');
+          l.registerFactory(Holder, () => new Holder());
+        }),
+      );
+      expect(() => locator.get(Holder)).toThrow(
+        'Holder is not registered (deferred registrations are not loaded yet)',
+      );
+      await Promise.all([locator.loadDeferred(), locator.loadDeferred()]);
+      await locator.loadDeferred();
+      expect(order).toEqual(['first', 'second']);
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(locator.get(Holder)).toBeInstanceOf(Holder);
+    });
+
+    it('keeps a module that failed to load for the next call', async () => {
+      const locator = new ServiceLocator();
+      const load = vi
+        .fn<() => Promise<(l: ServiceLocator) => void>>()
+        .mockRejectedValueOnce(new Error('chunk not loaded'))
+        .mockResolvedValue((l) => {
+          l.registerFactory(Holder, () => new Holder());
+        });
+      locator.registerDeferred(load);
+      await expect(locator.loadDeferred()).rejects.toThrow('chunk not loaded');
+      expect(locator.isRegistered(Holder)).toBe(false);
+      await locator.loadDeferred();
+      expect(locator.get(Holder)).toBeInstanceOf(Holder);
+    });
+  });
 });

@@ -1,6 +1,9 @@
 // The app-wide registry of the object graph, keyed by type (a class, or an abstract class for an
 // interface). Three kinds: factory (new instance per request), lazy singleton (built at the first
 // request, then shared) and singleton (given at registration). Nothing is ever unregistered.
+// Registrations that only later screens need can be deferred: their module is loaded (and run, in
+// the order they were declared) by `loadDeferred`, which the loaders of those screens await, so the
+// code of the first screen does not carry them.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -10,8 +13,13 @@ type Registration =
   | { kind: 'lazySingleton'; build: () => unknown; instance?: { value: unknown } }
   | { kind: 'singleton'; instance: unknown };
 
+/** A module's registrations, as its loader hands them over. */
+export type Registrations = (locator: ServiceLocator) => void;
+
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
+  private deferred: (() => Promise<Registrations>)[] = [];
+  private loading: Promise<void> | undefined;
 
   registerFactory<T>(token: Token<T>, build: () => T): void {
     this.add(token, { kind: 'factory', build });
@@ -25,6 +33,33 @@ export class ServiceLocator {
     this.add(token, { kind: 'singleton', instance });
   }
 
+  /** Registrations whose module is loaded by the next `loadDeferred`, after those declared before. */
+  registerDeferred(load: () => Promise<Registrations>): void {
+    this.deferred.push(load);
+  }
+
+  /**
+   * Loads the deferred registrations' modules (in parallel) and runs them in the order they were
+   * declared; resolves at once when none is pending. A module that fails to load stays pending, so
+   * that a later call tries again, and the call fails.
+   */
+  loadDeferred(): Promise<void> {
+    if (this.loading) return this.loading;
+    if (this.deferred.length === 0) return Promise.resolve();
+    const pending = [...this.deferred];
+    const loading = Promise.all(pending.map((load) => load()))
+      .then((modules) => {
+        // Declared while loading: left for the next call.
+        this.deferred = this.deferred.slice(pending.length);
+        for (const register of modules) register(this);
+      })
+      .finally(() => {
+        this.loading = undefined;
+      });
+    this.loading = loading;
+    return loading;
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.registrations.has(token);
   }
@@ -32,7 +67,10 @@ export class ServiceLocator {
   /** The instance for a type. Asking for a type that was never registered is a programming error. */
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token);
-    if (!registration) throw new Error(`serviceLocator: ${token.name} is not registered`);
+    if (!registration) {
+      const hint = this.deferred.length > 0 ? ' (deferred registrations are not loaded yet)' : '';
+      throw new Error(`serviceLocator: ${token.name} is not registered${hint}`);
+    }
     switch (registration.kind) {
       case 'factory':
         return registration.build() as T;
@@ -47,6 +85,8 @@ export class ServiceLocator {
   /** Empties the registry; for tests only. */
   reset(): void {
     this.registrations.clear();
+    this.deferred = [];
+    this.loading = undefined;
   }
 
   private add(token: Token<unknown>, registration: Registration): void {

@@ -2,7 +2,8 @@
 // signs in against the access-management server's sign-in tree (password, or a biometric access
 // key after a check of the device's biometrics), keeps the session in secure storage, and answers
 // the six methods of the channel as the native plugin does. Nothing secret is ever logged.
-import { biometrics as deviceBiometrics, type Biometrics } from '../../device/biometrics';
+import type { Biometrics } from '../../device/biometrics';
+import { deferredBiometrics } from '../../device/deferredBiometrics';
 import { PlatformException } from '../../channels/MethodChannel';
 import { secureStorage, type SecureStorage } from '../../storage/secureStorage';
 import {
@@ -36,7 +37,7 @@ export class WebAccessManagementPlugin {
       deps.fetch ?? ((input, init) => fetch(input, init)),
     );
     this.sessions = new WebSessionStore(storage);
-    this.accessKeys = new BiometricAccessKeys(storage, deps.biometrics ?? deviceBiometrics(), this.server);
+    this.accessKeys = new BiometricAccessKeys(storage, deps.biometrics ?? deferredBiometrics, this.server);
   }
 
   private get parts() {
