@@ -1,5 +1,5 @@
 // The home page against the sandbox: the development page /__dev/hometab.html holds it as the main
-// shell will, under the app's root holders. A visitor is welcomed; once the seed customer signs in
+// shell does, under the app's root holders, and the app's own shell shows it after a sign-in. A visitor is welcomed; once the seed customer signs in
 // through the welcome card, the page greets them with the balance and savings of their customer
 // account, over the content site's home block.
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
@@ -68,6 +68,32 @@ test('the games button opens the game page and a home-block link goes to its tab
   await expect(page.getByTestId('page-index')).toHaveText('Page : 3');
   await page.getByRole('button', { name: 'Découvrez tous nos jeux' }).tap();
   await expect(page.getByTestId('page-index')).toHaveText('Page : 12');
+  expect(consoleErrors).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+test('in the app, the main shell opens on the home page with the balance and savings of the customer', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
+  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
+  await closeTutorial.tap();
+  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
+  await page.getByRole('button', { name: "Je m'identifie" }).tap();
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
+  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
+  await page.getByText('Continuer').tap();
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('group', { name: '8,40 € solde Carte Oxil dans ma cagnotte' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: "12,50 € d'économies réalisées le mois dernier" }),
+  ).toBeVisible();
+  await expect(homeBlock(page).getByTestId('home-greeting')).toHaveText('Bonjour Camille !', {
+    timeout: 15_000,
+  });
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });

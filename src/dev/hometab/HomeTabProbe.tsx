@@ -1,7 +1,7 @@
-// The home page as the main shell will hold it: the shell's configuration holder, the wrapper's
-// home reload signal, the bottom bar's tabs for the web pages and the page messenger, once the
-// root's start-up holder has filled the configuration in use. "Page : <n>" shows the bottom bar's
-// page, so that a link to another tab can be seen.
+// The home page as the main shell holds it: the shell's configuration holder and card pages'
+// openers, the wrapper's home reload signal, the bottom bar's tabs for the web pages and the page
+// messenger, once the root's start-up holder has filled the configuration in use. "Page : <n>"
+// shows the bottom bar's page, so that a link to another tab can be seen.
 import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
@@ -19,6 +19,7 @@ import {
   LoadHomeConfigurationEvent,
 } from '@home/homeTab/HomeConfigurationBloc';
 import { HomeTabPage } from '@home/homeTab/HomeTabPage';
+import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 
 function HomePage(): ReactNode {
   const configuration = useBlocState(useBloc(HomeConfigurationBloc));
@@ -51,6 +52,11 @@ export function HomeTabProbe(): ReactNode {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="homeWebReload" type={HomeWebReloadBloc} create={() => new HomeWebReloadBloc()} />,
+        <BlocProvider
+          key="openers"
+          type={CardPageOpeners}
+          create={() => serviceLocator.get(CardPageOpeners)}
+        />,
         <BlocProvider
           key="homeConfiguration"
           type={HomeConfigurationBloc}

@@ -6,9 +6,12 @@ import { AppRootHolders } from '@core/root/AppRoot';
 import { AppRootScope } from '@core/root/AppRootScope';
 import { AppRouter } from '@core/routes/AppRouter';
 import { runStartUpSequence } from '@core/startup/runStartUpSequence';
+import { serviceLocator } from '@platform/locator/serviceLocator';
 import { HomeTabProbe } from './HomeTabProbe';
 
 await runStartUpSequence();
+// The home page's holders and the login screen it opens come with the deferred registrations.
+await serviceLocator.loadDeferred();
 
 attachRootView(
   <AppRootScope flag>

@@ -1,15 +1,13 @@
 // Page 0 of the main shell: over a brand-coloured band, the card of the session, the home web
 // content, the games card and the grocery app's slot, in one column the customer pulls to refresh.
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { RefreshableScrollView } from '@core/design/RefreshableScrollView';
 import { colors } from '@core/design/theme/colors';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
-import { CardPageOpeners } from '../loyaltyCard/CardPageOpeners';
 import { useShellPageServices } from '../webTabs/ShellPageServices';
 import { GamesCard } from './GamesCard';
 import { GroceryCardSlot } from './GroceryCardSlot';
@@ -27,20 +25,12 @@ export interface HomeTabPageProps {
 const background = '#F6F5F4';
 const bandHeight = 312;
 
+/** Under the shell's holders, the card pages' openers (`CardPageOpeners`) among them. */
 export function HomeTabPage({ configuration }: HomeTabPageProps): ReactNode {
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider key="pageState" type={HomeTabPageState} create={() => new HomeTabPageState()} />,
-        <BlocProvider
-          key="openers"
-          type={CardPageOpeners}
-          create={() => serviceLocator.get(CardPageOpeners)}
-        />,
-      ]}
-    >
+    <BlocProvider type={HomeTabPageState} create={() => new HomeTabPageState()}>
       <HomeTabContent configuration={configuration} />
-    </MultiBlocProvider>
+    </BlocProvider>
   );
 }
 
