@@ -13,10 +13,10 @@ function homeBlock(page: Page): FrameLocator {
   return page.getByTestId('home-web-block').frameLocator('iframe[title="Page Oxil"]');
 }
 
-async function signInFromWelcomeCard(page: Page): Promise<void> {
+async function signInFromWelcomeCard(page: Page, email = 'camille.martin@example.fr'): Promise<void> {
   await page.getByRole('group', { name: "Je m'identifie à mon compte Oxil" }).getByRole('button').tap();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
   await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
   await page.getByText('Continuer').tap();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0, { timeout: 15_000 });
@@ -52,6 +52,27 @@ test('a visitor is welcomed; signed in, the customer sees the greeting, balance 
     timeout: 15_000,
   });
 
+  expect(consoleErrors).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+test('a customer without a card number is offered the card instead of a balance', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/__dev/hometab.html');
+  await expect(page.getByText('Bienvenue !')).toBeVisible({ timeout: 15_000 });
+  await signInFromWelcomeCard(page, 'paul.girard@example.fr');
+  await expect(page.getByRole('heading', { name: 'Bonjour, Paul' })).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId('card-creation-card');
+  await expect(card.getByRole('button', { name: 'Je créer ma carte Oxil' })).toContainText(
+    'Je crée ma Carte Oxil',
+  );
+  await expect(card.getByRole('button', { name: "J'ai déjà une carte Oxil" })).toHaveText(
+    'J’ai déjà une Carte Oxil',
+  );
+  await expect(page.getByTestId('loyalty-balance-card')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });
