@@ -23,7 +23,8 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 async function openCard(page: Page): Promise<void> {
   await signIn(page, 'camille.martin@example.fr');
-  await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
+  // The home page's card shortcut, beside the balance.
+  await page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' }).tap();
   await expect(page.getByRole('img', { name: 'Code barre de la carte 92500123456789' })).toBeVisible();
 }
 
@@ -42,7 +43,8 @@ test('a card holder sees the barcode and the number, turns it, and closes the ca
   await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
   await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible();
   // The choice is remembered.
-  await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
+  // The home page's card shortcut, beside the balance.
+  await page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' }).tap();
   await expect(page.getByTestId('card-barcode-box')).toHaveAttribute('data-landscape', 'false');
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
@@ -50,12 +52,17 @@ test('a card holder sees the barcode and the number, turns it, and closes the ca
 
 test('a customer without a card gets no card shortcut', async ({ page, request, consoleErrors }) => {
   await signIn(page, 'paul.girard@example.fr');
-  await expect(page.getByRole('button', { name: 'Afficher ma Carte Oxil' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Je créer ma carte Oxil' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });
 
-test('the wallet button fetches the pass and hands it to the wallet', async ({ page, request, consoleErrors }) => {
+test('the wallet button fetches the pass and hands it to the wallet', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await openCard(page);
   await page.getByRole('button', { name: 'Ajouter votre carte Oxil au Google wallet' }).tap();
   const wallet = page.frameLocator('[data-wallet-save] iframe');
@@ -79,17 +86,27 @@ test('a refused save shows its banner', async ({ page, request, consoleErrors })
   expect(await crashes(request)).toEqual([]);
 });
 
-test('a failed save and a failed pass request show the error banner', async ({ page, request, consoleErrors }) => {
+test('a failed save and a failed pass request show the error banner', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await openCard(page);
-  await request.post('/__sandbox/faults', { data: { path: '/google-wallet/api/passes', status: 500, times: 1 } });
+  await request.post('/__sandbox/faults', {
+    data: { path: '/google-wallet/api/passes', status: 500, times: 1 },
+  });
   await page.getByRole('button', { name: 'Ajouter votre carte Oxil au Google wallet' }).tap();
   await page.frameLocator('[data-wallet-save] iframe').getByRole('button', { name: 'Enregistrer' }).tap();
-  await expect(page.getByRole('alert')).toHaveText('Une erreur est survenue. Veuillez réessayer ultérieurement.');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Une erreur est survenue. Veuillez réessayer ultérieurement.',
+  );
   await request.post('/__sandbox/faults', {
     data: { path: '/espaceclient-comptes-process-api/v1/wallet/pass-owner', status: 503, times: 1 },
   });
   await page.getByRole('button', { name: 'Ajouter votre carte Oxil au Google wallet' }).tap();
-  await expect(page.getByRole('alert')).toHaveText('Une erreur est survenue. Veuillez réessayer ultérieurement.');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Une erreur est survenue. Veuillez réessayer ultérieurement.',
+  );
   await expect(page.getByRole('button', { name: 'Ajouter votre carte Oxil au Google wallet' })).toBeVisible();
   // The failures are recorded as expected ones, not as crashes of the app.
   expect((await crashes(request)).length).toBeGreaterThanOrEqual(1);
