@@ -5,7 +5,8 @@
 // - the time from navigation to the first start-up screen (the splash with its version label) and
 //   to the tutorial;
 // - the JavaScript received until the first start-up screen, gzip and on the wire as served;
-// - the JavaScript heap after garbage collection, once the tutorial shows.
+// - the JavaScript heap after garbage collection, once the tutorial shows;
+// - for a customer who signed in before, the time to the home tab showing their balance card.
 // The budgets are ratios to the blank page's first paint at 4x throttling, and sizes.
 // Usage: npm run bench [-- --runs N] [-- --no-build] [-- --files]
 import { execFileSync } from 'node:child_process';
@@ -14,6 +15,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/buildSandbox';
+import { signedInProfile } from './benchSignedInStart';
 import { chromiumArgs, findChromium } from './findChromium';
 
 const { values } = parseArgs({
@@ -33,6 +35,8 @@ export const budgets = {
   firstStartUpScreenRatio: 4,
   startJavaScriptGzipKiB: 150,
   heapAfterGcMiB: 5,
+  /** A signed-in start to the home tab's balance card, as a multiple of the blank page's first paint. */
+  signedInHomeRatio: 5,
 } as const;
 
 interface Summary {
@@ -265,6 +269,20 @@ async function main(): Promise<void> {
       console.log(line(`app, tutorial (${label})`, summarise(measures.map((m) => m.tutorialMs)), 'ms'));
       medians.set(cpuRate, { blank: summarise(blank).median, app: measures });
     }
+    const signedIn = await signedInProfile(browser, origin, 'camille.martin@example.fr', 'Kelmora#2026');
+    const homeMedians = new Map<number, number>();
+    try {
+      for (const cpuRate of [1, 4]) {
+        const samples: number[] = [];
+        await signedIn.measure(cpuRate);
+        for (let run = 0; run < runs; run += 1) samples.push(await signedIn.measure(cpuRate));
+        const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
+        console.log(line(`signed in, home balance card (${label})`, summarise(samples), 'ms'));
+        homeMedians.set(cpuRate, summarise(samples).median);
+      }
+    } finally {
+      await signedIn.close();
+    }
     const throttled = medians.get(4);
     if (!throttled) return;
     const appMeasures = throttled.app;
@@ -283,6 +301,14 @@ async function main(): Promise<void> {
     );
     console.log(verdict('JavaScript at start, gzip', gzip.median, budgets.startJavaScriptGzipKiB, 'KiB'));
     console.log(verdict('JavaScript heap after GC', heap.median, budgets.heapAfterGcMiB, 'MiB'));
+    console.log(
+      verdict(
+        'signed-in home balance card / blank first paint',
+        (homeMedians.get(4) ?? Number.NaN) / throttled.blank,
+        budgets.signedInHomeRatio,
+        'x',
+      ),
+    );
     const sample = appMeasures[appMeasures.length - 1];
     if (values.files && sample) {
       for (const script of [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
