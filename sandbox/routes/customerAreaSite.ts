@@ -72,7 +72,10 @@ const pages: Readonly<Record<string, string>> = {
 };
 
 /** A page as served: its file's title and parts in the site's layout. */
-export function customerAreaPageHtml(name: string, layout = readSitePage('customerArea', 'layout.html')): string {
+export function customerAreaPageHtml(
+  name: string,
+  layout = readSitePage('customerArea', 'layout.html'),
+): string {
   const { fields, parts } = parsePageFile(readSitePage('customerArea', name));
   return fillLayout(layout, {
     title: fields.title,

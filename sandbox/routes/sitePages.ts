@@ -83,7 +83,8 @@ export function parsePageFile(text: string): PageFile {
 
 /**
  * The layout with its "{{name}}" placeholders filled. A placeholder alone on its line takes a block
- * of lines, indented as the placeholder; an empty block takes the line away. The values are the
+ * of lines, indented as the placeholder; an empty block takes the line away. A line starting with
+ * "{{if name}}" is kept only when that value is not empty. The values are the
  * sites' own files, never anything from a request, so they go in as they are; a placeholder
  * without a value is a mistake in those files, caught when the site is set up.
  */
@@ -94,6 +95,9 @@ export function fillLayout(layout: string, values: Readonly<Record<string, strin
     return value;
   };
   return layout
+    .replace(/^([ \t]*)\{\{if ([\w-]+)\}\}(.*\n)/gm, (_line, indent: string, name: string, rest: string) =>
+      valueOf(name) === '' ? '' : indent + rest,
+    )
     .replace(/^([ \t]*)\{\{([\w-]+)\}\}\n/gm, (_line, indent: string, name: string) => {
       const block = valueOf(name);
       if (block === '') return '';
