@@ -131,10 +131,7 @@ describe('the account site of the sandbox', () => {
   });
 
   it.each([
-    [
-      '/espace-client/inscription.mobile.connected.forceauthent.m00042?ec-idpc4&user_privacy=0',
-      'inscription',
-    ],
+    ['/espace-client/inscription.mobile.connected.forceauthent.m00042?ec-idpc4&user_privacy=0', 'inscription'],
     ['/espace-client/fusion-de-comptes.mobile.connected.m00042.html', 'fusion'],
   ])('serves %s, its entry page with the selectors the app writes', async (url, script) => {
     const page = await app.inject({ url });
