@@ -20,6 +20,7 @@ import {
   validateWhereabouts,
   type FieldErrors,
 } from './accountSiteRules';
+import { readSharedBaseStyle } from './sitePages';
 
 export const accountSitePrefixes = ['/espace-client/'];
 
@@ -45,6 +46,7 @@ const pagePolicy = [
 ].join('; ');
 
 const assets: Readonly<Record<string, string>> = {
+  'base.css': 'text/css; charset=utf-8',
   'site.css': 'text/css; charset=utf-8',
   'appBridge.js': 'text/javascript; charset=utf-8',
   'inscription.js': 'text/javascript; charset=utf-8',
@@ -128,7 +130,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
     return reply
       .type(type)
       .header('X-Content-Type-Options', 'nosniff')
-      .send(readSiteFile(join('assets', name)));
+      .send(name === 'base.css' ? readSharedBaseStyle() : readSiteFile(join('assets', name)));
   });
 
   app.get(`${api}/inscription/brouillon`, (request) => {

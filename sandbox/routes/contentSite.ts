@@ -51,6 +51,7 @@ import {
   fillLayout,
   pageOfPath,
   parsePageFile,
+  readSharedBaseStyle,
   readSitePage,
   sendErrorPage,
   sendSitePage,
@@ -119,6 +120,7 @@ export function registerContentSite(app: FastifyInstance, _context: SandboxConte
   const layout = readSitePage('content', 'layout.html');
   const files = new Map(Object.values(pages).map((name) => [name, contentPageHtml(name, layout)]));
   const assetFiles = new Map(assets.map((name) => [name, readSitePage('content', `assets/${name}`)]));
+  assetFiles.set('base.css', readSharedBaseStyle());
 
   app.get(`${contentAssetsBase}:name`, (request, reply) => {
     const name = (request.params as { name: string }).name;

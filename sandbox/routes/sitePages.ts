@@ -47,6 +47,11 @@ export function readSitePage(site: string, name: string): string {
   return readFileSync(join(sitesDir, site, name), 'utf8');
 }
 
+/** The styles every site starts from (sites/shared/base.css), served by each site among its assets. */
+export function readSharedBaseStyle(): string {
+  return readSitePage('shared', 'base.css');
+}
+
 /**
  * A page file of a site with a layout: an opening comment of "name: value" lines (the title, the
  * page's script...), then the page's own markup, which is its part "main"; a line
@@ -148,6 +153,7 @@ export function errorPageHtml(status: number): string {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <link rel="icon" href="data:," />
     <title>${title} · Oxil</title>
+    <link rel="stylesheet" href="/fr/app/ressources/base.css" />
     <link rel="stylesheet" href="/fr/app/ressources/site.css" />
   </head>
   <body>
