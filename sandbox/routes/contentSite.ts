@@ -49,6 +49,7 @@ import { seedStores } from '../data/stores';
 import {
   assetTypes,
   fillLayout,
+  framedByAnyPolicy,
   pageOfPath,
   parsePageFile,
   readSharedBaseStyle,
@@ -88,9 +89,6 @@ const pages: Readonly<Record<string, string>> = {
 };
 
 const assets = ['site.css', 'site.js', 'content.js', 'storeLocator.js', 'verification.js'];
-
-/** The look-alike page is framed by whoever wants, like a foreign site. */
-const framedByAnyPolicy = sitePagePolicy.replace("; frame-ancestors 'self'", '');
 
 /** What of the layout a page may leave out. */
 const optionalPieces = ['site-script', 'header', 'footer'];
@@ -145,6 +143,7 @@ export function registerContentSite(app: FastifyInstance, _context: SandboxConte
     const name = pages[pageOfPath(path).page];
     const html = name === undefined ? undefined : files.get(name);
     if (html === undefined) return sendErrorPage(reply, 404);
+    // The look-alike page is framed by whoever wants, like a foreign site.
     return sendSitePage(reply, html, name === 'verification.html' ? framedByAnyPolicy : sitePagePolicy);
   };
   for (const prefix of contentSitePrefixes) {

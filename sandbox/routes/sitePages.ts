@@ -20,6 +20,9 @@ export const sitePagePolicy = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The same policy for pages any site may frame. */
+export const framedByAnyPolicy = sitePagePolicy.replace("; frame-ancestors 'self'", '');
+
 export const assetTypes: Readonly<Record<string, string>> = {
   css: 'text/css; charset=utf-8',
   js: 'text/javascript; charset=utf-8',
