@@ -20,6 +20,7 @@ import {
   validateWhereabouts,
   type FieldErrors,
 } from './accountSiteRules';
+import { framedByAnyPolicy, readSharedBaseStyle } from './sitePages';
 
 export const accountSitePrefixes = ['/espace-client/'];
 
@@ -32,19 +33,8 @@ const draftLifetimeMs = 30 * 60 * 1000;
 const steps = ['identifiants', 'informations', 'coordonnees', 'preferences'] as const;
 type Step = (typeof steps)[number];
 
-const pagePolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "form-action 'self'",
-  "base-uri 'self'",
-  "object-src 'none'",
-].join('; ');
-
 const assets: Readonly<Record<string, string>> = {
+  'base.css': 'text/css; charset=utf-8',
   'site.css': 'text/css; charset=utf-8',
   'appBridge.js': 'text/javascript; charset=utf-8',
   'inscription.js': 'text/javascript; charset=utf-8',
@@ -83,7 +73,7 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', pagePolicy)
+    .header('Content-Security-Policy', framedByAnyPolicy)
     .header('Cache-Control', 'no-store')
     .header('X-Content-Type-Options', 'nosniff')
     .send(html);
@@ -128,7 +118,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
     return reply
       .type(type)
       .header('X-Content-Type-Options', 'nosniff')
-      .send(readSiteFile(join('assets', name)));
+      .send(name === 'base.css' ? readSharedBaseStyle() : readSiteFile(join('assets', name)));
   });
 
   app.get(`${api}/inscription/brouillon`, (request) => {

@@ -1,7 +1,8 @@
 // Stand-in for the retailer's content site as the app's web views show it: the home block, the
 // bottom-bar tabs, the tips and legal pages, the store pages and the store-locator web app. Every
-// page is a static file (sandbox/sites/content) with its own scripts and Content-Security-Policy,
-// served whatever selectors follow the first "." of its last path segment (".mobile.connected
+// page is a static file (sandbox/sites/content) holding its title, its script and its own content,
+// set in the site's layout (layout.html: head, header, footer; a page may go "without" some of
+// them), with its own Content-Security-Policy, served whatever selectors follow the first "." of its last path segment (".mobile.connected
 // .carteoxil.forceauthent.m00042", an ".html") and whatever query the app adds. Unknown pages get
 // the French 404 page; injected faults (/__sandbox/faults) give a page navigation the French error
 // page of their status, or drop the connection.
@@ -47,7 +48,11 @@ import type { SandboxContext } from '../SandboxContext';
 import { seedStores } from '../data/stores';
 import {
   assetTypes,
+  fillLayout,
+  framedByAnyPolicy,
   pageOfPath,
+  parsePageFile,
+  readSharedBaseStyle,
   readSitePage,
   sendErrorPage,
   sendSitePage,
@@ -85,12 +90,35 @@ const pages: Readonly<Record<string, string>> = {
 
 const assets = ['site.css', 'site.js', 'content.js', 'storeLocator.js', 'verification.js'];
 
-/** The look-alike page is framed by whoever wants, like a foreign site. */
-const framedByAnyPolicy = sitePagePolicy.replace("; frame-ancestors 'self'", '');
+/** What of the layout a page may leave out. */
+const optionalPieces = ['site-script', 'header', 'footer'];
+
+/** A page as served: its file's title, script and content in the site's layout. */
+export function contentPageHtml(name: string, layout = readSitePage('content', 'layout.html')): string {
+  const { fields, parts } = parsePageFile(readSitePage('content', name));
+  const without = (fields.without ?? '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+  const unknown = without.find((piece) => !optionalPieces.includes(piece));
+  if (unknown !== undefined)
+    throw new Error(`${name} goes without "${unknown}", which the layout does not have`);
+  const bodyClass = fields['body-class'];
+  return fillLayout(layout, {
+    title: fields.title,
+    script: fields.script,
+    page: name.replace(/\.html$/, ''),
+    'body-class': bodyClass === undefined ? '' : ` class="${bodyClass}"`,
+    main: parts.main,
+    ...Object.fromEntries(optionalPieces.map((piece) => [piece, without.includes(piece) ? '' : piece])),
+  });
+}
 
 export function registerContentSite(app: FastifyInstance, _context: SandboxContext): void {
-  const files = new Map(Object.values(pages).map((name) => [name, readSitePage('content', name)]));
+  const layout = readSitePage('content', 'layout.html');
+  const files = new Map(Object.values(pages).map((name) => [name, contentPageHtml(name, layout)]));
   const assetFiles = new Map(assets.map((name) => [name, readSitePage('content', `assets/${name}`)]));
+  assetFiles.set('base.css', readSharedBaseStyle());
 
   app.get(`${contentAssetsBase}:name`, (request, reply) => {
     const name = (request.params as { name: string }).name;
@@ -115,6 +143,7 @@ export function registerContentSite(app: FastifyInstance, _context: SandboxConte
     const name = pages[pageOfPath(path).page];
     const html = name === undefined ? undefined : files.get(name);
     if (html === undefined) return sendErrorPage(reply, 404);
+    // The look-alike page is framed by whoever wants, like a foreign site.
     return sendSitePage(reply, html, name === 'verification.html' ? framedByAnyPolicy : sitePagePolicy);
   };
   for (const prefix of contentSitePrefixes) {

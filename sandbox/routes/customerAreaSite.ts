@@ -1,7 +1,8 @@
 // Stand-in for the retailer's customer area as the app's web views show it: the loyalty-card tab,
 // the account menu's pages and the card creation and attachment pages. Pages are static files
-// (sandbox/sites/customerArea) with the content site's style and bridge script and their own
-// Content-Security-Policy, served whatever selectors follow the first "." of their last path
+// (sandbox/sites/customerArea) holding their title and own content, set in the site's layout
+// (layout.html: the content site's style and bridge script, the header, the visitor variant and
+// the way back to the account menu), with their own Content-Security-Policy, served whatever selectors follow the first "." of their last path
 // segment and whatever query follows. They read the session the app hands over as the cookies
 // "idToken", "accessToken" and "clientId" and ask the customer-account API for the customer with
 // the access token; without those cookies (or with tokens the API refuses) they show the visitor
@@ -43,7 +44,15 @@ import type { SandboxContext } from '../SandboxContext';
 import { eTicketsOf } from '../data/etickets';
 import { bearerTokenOf } from '../tokens';
 import { checkAccessToken } from './accessManagement';
-import { assetTypes, pageOfPath, readSitePage, sendErrorPage, sendSitePage } from './sitePages';
+import {
+  assetTypes,
+  fillLayout,
+  pageOfPath,
+  parsePageFile,
+  readSitePage,
+  sendErrorPage,
+  sendSitePage,
+} from './sitePages';
 
 export const customerAreaPrefixes = ['/espace-client/'];
 
@@ -62,8 +71,23 @@ const pages: Readonly<Record<string, string>> = {
   [`${base}/mes-moyens-de-paiement`]: 'mes-moyens-de-paiement.html',
 };
 
+/** A page as served: its file's title and parts in the site's layout. */
+export function customerAreaPageHtml(
+  name: string,
+  layout = readSitePage('customerArea', 'layout.html'),
+): string {
+  const { fields, parts } = parsePageFile(readSitePage('customerArea', name));
+  return fillLayout(layout, {
+    title: fields.title,
+    page: name.replace(/\.html$/, ''),
+    visitor: parts.visitor ?? '',
+    main: parts.main ?? '',
+  });
+}
+
 export function registerCustomerAreaSite(app: FastifyInstance, context: SandboxContext): void {
-  const files = new Map(Object.values(pages).map((name) => [name, readSitePage('customerArea', name)]));
+  const layout = readSitePage('customerArea', 'layout.html');
+  const files = new Map(Object.values(pages).map((name) => [name, customerAreaPageHtml(name, layout)]));
   const script = readSitePage('customerArea', 'assets/customerArea.js');
 
   app.get(`${base}/ressources/customerArea.js`, (_request, reply) =>

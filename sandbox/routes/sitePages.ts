@@ -20,6 +20,9 @@ export const sitePagePolicy = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The same policy for pages any site may frame. */
+export const framedByAnyPolicy = sitePagePolicy.replace("; frame-ancestors 'self'", '');
+
 export const assetTypes: Readonly<Record<string, string>> = {
   css: 'text/css; charset=utf-8',
   js: 'text/javascript; charset=utf-8',
@@ -45,6 +48,73 @@ export function pageOfPath(path: string): { readonly page: string; readonly sele
 
 export function readSitePage(site: string, name: string): string {
   return readFileSync(join(sitesDir, site, name), 'utf8');
+}
+
+/** The styles every site starts from (sites/shared/base.css), served by each site among its assets. */
+export function readSharedBaseStyle(): string {
+  return readSitePage('shared', 'base.css');
+}
+
+/**
+ * A page file of a site with a layout: an opening comment of "name: value" lines (the title, the
+ * page's script...), then the page's own markup, which is its part "main"; a line
+ * "<!-- part: NAME -->" starts another part.
+ */
+export interface PageFile {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly parts: Readonly<Record<string, string>>;
+}
+
+export function parsePageFile(text: string): PageFile {
+  const header = /^<!--\n([\s\S]*?)\n-->\n/.exec(text);
+  const fields: Record<string, string> = {};
+  for (const line of header?.[1]?.split('\n') ?? []) {
+    const colon = line.indexOf(':');
+    if (colon > 0) fields[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  const parts: Record<string, string> = {};
+  let name = 'main';
+  let lines: string[] = [];
+  for (const line of text.slice(header?.[0].length ?? 0).split('\n')) {
+    const start = /^<!-- part: ([\w-]+) -->$/.exec(line);
+    if (start?.[1] === undefined) {
+      lines.push(line);
+      continue;
+    }
+    parts[name] = lines.join('\n').trim();
+    name = start[1];
+    lines = [];
+  }
+  parts[name] = lines.join('\n').trim();
+  return { fields, parts };
+}
+
+/**
+ * The layout with its "{{name}}" placeholders filled. A placeholder alone on its line takes a block
+ * of lines, indented as the placeholder; an empty block takes the line away. A line starting with
+ * "{{if name}}" is kept only when that value is not empty. The values are the
+ * sites' own files, never anything from a request, so they go in as they are; a placeholder
+ * without a value is a mistake in those files, caught when the site is set up.
+ */
+export function fillLayout(layout: string, values: Readonly<Record<string, string | undefined>>): string {
+  const valueOf = (name: string): string => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`No value for {{${name}}} in a site layout`);
+    return value;
+  };
+  return layout
+    .replace(/^([ \t]*)\{\{if ([\w-]+)\}\}(.*\n)/gm, (_line, indent: string, name: string, rest: string) =>
+      valueOf(name) === '' ? '' : indent + rest,
+    )
+    .replace(/^([ \t]*)\{\{([\w-]+)\}\}\n/gm, (_line, indent: string, name: string) => {
+      const block = valueOf(name);
+      if (block === '') return '';
+      return `${block
+        .split('\n')
+        .map((line) => (line === '' ? line : indent + line))
+        .join('\n')}\n`;
+    })
+    .replace(/\{\{([\w-]+)\}\}/g, (_placeholder, name: string) => valueOf(name));
 }
 
 export function sendSitePage(
@@ -86,6 +156,7 @@ export function errorPageHtml(status: number): string {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <link rel="icon" href="data:," />
     <title>${title} · Oxil</title>
+    <link rel="stylesheet" href="/fr/app/ressources/base.css" />
     <link rel="stylesheet" href="/fr/app/ressources/site.css" />
   </head>
   <body>
