@@ -1,5 +1,6 @@
 // The main shell of a signed-in customer: header and bottom bar, tab switching, the offline banner
-// with the return to the home page, and the banner of a session that expired.
+// with the return to the home page, the banner of a session that expired, and a web tab that keeps
+// its page while another tab is shown.
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
 
@@ -45,34 +46,37 @@ function shownWebPage(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="shell-page-tab"]:visible iframe[title="Page Oxil"]');
 }
 
-test('a session that expired while the device was offline ends, back online, with the banner', async ({
+test('a session that expired ends at the next tap on the bar, with the banner', async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
+  test.setTimeout(60_000);
+  // The sign-in's session, and its tokens with it, last a few seconds only.
+  const sessionSeconds = 6;
+  const limits = await request.post('/__sandbox/accessManagement/limits', {
+    data: { ssoSessionSeconds: sessionSeconds },
+  });
+  expect(limits.status()).toBe(204);
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
-  await context.setOffline(true);
-  await expect(
-    page.getByText('Votre appareil ne semble pas être connecté à internet', { exact: false }),
-  ).toBeVisible({ timeout: 10_000 });
-  // Past the lifetime of the access token and of the session behind it.
-  const advanced = await request.post('/__sandbox/clock', { data: { advanceSeconds: 3 * 3600 } });
-  expect(advanced.status()).toBe(204);
+  // The session runs out while the customer stays on the home page.
+  await page.waitForTimeout((sessionSeconds + 1) * 1000);
 
-  // Back online, the shell checks the session with the customer API, which no longer knows the token.
-  await context.setOffline(false);
+  // Each tap on the bar has the shell check the session's token.
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Catalogues, onglet 2 sur 5/ })
+    .tap();
   await expect(page.getByText('Vous avez été déconnecté')).toBeVisible({ timeout: 15_000 });
+  // Back on the home page, as a visitor.
+  await expect(page.getByRole('button', { name: /^Sélectionné Accueil, onglet 1 sur 5/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toHaveCount(0);
-  // Only the browser's own reports: the loads it could not make offline, the refused token.
-  expect(
-    consoleErrors.filter(
-      (line) =>
-        line !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' &&
-        !line.includes('status of 401 (Unauthorized)'),
-    ),
-  ).toEqual([]);
+  await expect(page.getByText('Bienvenue !')).toBeVisible();
+  // Only the browser's own reports of the calls the ended session was refused: the token refresh
+  // (400) and the customer API (401).
+  const refused = /^Failed to load resource: the server responded with a status of 40[01] /;
+  expect(consoleErrors.filter((line) => !refused.test(line))).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });
 
