@@ -2,7 +2,7 @@
 // sign-up continuation of an account not yet active, and the merge journey after a sign-in that
 // asks for it.
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openLoginFromLanding, signInFromLanding } from './fixtures';
 
 async function crashes(request: APIRequestContext): Promise<unknown[]> {
   return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
@@ -12,29 +12,12 @@ function journeyFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Parcours du compte Oxil"]');
 }
 
-/** A first start through the tutorial and the consent, to the landing page, then the login screen. */
-async function toLoginScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
-  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
-  await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await page.getByRole('button', { name: "Je m'identifie" }).tap();
-  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).fill(password);
-  await page.getByText('Continuer').tap();
-}
-
 test('the login screen opens account creation, whose page opens the login screen over the journey', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await toLoginScreen(page);
+  await openLoginFromLanding(page);
   await page.getByRole('button', { name: 'Je crée un Compte client Oxil' }).tap();
   const site = journeyFrame(page);
   await expect(site.getByRole('heading', { name: 'Créer mon compte Oxil' })).toBeVisible();
@@ -56,8 +39,7 @@ test('an account not yet active continues its sign-up with the tokens the app ha
   request,
   consoleErrors,
 }) => {
-  await toLoginScreen(page);
-  await signIn(page, 'lucas.bernard@example.fr', 'Preactif#2026');
+  await signInFromLanding(page, 'lucas.bernard@example.fr', 'Preactif#2026');
   const site = journeyFrame(page);
   await expect(site.getByRole('heading', { name: 'Activez votre compte' })).toBeVisible({ timeout: 15_000 });
   await expect(site.getByText('l•••@example.fr')).toBeVisible();
@@ -76,8 +58,7 @@ test('a sign-in that asks for a merge opens the merge journey with the session',
   request,
   consoleErrors,
 }) => {
-  await toLoginScreen(page);
-  await signIn(page, 'ines.petit@example.fr', 'Fusion#2026');
+  await signInFromLanding(page, 'ines.petit@example.fr', 'Fusion#2026');
   const site = journeyFrame(page);
   await expect(site.getByRole('heading', { name: 'Regroupez vos comptes' })).toBeVisible({ timeout: 15_000 });
   await site.getByRole('button', { name: 'Regrouper mes comptes' }).click();

@@ -3,7 +3,7 @@
 // through the welcome card, the page greets them with the balance and savings of their customer
 // account, over the content site's home block.
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInFromLanding, submitLogin } from './fixtures';
 
 async function crashes(request: APIRequestContext): Promise<unknown[]> {
   return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
@@ -16,9 +16,7 @@ function homeBlock(page: Page): FrameLocator {
 async function signInFromWelcomeCard(page: Page, email = 'camille.martin@example.fr'): Promise<void> {
   await page.getByRole('group', { name: "Je m'identifie à mon compte Oxil" }).getByRole('button').tap();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
-  await page.getByText('Continuer').tap();
+  await submitLogin(page, email);
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -98,15 +96,7 @@ test('in the app, the main shell opens on the home page with the balance and sav
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
-  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
-  await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await page.getByRole('button', { name: "Je m'identifie" }).tap();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
-  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
-  await page.getByText('Continuer').tap();
+  await signInFromLanding(page, 'camille.martin@example.fr');
   await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('group', { name: '8,40 € solde Carte Oxil dans ma cagnotte' })).toBeVisible();
   await expect(

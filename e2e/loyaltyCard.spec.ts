@@ -2,23 +2,15 @@
 // barcode and the number, turns it, adds it to the wallet (the sandbox's save page records the
 // pass), and closes it; the wallet's refusal and failure show their banners.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
 
 async function crashes(request: APIRequestContext): Promise<unknown[]> {
   return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
-  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
-  await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await page.getByRole('button', { name: "Je m'identifie" }).tap();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
-  await page.getByText('Continuer').tap();
-  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
+  await signInFromLanding(page, email);
+  await expectShellHome(page);
 }
 
 async function openCard(page: Page): Promise<void> {

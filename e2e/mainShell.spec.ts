@@ -1,23 +1,16 @@
 // The main shell of a signed-in customer: header and bottom bar, tab switching, the offline banner
-// with the return to the home page, and the banner of a session that expired.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+// with the return to the home page, the banner of a session that expired, and a web tab that keeps
+// its page while another tab is shown.
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
 
 async function crashes(request: APIRequestContext): Promise<unknown[]> {
   return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
-  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
-  await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await page.getByRole('button', { name: "Je m'identifie" }).tap();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
-  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
-  await page.getByText('Continuer').tap();
-  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expectShellHome(page);
 }
 
 test('a signed-in customer lands in the shell, switches tabs, and goes back home offline', async ({
@@ -45,5 +38,70 @@ test('a signed-in customer lands in the shell, switches tabs, and goes back home
   expect(
     consoleErrors.filter((line) => line !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
   ).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+/** The web view of the shell page shown (the pages left behind are kept, hidden). */
+function shownWebPage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="shell-page-tab"]:visible iframe[title="Page Oxil"]');
+}
+
+test('a session that expired ends at the next tap on the bar, with the banner', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  // The sign-in's session, and its tokens with it, last a few seconds only.
+  const sessionSeconds = 6;
+  const limits = await request.post('/__sandbox/accessManagement/limits', {
+    data: { ssoSessionSeconds: sessionSeconds },
+  });
+  expect(limits.status()).toBe(204);
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
+  // The session runs out while the customer stays on the home page.
+  await page.waitForTimeout((sessionSeconds + 1) * 1000);
+
+  // Each tap on the bar has the shell check the session's token.
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Catalogues, onglet 2 sur 5/ })
+    .tap();
+  await expect(page.getByText('Vous avez été déconnecté')).toBeVisible({ timeout: 15_000 });
+  // Back on the home page, as a visitor.
+  await expect(page.getByRole('button', { name: /^Sélectionné Accueil, onglet 1 sur 5/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toHaveCount(0);
+  await expect(page.getByText('Bienvenue !')).toBeVisible();
+  // Only the browser's own reports of the calls the ended session was refused: the token refresh
+  // (400) and the customer API (401).
+  const refused = /^Failed to load resource: the server responded with a status of 40[01] /;
+  expect(consoleErrors.filter((line) => !refused.test(line))).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+});
+
+test('a web tab keeps the page reached inside it while another tab is shown', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: /^Catalogues, onglet 2 sur 5/ }).tap();
+  await expect(shownWebPage(page).getByTestId('page-title')).toHaveText('Catalogues', { timeout: 15_000 });
+  await shownWebPage(page).getByTestId('link-catalogue').click();
+  await expect(shownWebPage(page).getByTestId('page-title')).toHaveText('Les promos de la semaine');
+
+  await bar.getByRole('button', { name: /^Conseils, onglet 3 sur 5/ }).tap();
+  await expect(shownWebPage(page).getByTestId('page-title')).toHaveText('Conseils et recettes', {
+    timeout: 15_000,
+  });
+
+  await bar.getByRole('button', { name: /^Catalogues, onglet 2 sur 5/ }).tap();
+  await expect(bar.getByRole('button', { name: /^Sélectionné Catalogues, onglet 2 sur 5/ })).toBeVisible();
+  await expect(shownWebPage(page).getByTestId('page-title')).toHaveText('Les promos de la semaine');
+  // A step inside the tab: the header offers to go back to the list.
+  await expect(page.getByRole('button', { name: 'Retour à la page précédente' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });

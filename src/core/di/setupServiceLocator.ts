@@ -92,6 +92,12 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
       m.registerLoyaltyCardServices(registry);
     }),
   );
+  // What the web pages open of home replaces their stand-in once the card openers are registered.
+  locator.registerDeferred(() =>
+    import('@home/webPageLinks/registerHomeWebPageFeatureLinks').then(
+      (m) => m.registerHomeWebPageFeatureLinks,
+    ),
+  );
   locator.registerDeferred(() =>
     import('@home/wallet/registerWalletServices').then((m) => m.registerWalletServices),
   );

@@ -1,5 +1,5 @@
 // The contexts the shell's listeners and page effects act on, from the shell's place in the tree.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import type { PageMessenger } from '@platform/view/PageMessenger';
@@ -13,17 +13,13 @@ import { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
 import { PendingDeepLinkBloc } from '@core/signals/PendingDeepLinkBloc';
-import { RedirectionBloc } from '@core/signals/RedirectionBloc';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
-import { useShellTabs } from '@webpages/shellTabs/ShellTabs';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import { useWebViewActionContext } from '@webpages/webView/useWebViewActionContext';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import { useCardPageContext } from './HomeContainer';
 import type { ShellSessionContext } from './sessionListeners';
 import type { ShellPageContext } from './shellEffects';
 import { ShellServices } from './ShellServices';
@@ -36,6 +32,8 @@ export interface ShellContexts {
 
 export function useShellContexts(messenger: PageMessenger): ShellContexts {
   const mountedRef = useRef(false);
+  const [shell] = useState(() => ({ mounted: () => mountedRef.current }));
+  const [dialogs] = useState(() => new AppDialogs());
   useEffect(() => {
     mountedRef.current = true;
     return () => {
@@ -56,27 +54,12 @@ export function useShellContexts(messenger: PageMessenger): ShellContexts {
   const infoPageRequest = useBloc(InfoPageRequestBloc);
   const pendingDeepLink = useBloc(PendingDeepLinkBloc);
   const cardJourney = useBloc(CardJourneyRedirectBloc);
-  const redirection = useBloc(RedirectionBloc);
   const openers = useBloc(CardPageOpeners);
   const services = useBloc(ShellServices);
-  const shellTabs = useShellTabs();
-  const accountLaunch = useAccountLaunchContext();
-  const cardContext = useCardPageContext();
+  // The card pages and the deep links that the shell opens go through the web pages' own context.
+  const actionContext = useWebViewActionContext(shell, services.webViews, dialogs);
   return useMemo(() => {
-    const mounted = (): boolean => mountedRef.current;
-    const actionContext: WebViewActionContext = {
-      mounted,
-      navigator,
-      userSession,
-      store,
-      webPage,
-      homeRefreshRequest,
-      redirection,
-      shellTabs,
-      accountLaunch,
-      dialogs: new AppDialogs(),
-      services: services.webViews,
-    };
+    const mounted = shell.mounted;
     return {
       session: {
         mounted,
@@ -88,8 +71,8 @@ export function useShellContexts(messenger: PageMessenger): ShellContexts {
         reloadCounter,
         homeRefreshRequest,
         tabs: services.tabWebViews,
-        openCardCreationPage: () => void openers.openCardCreationPage(cardContext),
-        openCardAttachmentPage: () => void openers.openCardAttachmentPage(cardContext),
+        openCardCreationPage: () => void openers.openCardCreationPage(actionContext),
+        openCardAttachmentPage: () => void openers.openCardAttachmentPage(actionContext),
         getTabIndexForUrl: (url) => getTabIndexForUrl(url),
         showLoggedOutSnackBar: (sessionExpired) => {
           showLoggedOutSnackBar(messenger, sessionExpired);
@@ -111,6 +94,7 @@ export function useShellContexts(messenger: PageMessenger): ShellContexts {
       },
     };
   }, [
+    shell,
     messenger,
     navigator,
     bottomBar,
@@ -126,11 +110,8 @@ export function useShellContexts(messenger: PageMessenger): ShellContexts {
     infoPageRequest,
     pendingDeepLink,
     cardJourney,
-    redirection,
     openers,
     services,
-    shellTabs,
-    accountLaunch,
-    cardContext,
+    actionContext,
   ]);
 }

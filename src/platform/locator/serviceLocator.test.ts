@@ -44,6 +44,24 @@ describe('ServiceLocator', () => {
     }).toThrow('already registered');
   });
 
+  it('replaces a stand-in with the real implementation, built at the next request; only a registered type', () => {
+    const locator = new ServiceLocator();
+    class StandIn extends Repository {
+      name(): string {
+        return 'stand-in';
+      }
+    }
+    locator.registerLazySingleton(Repository, () => new StandIn());
+    expect(locator.get(Repository).name()).toBe('stand-in');
+    locator.replaceWithLazySingleton(Repository, () => new RepositoryImpl());
+    const replaced = locator.get(Repository);
+    expect(replaced.name()).toBe('impl');
+    expect(locator.get(Repository)).toBe(replaced);
+    expect(() => {
+      locator.replaceWithLazySingleton(Holder, () => new Holder());
+    }).toThrow('Holder has no stand-in to replace');
+  });
+
   describe('deferred registrations', () => {
     it('runs them once loaded, in the order declared, and loads each module once', async () => {
       const locator = new ServiceLocator();

@@ -1,6 +1,7 @@
 // The app-wide registry of the object graph, keyed by type (a class, or an abstract class for an
 // interface). Three kinds: factory (new instance per request), lazy singleton (built at the first
-// request, then shared) and singleton (given at registration). Nothing is ever unregistered.
+// request, then shared) and singleton (given at registration). Nothing is ever unregistered; a
+// stand-in that an earlier subsystem registers for a later one's feature can be replaced by it.
 // Registrations that only later screens need can be deferred: their module is loaded (and run, in
 // the order they were declared) by `loadDeferred`, which the loaders of those screens await, so the
 // code of the first screen does not carry them.
@@ -31,6 +32,17 @@ export class ServiceLocator {
 
   registerSingleton<T>(token: Token<T>, instance: T): void {
     this.add(token, { kind: 'singleton', instance });
+  }
+
+  /**
+   * Puts the real implementation in place of a stand-in registered for it (a later subsystem's
+   * feature, whose module loads after the stand-in was registered). Replacing a type that has no
+   * registration yet is a programming error.
+   */
+  replaceWithLazySingleton<T>(token: Token<T>, build: () => T): void {
+    if (!this.registrations.has(token))
+      throw new Error(`serviceLocator: ${token.name} has no stand-in to replace`);
+    this.registrations.set(token, { kind: 'lazySingleton', build });
   }
 
   /** Registrations whose module is loaded by the next `loadDeferred`, after those declared before. */

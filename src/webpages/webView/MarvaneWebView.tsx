@@ -84,7 +84,7 @@ function MarvaneWebViewContent(props: MarvaneWebViewProps): ReactNode {
   );
   const navigator = useNavigator();
   const shellTabs = useShellTabs();
-  const actions = useWebViewActionContext(host, services);
+  const actions = useWebViewActionContext(host, services.actions, services.dialogs);
   const pageState = useBloc(WebViewPageBloc);
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);

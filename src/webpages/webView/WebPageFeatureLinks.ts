@@ -52,11 +52,11 @@ export class LoggingWebPageFeatureLinks extends WebPageFeatureLinks {
     debugLog(logPrefix, 'account menu not scrolled yet');
   }
 
-  openCardCreationPage(): void {
+  openCardCreationPage(_context: WebViewActionContext): void {
     debugLog(logPrefix, 'card creation page not opened yet');
   }
 
-  openCardAttachmentPage(): void {
+  openCardAttachmentPage(_context: WebViewActionContext): void {
     debugLog(logPrefix, 'card attachment page not opened yet');
   }
 

@@ -8,14 +8,24 @@ import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
 import { useShellTabs } from '../shellTabs/ShellTabs';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { WebPageBloc } from '../webPage/WebPageBloc';
-import type { MarvaneWebViewServices } from './MarvaneWebViewServices';
+import type { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { WebViewActionContext } from './WebViewActionContext';
-import type { WebViewHost } from './WebViewHost';
+import type { WebViewServices } from './WebViewServices';
 
-/** The app side of the navigation policy and the page handlers, from the view's place in the tree. */
+/** The view the context acts for: a web view, or the shell around the tabs' web views. */
+export interface ActionContextOwner {
+  mounted(): boolean;
+}
+
+/**
+ * The app side of the navigation policy and the page handlers, from the owner's place in the tree.
+ * The owner, the services and the dialogs are kept by the caller, so that the context stays the
+ * same object from one render to the next.
+ */
 export function useWebViewActionContext(
-  host: WebViewHost,
-  services: MarvaneWebViewServices,
+  owner: ActionContextOwner,
+  services: WebViewServices,
+  dialogs: AppDialogs,
 ): WebViewActionContext {
   const navigator = useNavigator();
   const userSession = useBloc(UserSessionBloc);
@@ -27,7 +37,7 @@ export function useWebViewActionContext(
   const accountLaunch = useAccountLaunchContext();
   return useMemo(
     () => ({
-      mounted: () => host.mounted(),
+      mounted: () => owner.mounted(),
       navigator,
       userSession,
       store,
@@ -36,11 +46,11 @@ export function useWebViewActionContext(
       redirection,
       shellTabs,
       accountLaunch,
-      dialogs: services.dialogs,
-      services: services.actions,
+      dialogs,
+      services,
     }),
     [
-      host,
+      owner,
       navigator,
       userSession,
       store,
@@ -50,6 +60,7 @@ export function useWebViewActionContext(
       shellTabs,
       accountLaunch,
       services,
+      dialogs,
     ],
   );
 }

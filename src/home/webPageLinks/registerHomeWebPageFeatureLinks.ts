@@ -1,0 +1,12 @@
+// Loaded with the screens after the first one: the web pages' stand-in until then only logs.
+import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
+import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
+import { HomeWebPageFeatureLinks } from './HomeWebPageFeatureLinks';
+
+export function registerHomeWebPageFeatureLinks(locator: ServiceLocator): void {
+  locator.replaceWithLazySingleton(
+    WebPageFeatureLinks,
+    () => new HomeWebPageFeatureLinks(locator.get(CardPageOpeners)),
+  );
+}
