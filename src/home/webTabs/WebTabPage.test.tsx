@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '@platform/bloc';
-import { setAppOriginForTests } from '@platform/device/appOrigin';
-import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
-import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitorIds';
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
 import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
@@ -144,17 +142,10 @@ async function renderTab(
   return { bottomBar, webPage, store, connectivity, tabs, send };
 }
 
+setUpSiteWithoutVisitorIds(site);
+
 beforeEach(() => {
   builtWebViews.length = 0;
-  setAppOriginForTests(site);
-  const sdk = new FakeAnalyticsSdk();
-  sdk.visitorValue = undefined;
-  setAnalyticsSdk(sdk);
-});
-
-afterEach(() => {
-  setAppOriginForTests(undefined);
-  setAnalyticsSdk(undefined);
 });
 
 describe('WebTabPage', () => {

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppOriginForTests } from '@platform/device/appOrigin';
-import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
-import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { describe, expect, it } from 'vitest';
+import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitorIds';
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { disconnectedState, UserSessionLoadingState } from '@core/session/UserSessionState';
 import { noShellTabs, type ShellTabs } from '../shellTabs/ShellTabs';
@@ -80,17 +78,7 @@ const resetDeps = {
   sessionCookies: () => [],
 };
 
-beforeEach(() => {
-  setAppOriginForTests(site);
-  const sdk = new FakeAnalyticsSdk();
-  sdk.visitorValue = undefined;
-  setAnalyticsSdk(sdk);
-});
-
-afterEach(() => {
-  setAppOriginForTests(undefined);
-  setAnalyticsSdk(undefined);
-});
+setUpSiteWithoutVisitorIds(site);
 
 describe('rewindToFirstPage', () => {
   it('moves to the first back-forward item and keeps the first history entry', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppOriginForTests } from '@platform/device/appOrigin';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
-import { setAnalyticsSdk } from '@platform/sdk/analytics/analyticsSdk';
-import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
+import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitorIds';
 import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { accountWebUrl } from '@account/sdk/AccountWebUrls';
@@ -30,16 +28,9 @@ function registry(): ServiceLocator {
 }
 
 describe('registerWebPageServices', () => {
-  beforeEach(() => {
-    setAppOriginForTests(origin);
-    const sdk = new FakeAnalyticsSdk();
-    sdk.visitorValue = undefined;
-    setAnalyticsSdk(sdk);
-  });
+  setUpSiteWithoutVisitorIds(origin);
 
   afterEach(() => {
-    setAppOriginForTests(undefined);
-    setAnalyticsSdk(undefined);
     configureWebUrlSources(undefined);
   });
 
