@@ -101,7 +101,9 @@ describe('LogCollectionBloc', () => {
     const { bloc } = setUp(options);
     await blocTest({
       build: bloc,
-      act: (b) => b.add(new InitLogCollectionEvent()),
+      act: (b) => {
+        b.add(new InitLogCollectionEvent());
+      },
       expect: initialised(fields),
     });
   });
@@ -158,7 +160,9 @@ describe('LogCollectionBloc', () => {
     await blocTest({
       build: bloc,
       seed: () => state({ ...accepted, isCollecting: true }),
-      act: (b) => b.add(new StopLogCollectionEvent()),
+      act: (b) => {
+        b.add(new StopLogCollectionEvent());
+      },
       expect: [state({ ...accepted, isCollecting: true, isLoading: true }), state(accepted)],
       verify: () => {
         expect(consent.accepted).toBe(true);
@@ -170,7 +174,9 @@ describe('LogCollectionBloc', () => {
     const untouched = setUp({ consent: false });
     await blocTest({
       build: untouched.bloc,
-      act: (b) => b.add(new StartLogCollectionEvent()),
+      act: (b) => {
+        b.add(new StartLogCollectionEvent());
+      },
       expect: [],
       verify: () => {
         expect(untouched.preferences.values.has('collectionLogsStartTime')).toBe(false);
@@ -182,7 +188,9 @@ describe('LogCollectionBloc', () => {
     await blocTest({
       build: failing.bloc,
       seed: () => state({ audienceMeasurementAccepted: false }),
-      act: (b) => b.add(new StartLogCollectionEvent()),
+      act: (b) => {
+        b.add(new StartLogCollectionEvent());
+      },
       expect: [state({ audienceMeasurementAccepted: false, isLoading: true })],
       errors: [expect.objectContaining({ message: 'consent not saved' })],
       verify: () => {
