@@ -16,7 +16,7 @@ async function openAccountMenu(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: `Bonjour Camille Martin, ${email}` })).toBeVisible();
 }
 
-const customerAreaFrame = (page: Page) => page.frameLocator('iframe').last();
+const customerAreaFrame = (page: Page) => page.locator('iframe').last().contentFrame();
 
 test('the account menu lists the configured entries and opens a customer-area page signed in', async ({
   page,

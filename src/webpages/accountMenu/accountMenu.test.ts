@@ -71,13 +71,14 @@ function openers(token: string): MenuEntryOpeners & { calls: unknown[] } {
 }
 
 describe('AccountMenuBloc', () => {
-  blocTest({
-    build: () => new AccountMenuBloc({ call: () => Promise.resolve(menu) }),
-    act: (bloc) => {
-      bloc.add(new LoadAccountMenuEvent());
-    },
-    expect: [new AccountMenuLoaded(menu)],
-  });
+  it('emits the menu once it is read', () =>
+    blocTest({
+      build: () => new AccountMenuBloc({ call: () => Promise.resolve(menu) }),
+      act: (bloc) => {
+        bloc.add(new LoadAccountMenuEvent());
+      },
+      expect: [new AccountMenuLoaded(menu)],
+    }));
 
   it('says the record is unreadable, and reads it again on request', async () => {
     const call = vi.fn().mockRejectedValueOnce(new Error('no "menu" record')).mockResolvedValueOnce(menu);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@platform/navigator';
-import type { UserData } from '@account/accessManagement/UserData';
+import { UserData } from '@account/accessManagement/UserData';
 import { requestLogin } from '@account/sdk/requestLogin';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
@@ -35,7 +35,8 @@ function sources(user: UserData | undefined): AuthLevelSources {
     now: () => Date.now(),
   };
 }
-const withLevel = (level: number) => sources({ authToken: levelToken(level) } as UserData);
+const withLevel = (level: number) =>
+  sources(new UserData(levelToken(level), undefined, undefined, undefined, false));
 
 function context() {
   const navigator = new Navigator(() => ({ page: () => null }));
