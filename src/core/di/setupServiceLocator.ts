@@ -33,6 +33,7 @@ import { registerETicketServices } from '../../webpages/eticket/registerETicketS
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
+import { registerAccountMenuServices } from '@webpages/accountMenu/registerAccountMenuServices';
 import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
 import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
@@ -86,6 +87,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
+  registerAccountMenuServices(locator);
   // The card page's and the wallet's holders come with the screens after the first one.
   locator.registerDeferred(() =>
     import('@home/loyaltyCard/registerLoyaltyCardServices').then((m) => (registry: ServiceLocator) => {

@@ -1,12 +1,56 @@
-// What the web pages open of home: the loyalty card's creation and attachment pages. The account
-// menu's entries and the deep-link entry are not built yet, so those calls keep the logging stand-in.
+// What the web pages open of the features built after them: the account menu's entries and scroll
+// position and the loyalty card's creation and attachment pages. The deep-link entry keeps the
+// logging stand-in until it is registered.
+import { debugLog } from '@platform/log/debugLog';
+import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
+import { describeError } from '@core/logs/redactSecrets';
+import type { UserSessionState } from '@core/session/UserSessionState';
+import type { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
+import {
+  openMenuDetailsWithAuthCheck,
+  openProfileMenuItem,
+} from '@webpages/customerArea/customerAreaOpeners';
 import { LoggingWebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import type { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    debugLog('WebPageFeatureLinks ', `${what} failed: ${describeError(error)}`);
+  };
+}
+
 export class HomeWebPageFeatureLinks extends LoggingWebPageFeatureLinks {
-  constructor(private readonly cardPages: CardPageOpeners) {
+  constructor(
+    private readonly cardPages: CardPageOpeners,
+    private readonly menuScroll: MenuScrollController,
+  ) {
     super();
+  }
+
+  override openMenuDetailsWithAuthCheck(
+    context: WebViewActionContext,
+    entry: MenuItemModel,
+    session: UserSessionState | undefined,
+  ): void {
+    openMenuDetailsWithAuthCheck(context, entry, session ?? context.userSession.state).catch(
+      logFailure('menu entry'),
+    );
+  }
+
+  override openProfileMenuItem(
+    context: WebViewActionContext,
+    entry: MenuGroupItemModel,
+    session: UserSessionState | undefined,
+    fromWebPage: boolean,
+  ): void {
+    openProfileMenuItem(context, entry, session ?? context.userSession.state, fromWebPage).catch(
+      logFailure('menu group entry'),
+    );
+  }
+
+  override scrollMenuToTop(): void {
+    void this.menuScroll.scrollToTop();
   }
 
   override openCardCreationPage(context: WebViewActionContext): void {

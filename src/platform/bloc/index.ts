@@ -21,4 +21,5 @@ export { MultiBlocProvider, type MultiBlocProviderProps } from './MultiBlocProvi
 export { useBloc } from './useBloc';
 export { useBlocListener } from './useBlocListener';
 export { useBlocState } from './useBlocState';
+export { useOptionalBloc } from './useOptionalBloc';
 export type { BlocSource } from './useResolvedBloc';

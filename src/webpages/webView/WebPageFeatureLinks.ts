@@ -40,11 +40,20 @@ const logPrefix = 'WebPageFeatureLinks ';
 
 /** The stand-in registered until the features exist. */
 export class LoggingWebPageFeatureLinks extends WebPageFeatureLinks {
-  openMenuDetailsWithAuthCheck(_context: WebViewActionContext, entry: MenuItemModel): void {
+  openMenuDetailsWithAuthCheck(
+    _context: WebViewActionContext,
+    entry: MenuItemModel,
+    _session: UserSessionState | undefined,
+  ): void {
     debugLog(logPrefix, `account-menu entry not opened yet: ${entry.label}`);
   }
 
-  openProfileMenuItem(_context: WebViewActionContext, entry: MenuGroupItemModel): void {
+  openProfileMenuItem(
+    _context: WebViewActionContext,
+    entry: MenuGroupItemModel,
+    _session: UserSessionState | undefined,
+    _fromWebPage: boolean,
+  ): void {
     debugLog(logPrefix, `account-menu group entry not opened yet: ${entry.label}`);
   }
 

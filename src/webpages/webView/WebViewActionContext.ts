@@ -7,6 +7,7 @@ import type { AccountLaunchContext } from '@account/sdk/AccountLaunchContext';
 import type { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
+import type { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
 import type { RedirectionBloc } from '@core/signals/RedirectionBloc';
 import type { ShellTabs } from '../shellTabs/ShellTabs';
 import type { StoreBloc } from '../store/bloc/StoreBloc';
@@ -29,4 +30,8 @@ export interface WebViewActionContext {
   readonly dialogs: AppDialogs;
   /** `appWebViewServices()` in the app. */
   readonly services: WebViewServices;
+  /** The app root's FAQ and terms requests; absent where no app root is above the view. */
+  readonly infoPageRequest?: InfoPageRequestBloc | undefined;
+  /** `GoToHomeEvent` to the start-up holder above the view; absent where there is none. */
+  readonly goToHome?: (() => void) | undefined;
 }

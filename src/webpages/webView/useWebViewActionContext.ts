@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
-import { useBloc } from '@platform/bloc';
+import { useBloc, useOptionalBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
+import { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
+import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
+import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
 import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
 import { useShellTabs } from '../shellTabs/ShellTabs';
@@ -35,6 +38,8 @@ export function useWebViewActionContext(
   const redirection = useBloc(RedirectionBloc);
   const shellTabs = useShellTabs();
   const accountLaunch = useAccountLaunchContext();
+  const infoPageRequest = useOptionalBloc(InfoPageRequestBloc);
+  const globalApp = useOptionalBloc(GlobalAppBloc);
   return useMemo(
     () => ({
       mounted: () => owner.mounted(),
@@ -48,6 +53,12 @@ export function useWebViewActionContext(
       accountLaunch,
       dialogs,
       services,
+      infoPageRequest,
+      goToHome: globalApp
+        ? () => {
+            globalApp.add(new GoToHomeEvent());
+          }
+        : undefined,
     }),
     [
       owner,
@@ -61,6 +72,8 @@ export function useWebViewActionContext(
       accountLaunch,
       services,
       dialogs,
+      infoPageRequest,
+      globalApp,
     ],
   );
 }
