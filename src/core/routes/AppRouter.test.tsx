@@ -114,8 +114,14 @@ describe('AppRouter.onGenerateRoute', () => {
         return new Promise(() => undefined);
       },
     } as never;
-    serviceLocator.registerFactory(ETicketSaveBloc, () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34)));
-    serviceLocator.registerFactory(GetAuthTokenUseCase, () => ({ call: () => Promise.resolve('jeton') }) as never);
+    serviceLocator.registerFactory(
+      ETicketSaveBloc,
+      () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34)),
+    );
+    serviceLocator.registerFactory(
+      GetAuthTokenUseCase,
+      () => ({ call: () => Promise.resolve('jeton') }) as never,
+    );
     serviceLocator.registerFactory(DownloadETicketUseCase, () => waiting);
     serviceLocator.registerFactory(DownloadETicketAttachmentUseCase, () => waiting);
     const session = new Cubit(0) as unknown as UserSessionBloc;

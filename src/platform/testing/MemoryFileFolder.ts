@@ -35,9 +35,7 @@ export class MemoryFileFolder implements FileFolder {
   }
 
   list(): Promise<readonly FolderEntry[]> {
-    return Promise.resolve(
-      [...this.files].map(([name, file]) => ({ name, modifiedAt: file.modifiedAt })),
-    );
+    return Promise.resolve([...this.files].map(([name, file]) => ({ name, modifiedAt: file.modifiedAt })));
   }
 
   write(name: string, bytes: Uint8Array): Promise<void> {

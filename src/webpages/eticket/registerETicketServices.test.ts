@@ -22,7 +22,11 @@ describe('the e-ticket cache at sign-out', () => {
       clearUserData: { call: () => Promise.resolve() } as never,
       getCookiesAcceptances: { call: () => Promise.resolve(undefined) } as never,
       getContextStore: { call: () => Promise.resolve(undefined) },
-      signOutCleanup: { ...cleanup, emptyEscModelStore: () => undefined, resetAllTabs: () => Promise.resolve() },
+      signOutCleanup: {
+        ...cleanup,
+        emptyEscModelStore: () => undefined,
+        resetAllTabs: () => Promise.resolve(),
+      },
     });
     await steps.signOut('LogoutUserEvent');
     await vi.waitFor(async () => {

@@ -29,7 +29,10 @@ export function registerETicketServices(locator: ServiceLocator): void {
     ETicketRepository,
     () => new ETicketRepositoryImpl(locator.get(ETicketRemoteDataSource), locator.get(ETicketFileManager)),
   );
-  locator.registerFactory(DownloadETicketUseCase, () => new DownloadETicketUseCase(locator.get(ETicketRepository)));
+  locator.registerFactory(
+    DownloadETicketUseCase,
+    () => new DownloadETicketUseCase(locator.get(ETicketRepository)),
+  );
   locator.registerFactory(
     DownloadETicketAttachmentUseCase,
     () => new DownloadETicketAttachmentUseCase(locator.get(ETicketRepository)),

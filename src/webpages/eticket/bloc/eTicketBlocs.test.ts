@@ -10,9 +10,17 @@ import {
   ETicketDownloaded,
   ETicketDownloadFailed,
 } from './ETicketDownloadBloc';
-import { ETicketDownloadStatus as S, ETicketSaveBloc, ETicketSaveState, SaveETicketEvent } from './ETicketSaveBloc';
+import {
+  ETicketDownloadStatus as S,
+  ETicketSaveBloc,
+  ETicketSaveState,
+  SaveETicketEvent,
+} from './ETicketSaveBloc';
 
-function downloadBloc(token: string | undefined, download: () => Promise<string> = () => Promise.resolve('CACHE/t.pdf')) {
+function downloadBloc(
+  token: string | undefined,
+  download: () => Promise<string> = () => Promise.resolve('CACHE/t.pdf'),
+) {
   const calls: unknown[][] = [];
   const session: UserSessionEvent[] = [];
   const record = (kind: string) => ({
@@ -35,13 +43,17 @@ describe('ETicketDownloadBloc', () => {
     const plain = downloadBloc('jeton');
     await blocTest({
       build: () => plain.bloc,
-      act: (bloc) => { bloc.add(new DownloadETicketEvent('T1', 'ticket')); },
+      act: (bloc) => {
+        bloc.add(new DownloadETicketEvent('T1', 'ticket'));
+      },
       expect: [new ETicketDownloaded('CACHE/t.pdf')],
     });
     const attachment = downloadBloc('jeton');
     await blocTest({
       build: () => attachment.bloc,
-      act: (bloc) => { bloc.add(new DownloadETicketEvent('TR1', 'facture', '1')); },
+      act: (bloc) => {
+        bloc.add(new DownloadETicketEvent('TR1', 'facture', '1'));
+      },
       expect: [new ETicketDownloaded('CACHE/t.pdf')],
     });
     expect([...plain.calls, ...attachment.calls]).toEqual([
@@ -53,13 +65,21 @@ describe('ETicketDownloadBloc', () => {
   it('fails when the download fails', () =>
     blocTest({
       build: () => downloadBloc('jeton', () => Promise.reject(new Error())).bloc,
-      act: (bloc) => { bloc.add(new DownloadETicketEvent('T1', 'ticket')); },
+      act: (bloc) => {
+        bloc.add(new DownloadETicketEvent('T1', 'ticket'));
+      },
       expect: [new ETicketDownloadFailed()],
     }));
 
   it('tells the session holder that the session expired when there is no token, and emits nothing', async () => {
     const { bloc, calls, session } = downloadBloc(undefined);
-    await blocTest({ build: () => bloc, act: (b) => { b.add(new DownloadETicketEvent('T1', 'ticket')); }, expect: [] });
+    await blocTest({
+      build: () => bloc,
+      act: (b) => {
+        b.add(new DownloadETicketEvent('T1', 'ticket'));
+      },
+      expect: [],
+    });
     expect(session).toEqual([new UserSessionExpiredEvent()]);
     expect(calls).toEqual([]);
   });
@@ -88,7 +108,9 @@ describe('ETicketSaveBloc', () => {
     const { bloc, asked } = saveBloc(permission, () => Promise.resolve(right('/Download/t.pdf')));
     await blocTest({
       build: () => bloc,
-      act: (b) => { b.add(new SaveETicketEvent('TR1', 'facture', '1')); },
+      act: (b) => {
+        b.add(new SaveETicketEvent('TR1', 'facture', '1'));
+      },
       expect: [loading(), saved('/Download/t.pdf')],
     });
     expect(asked).toEqual([[{ eticketId: 'TR1', attachmentIndex: '1' }, 'facture']]);
@@ -102,7 +124,9 @@ describe('ETicketSaveBloc', () => {
   ])('on Android 12 with the storage permission %s', async (_, permission, last, requests) => {
     await blocTest({
       build: () => saveBloc(permission, () => Promise.resolve(right('/Download/t.pdf'))).bloc,
-      act: (b) => { b.add(new SaveETicketEvent('T1', 'ticket')); },
+      act: (b) => {
+        b.add(new SaveETicketEvent('T1', 'ticket'));
+      },
       expect: [loading(), last],
     });
     expect(permission.requests).toBe(requests);
@@ -115,7 +139,8 @@ describe('ETicketSaveBloc', () => {
       () => Promise.resolve(right('/Download/t(1).pdf')),
     ];
     return blocTest({
-      build: () => saveBloc(new FakeStoragePermission(undefined), () => (answers.shift() ?? answers[0])()).bloc,
+      build: () =>
+        saveBloc(new FakeStoragePermission(undefined), () => (answers.shift() ?? answers[0])()).bloc,
       act: (b) => {
         for (let tap = 0; tap < 3; tap++) b.add(new SaveETicketEvent('T1', 'ticket'));
       },

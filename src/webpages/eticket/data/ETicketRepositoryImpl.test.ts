@@ -107,15 +107,18 @@ describe('ETicketRepositoryImpl', () => {
     expect(cache.names()).toEqual([]);
   });
 
-  it.each(['', '.', '..', 'a/b', '../ticket'])('refuses the file name %j, without a request', async (name) => {
-    const { repository, requests, downloads } = setUp();
-    await expect(repository.downloadETicket('T1', name, 'jeton')).rejects.toThrow();
-    await expect(repository.downloadETicketAttachment('T1', name, '1', 'jeton')).rejects.toThrow();
-    expect(requests).toEqual([]);
-    await repository.downloadETicket('T1', 'ticket', 'jeton');
-    expect((await repository.downloadETicketPDF(ticket('T1'), name)).isLeft).toBe(true);
-    expect(downloads.files.size).toBe(0);
-  });
+  it.each(['', '.', '..', 'a/b', '../ticket'])(
+    'refuses the file name %j, without a request',
+    async (name) => {
+      const { repository, requests, downloads } = setUp();
+      await expect(repository.downloadETicket('T1', name, 'jeton')).rejects.toThrow();
+      await expect(repository.downloadETicketAttachment('T1', name, '1', 'jeton')).rejects.toThrow();
+      expect(requests).toEqual([]);
+      await repository.downloadETicket('T1', 'ticket', 'jeton');
+      expect((await repository.downloadETicketPDF(ticket('T1'), name)).isLeft).toBe(true);
+      expect(downloads.files.size).toBe(0);
+    },
+  );
 
   it('copies the cached ticket under a free name, and never downloads for a copy', async () => {
     const { repository, requests, downloads } = setUp();
@@ -126,7 +129,9 @@ describe('ETicketRepositoryImpl', () => {
     await downloads.save('ticket(1).pdf', new Uint8Array());
     const copy = await repository.downloadETicketPDF(ticket('T1'), 'ticket');
     expect(copy.isRight && copy.value).toBe('/storage/emulated/0/Download/ticket(2).pdf');
-    expect(new TextDecoder().decode(downloads.files.get('/storage/emulated/0/Download/ticket(2).pdf'))).toBe(pdf);
+    expect(new TextDecoder().decode(downloads.files.get('/storage/emulated/0/Download/ticket(2).pdf'))).toBe(
+      pdf,
+    );
     expect(requests).toHaveLength(1);
   });
 
