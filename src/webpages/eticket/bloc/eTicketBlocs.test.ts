@@ -140,7 +140,10 @@ describe('ETicketSaveBloc', () => {
     ];
     return blocTest({
       build: () =>
-        saveBloc(new FakeStoragePermission(undefined), () => (answers.shift() ?? answers[0])()).bloc,
+        saveBloc(
+          new FakeStoragePermission(undefined),
+          () => answers.shift()?.() ?? Promise.reject(new Error()),
+        ).bloc,
       act: (b) => {
         for (let tap = 0; tap < 3; tap++) b.add(new SaveETicketEvent('T1', 'ticket'));
       },

@@ -1,11 +1,11 @@
 // The screen of an e-ticket (route "/file_viewer"): the ticket is downloaded into the cache and
 // shown; "Télécharger le PDF" copies it into the device's download folder. A failed download
 // closes the screen and says so.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { downloadsFolder } from '@platform/files/downloadsFolder';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { useNavigator, type Navigator } from '@platform/navigator';
+import { useNavigator, useRoute, type Navigator } from '@platform/navigator';
 import { PdfView } from '@platform/pdf/PdfView';
 import { AssetImage } from '@core/design/AssetImage';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
@@ -138,13 +138,19 @@ function ETicketDownloadView({ ticketId, fileName, attachmentIndex }: ETicketDow
   const download = useBloc(ETicketDownloadBloc);
   const save = useBloc(ETicketSaveBloc);
   const state = useBlocState(download);
-  const dialogs = new AppDialogs();
+  const { route } = useRoute();
+  const dialogs = useMemo(() => new AppDialogs(), []);
 
-  useBlocListener(download, (next) => {
-    if (!(next instanceof ETicketDownloadFailed)) return;
-    navigator.pop();
+  // The failure may come before this view's first commit (the page loads in a transition), so it
+  // is read from the state rather than heard as a change; once only, whatever re-renders.
+  const failureShown = useRef(false);
+  useEffect(() => {
+    if (!(state instanceof ETicketDownloadFailed) || failureShown.current) return;
+    failureShown.current = true;
+    if (route.isCurrent) navigator.pop();
+    else navigator.removeRoute(route);
     void dialogs.showErrorDialog(navigator, downloadFailedMessage);
-  });
+  }, [state, navigator, route, dialogs]);
   useBlocListener(save, (next) => {
     if (next.status === ETicketDownloadStatus.downloaded) showSavedDialog(navigator, next.path);
     else if (next.status === ETicketDownloadStatus.error) {
