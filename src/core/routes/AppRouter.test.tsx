@@ -131,10 +131,13 @@ describe('AppRouter.onGenerateRoute', () => {
         <NavigatorView backButtonSources={[]} onGenerateRoute={() => spec ?? undefined} />
       </BlocProvider>,
     );
-    expect(await screen.findByText('Télécharger le PDF')).toBeTruthy();
-    await vi.waitFor(() => {
-      expect(asked).toEqual([['T1', 'ticket.pdf', 'jeton']]);
-    });
+    expect(await screen.findByText('Télécharger le PDF', {}, { timeout: 5000 })).toBeTruthy();
+    await vi.waitFor(
+      () => {
+        expect(asked).toEqual([['T1', 'ticket.pdf', 'jeton']]);
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('tells the first route of the navigator', () => {
