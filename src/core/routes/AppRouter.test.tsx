@@ -6,7 +6,13 @@ import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
 import { PageViewEvent, type AnalyticsEvent } from '@core/analytics/analyticsEvents';
-import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
+import { BlocProvider, Cubit } from '@platform/bloc';
+import { FakeStoragePermission } from '@platform/testing/FakeStoragePermission';
+import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
+import { DownloadETicketAttachmentUseCase } from '@webpages/eticket/domain/DownloadETicketAttachmentUseCase';
+import { DownloadETicketUseCase } from '@webpages/eticket/domain/DownloadETicketUseCase';
 import { AppRouter } from './AppRouter';
 import { fileViewerArguments, isJsonObjectString, profileMenuDetailsArguments } from './routeArguments';
 
@@ -101,10 +107,37 @@ describe('AppRouter.onGenerateRoute', () => {
   });
 
   it('opens the e-ticket page of the positional form', async () => {
-    serviceLocator.registerFactory(ETicketSaveBloc, () => new ETicketSaveBloc());
+    const asked: unknown[][] = [];
+    const waiting = {
+      call: (...args: unknown[]) => {
+        asked.push(args);
+        return new Promise(() => undefined);
+      },
+    } as never;
+    serviceLocator.registerFactory(
+      ETicketSaveBloc,
+      () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34)),
+    );
+    serviceLocator.registerFactory(
+      GetAuthTokenUseCase,
+      () => ({ call: () => Promise.resolve('jeton') }) as never,
+    );
+    serviceLocator.registerFactory(DownloadETicketUseCase, () => waiting);
+    serviceLocator.registerFactory(DownloadETicketAttachmentUseCase, () => waiting);
+    const session = new Cubit(0) as unknown as UserSessionBloc;
     const spec = AppRouter.onGenerateRoute({ name: '/file_viewer', arguments: ['T1', 'x', 'ticket.pdf'] });
-    render(<NavigatorView backButtonSources={[]} onGenerateRoute={() => spec ?? undefined} />);
-    expect(await screen.findByText('Le ticket « ticket.pdf » sera bientôt consultable ici.')).toBeTruthy();
+    render(
+      <BlocProvider type={UserSessionBloc} value={session}>
+        <NavigatorView backButtonSources={[]} onGenerateRoute={() => spec ?? undefined} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByText('Télécharger le PDF', {}, { timeout: 5000 })).toBeTruthy();
+    await vi.waitFor(
+      () => {
+        expect(asked).toEqual([['T1', 'ticket.pdf', 'jeton']]);
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('tells the first route of the navigator', () => {

@@ -12,7 +12,7 @@ import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
-import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
+import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

@@ -61,6 +61,14 @@ export class SessionSteps {
       .catch((error: unknown) => {
         reportNonFatal(error, `UserSessionBloc ${operation} resetAllTabs exception`);
       });
+    if (cleanup.emptyETicketCache) {
+      const empty = cleanup.emptyETicketCache.bind(cleanup);
+      Promise.resolve()
+        .then(empty)
+        .catch((error: unknown) => {
+          reportNonFatal(error, `UserSessionBloc ${operation} emptyETicketCache exception`);
+        });
+    }
   }
 
   async clearStoredProfile(operation: string): Promise<void> {

@@ -5,4 +5,6 @@ export interface SignOutCleanup {
   emptyEscModelStore(): void;
   /** Clears the web views' caches and histories and saves the consent again. */
   resetAllTabs(): Promise<void>;
+  /** Deletes the cached e-tickets, so that the next customer never gets this one's. */
+  emptyETicketCache?(): Promise<void>;
 }

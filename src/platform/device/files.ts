@@ -19,7 +19,7 @@ export function documentsFileName(path: string): string | undefined {
 }
 
 /** One file name, no folder and no climb: names from outside never become paths unchecked. */
-function isPlainFileName(name: string): boolean {
+export function isPlainFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
 }
 
@@ -69,7 +69,7 @@ export async function readDocumentsFile(name: string): Promise<Uint8Array> {
   return new Uint8Array(await data.arrayBuffer());
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
+export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let index = 0; index < bytes.length; index += chunk) {
@@ -78,7 +78,7 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text.includes(',') ? (text.split(',')[1] ?? '') : text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);

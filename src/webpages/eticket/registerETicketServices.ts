@@ -1,6 +1,48 @@
+// Registrations of the e-tickets: the account API's PDFs, their cache in the temporary directory,
+// the copies in the download folder, the use cases and the save holder of the screen.
+import { storagePermission } from '@platform/device/storagePermission';
+import { downloadsFolder } from '@platform/files/downloadsFolder';
+import { temporaryFolder } from '@platform/files/temporaryFolder';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { ETicketSaveBloc } from './ETicketSaveBloc';
+import { HttpClientProvider } from '@core/network/HttpClientProvider';
+import { ETicketSaveBloc } from './bloc/ETicketSaveBloc';
+import { ETicketFileManager } from './data/ETicketFileManager';
+import { ETicketRemoteDataSource } from './data/ETicketRemoteDataSource';
+import { ETicketRepositoryImpl } from './data/ETicketRepositoryImpl';
+import { DownloadETicketAttachmentUseCase } from './domain/DownloadETicketAttachmentUseCase';
+import { DownloadETicketUseCase } from './domain/DownloadETicketUseCase';
+import { ETicketRepository } from './domain/ETicketRepository';
+import { SaveETicketToDownloadsUseCase } from './domain/SaveETicketToDownloadsUseCase';
+
+export const eTicketCacheFolderName = 'etickets';
 
 export function registerETicketServices(locator: ServiceLocator): void {
-  locator.registerFactory(ETicketSaveBloc, () => new ETicketSaveBloc());
+  locator.registerFactory(
+    ETicketRemoteDataSource,
+    () => new ETicketRemoteDataSource(locator.get(HttpClientProvider)),
+  );
+  locator.registerFactory(
+    ETicketFileManager,
+    () => new ETicketFileManager(temporaryFolder(eTicketCacheFolderName), downloadsFolder()),
+  );
+  locator.registerFactory(
+    ETicketRepository,
+    () => new ETicketRepositoryImpl(locator.get(ETicketRemoteDataSource), locator.get(ETicketFileManager)),
+  );
+  locator.registerFactory(
+    DownloadETicketUseCase,
+    () => new DownloadETicketUseCase(locator.get(ETicketRepository)),
+  );
+  locator.registerFactory(
+    DownloadETicketAttachmentUseCase,
+    () => new DownloadETicketAttachmentUseCase(locator.get(ETicketRepository)),
+  );
+  locator.registerFactory(
+    SaveETicketToDownloadsUseCase,
+    () => new SaveETicketToDownloadsUseCase(locator.get(ETicketRepository)),
+  );
+  locator.registerFactory(
+    ETicketSaveBloc,
+    () => new ETicketSaveBloc(locator.get(SaveETicketToDownloadsUseCase), storagePermission()),
+  );
 }

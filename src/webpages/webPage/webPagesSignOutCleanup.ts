@@ -1,8 +1,10 @@
 // The web pages' part of a sign-out or a session expiry: the page model of the customer area is
-// forgotten, and every tab's web view loses its caches, cookies and history.
+// forgotten, every tab's web view loses its caches, cookies and history, and the cached e-tickets
+// are deleted.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import type { SignOutCleanup } from '@core/session/SignOutCleanup';
 import { EscModelStore } from '../bridge/EscModelStore';
+import { ETicketFileManager } from '../eticket/data/ETicketFileManager';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 
 export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
@@ -11,5 +13,6 @@ export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup 
       locator.get(EscModelStore).empty();
     },
     resetAllTabs: () => locator.get(WebViewControllerRegistry).resetAllTabs(),
+    emptyETicketCache: () => locator.get(ETicketFileManager).emptyCache(),
   };
 }
