@@ -245,7 +245,10 @@ describe('CookieConsentBloc', () => {
 
   it.each([
     ['the consent record', (bed: ReturnType<typeof cookieConsentTestBed>) => (bed.database.closed = true)],
-    ['the banner version', (bed: ReturnType<typeof cookieConsentTestBed>) => (bed.preferences.failWrites = true)],
+    [
+      'the banner version',
+      (bed: ReturnType<typeof cookieConsentTestBed>) => (bed.preferences.failWrites = true),
+    ],
   ])('reports a failing write of %s as failed, and a second try may succeed', async (_what, breakStore) => {
     const reports = crashes();
     const bed = cookieConsentTestBed({ logCollectionActive: true });

@@ -72,7 +72,9 @@ export class CookieConsentBloc extends Bloc<CookieConsentEvent, CookieConsentSta
     this.on(AdvertisingConsentChangedEvent, (event, emit) => {
       emit(this.withChoice({ advertisingAcceptances: event.value }));
     });
-    this.on(AcceptAllCookiesEvent, (_event, emit) => this.save(emit, () => this.everyCategory(true), 'never'));
+    this.on(AcceptAllCookiesEvent, (_event, emit) =>
+      this.save(emit, () => this.everyCategory(true), 'never'),
+    );
     // A refusal of audience measurement also ends a running collection: its logs travel through it.
     this.on(RefuseAllCookiesEvent, (_event, emit) =>
       this.save(emit, () => this.everyCategory(false), 'ifRunning'),
@@ -120,7 +122,10 @@ export class CookieConsentBloc extends Bloc<CookieConsentEvent, CookieConsentSta
       const lastUpdateSaved = this.deps.saveCookiesLastUpdate.call(banner.lastUpdate);
       await this.deps.saveCookiesAcceptances.call(acceptances);
       if (!(await lastUpdateSaved)) throw new LastUpdateNotSaved();
-      if (stopLogs === 'always' || (stopLogs === 'ifRunning' && (await this.deps.isLogCollectionActive.call()))) {
+      if (
+        stopLogs === 'always' ||
+        (stopLogs === 'ifRunning' && (await this.deps.isLogCollectionActive.call()))
+      ) {
         await this.deps.stopLogCollection.call();
       }
       emit(this.state.copyWith({ saveStatus: CookieConsentSaveStatus.saved }));

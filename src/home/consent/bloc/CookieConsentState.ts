@@ -13,11 +13,11 @@ export enum CookieConsentSaveStatus {
 export class CookieConsentState implements Equatable {
   constructor(
     /** The "cookieConsentBanner" configuration part, once loaded. */
-    readonly bannerConfig: CookieConsentBannerModel | undefined = undefined,
+    readonly bannerConfig?: CookieConsentBannerModel,
     readonly acceptances: CookiesAcceptances = CookiesAcceptances.empty,
     readonly loaded = false,
     /** The downloaded splash background, "" when there is none. */
-    readonly bannerImagePath: string | undefined = undefined,
+    readonly bannerImagePath?: string,
     readonly saveStatus: CookieConsentSaveStatus = CookieConsentSaveStatus.idle,
   ) {}
 
