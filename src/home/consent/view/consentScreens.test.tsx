@@ -44,9 +44,9 @@ describe('the consent banner', () => {
     expect(screen.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).textContent).toBe(
       'Tout accepter',
     );
-    expect(
-      screen.getByRole('button', { name: "Paramétrer l'utilisation de nos cookies" }).textContent,
-    ).toBe('Paramétrer mes cookies');
+    expect(screen.getByRole('button', { name: "Paramétrer l'utilisation de nos cookies" }).textContent).toBe(
+      'Paramétrer mes cookies',
+    );
     expect(screen.getByText(/Kelmora et ses partenaires utilisent des cookies/)).toBeTruthy();
     expect(harness.analyticsEvents).toEqual([new PageViewEvent('CookiesConsentBanner', 'CookiesSection')]);
 
@@ -88,7 +88,10 @@ describe('the consent banner', () => {
     await waitFor(() => {
       expect(onContinue).toHaveBeenCalledTimes(1);
     });
-    expect(await savedRecord(bed)).toMatchObject({ personalisationAcceptances: true, isCookiesChecked: true });
+    expect(await savedRecord(bed)).toMatchObject({
+      personalisationAcceptances: true,
+      isCookiesChecked: true,
+    });
     expect(harness.analyticsEvents.filter((event) => event instanceof ClickEvent)).toHaveLength(2);
   });
 });
@@ -114,7 +117,8 @@ function renderSettings(): Navigator {
 
 const toggle = (answer: 'Accepter' | 'Refuser', category: string) =>
   screen.getByRole('radio', { name: `${answer} les cookies de ${category}` });
-const validate = () => screen.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" });
+const validate = () =>
+  screen.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" });
 
 /** The holder has taken the switches' changes. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
