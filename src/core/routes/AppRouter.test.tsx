@@ -6,7 +6,10 @@ import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
 import { PageViewEvent, type AnalyticsEvent } from '@core/analytics/analyticsEvents';
+import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import { ETicketSaveBloc } from '@webpages/eticket/ETicketSaveBloc';
+import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
+import { cookieConsentTestBed } from '@home/consent/testing/cookieConsentTestBed';
 import { AppRouter } from './AppRouter';
 import { fileViewerArguments, isJsonObjectString, profileMenuDetailsArguments } from './routeArguments';
 
@@ -87,6 +90,12 @@ describe('AppRouter.onGenerateRoute', () => {
       created.push(bloc);
       return bloc;
     });
+    const consent = cookieConsentTestBed();
+    serviceLocator.registerFactory(CookieConsentBloc, consent.build);
+    serviceLocator.registerFactory(
+      IsLogCollectionActiveUseCase,
+      () => ({ call: () => Promise.resolve(false) }) as unknown as IsLogCollectionActiveUseCase,
+    );
     for (let build = 0; build < 2; build++) {
       const spec = AppRouter.onGenerateRoute({ name: '/cookie_setting' });
       const view = render(<NavigatorView backButtonSources={[]} onGenerateRoute={() => spec ?? undefined} />);
