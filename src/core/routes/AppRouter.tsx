@@ -33,7 +33,7 @@ const ProfileMenuView = page(() =>
   import('@webpages/accountMenu/ProfileMenuView').then((m) => m.ProfileMenuView),
 );
 const PrelogPage = page(() => import('@home/landing/PrelogPage').then((m) => m.PrelogPage));
-const LoggerViewPage = page(() => import('@core/logs/view/LoggerViewPage').then((m) => m.LoggerViewPage));
+const LoggerRoute = page(() => import('./LoggerRoute').then((m) => m.LoggerRoute));
 const ProfileMenuDetailsView = page(() =>
   import('@webpages/customerArea/ProfileMenuDetailsView').then((m) => m.ProfileMenuDetailsView),
 );
@@ -103,7 +103,7 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
       case '/prelog':
         return bare(() => <PrelogPage />);
       case '/logger_view':
-        return bare(() => <LoggerViewPage />, { fullscreenDialog: true });
+        return bare(() => <LoggerRoute />, { fullscreenDialog: true });
       case '/profil_menu_details_view': {
         const details = profileMenuDetailsArguments(args);
         return bare(() => (

@@ -1,16 +1,34 @@
-// Stand-in of the support logger screen until its feature is built: a page that says what will be
-// here and closes.
+// The page of the hidden support logger: its own collection holder, read at once.
 import type { ReactNode } from 'react';
+import { BlocProvider } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
-import { StandInPage } from '../../design/StandInPage';
+import { LogCollectionBloc } from '../bloc/LogCollectionBloc';
+import { InitLogCollectionEvent } from '../bloc/LogCollectionEvent';
+import { LoggerView } from './LoggerView';
 
-export function LoggerViewPage(): ReactNode {
+export interface LoggerViewPageProps {
+  /** Runs after the page is popped by its close button (the store and its services are reloaded). */
+  readonly onClosed?: () => void;
+}
+
+export function LoggerViewPage({ onClosed }: LoggerViewPageProps): ReactNode {
   const navigator = useNavigator();
   return (
-    <StandInPage
-      title="Collecte des logs"
-      text="La collecte des logs pour le support arrive bientôt."
-      onClose={() => navigator.pop()}
-    />
+    <BlocProvider
+      type={LogCollectionBloc}
+      create={() => {
+        const bloc = serviceLocator.get(LogCollectionBloc);
+        bloc.add(new InitLogCollectionEvent());
+        return bloc;
+      }}
+    >
+      <LoggerView
+        onClose={() => {
+          navigator.pop();
+          onClosed?.();
+        }}
+      />
+    </BlocProvider>
   );
 }

@@ -1,0 +1,54 @@
+import type { Equatable } from '@platform/bloc';
+
+export interface LogCollectionStateFields {
+  /** The audience-measurement consent as shown; undefined until read. */
+  readonly audienceMeasurementAccepted?: boolean | undefined;
+  readonly isCollecting: boolean;
+  /** The support identifier; "" when there is none to show. */
+  readonly experienceCloudId: string;
+  /** A start or a stop is in progress. */
+  readonly isLoading: boolean;
+  /** The first reading is in progress. */
+  readonly isInitializing: boolean;
+}
+
+export class LogCollectionState implements Equatable, LogCollectionStateFields {
+  readonly audienceMeasurementAccepted: boolean | undefined;
+  readonly isCollecting: boolean;
+  readonly experienceCloudId: string;
+  readonly isLoading: boolean;
+  readonly isInitializing: boolean;
+
+  constructor(fields: Partial<LogCollectionStateFields> = {}) {
+    this.audienceMeasurementAccepted = fields.audienceMeasurementAccepted;
+    this.isCollecting = fields.isCollecting ?? false;
+    this.experienceCloudId = fields.experienceCloudId ?? '';
+    this.isLoading = fields.isLoading ?? false;
+    this.isInitializing = fields.isInitializing ?? false;
+  }
+
+  /** A copy that keeps every field not given. */
+  copyWith(fields: Partial<LogCollectionStateFields>): LogCollectionState {
+    return new LogCollectionState({ ...this.fields(), ...fields });
+  }
+
+  props(): readonly unknown[] {
+    return [
+      this.audienceMeasurementAccepted,
+      this.isCollecting,
+      this.experienceCloudId,
+      this.isLoading,
+      this.isInitializing,
+    ];
+  }
+
+  private fields(): LogCollectionStateFields {
+    return {
+      audienceMeasurementAccepted: this.audienceMeasurementAccepted,
+      isCollecting: this.isCollecting,
+      experienceCloudId: this.experienceCloudId,
+      isLoading: this.isLoading,
+      isInitializing: this.isInitializing,
+    };
+  }
+}
