@@ -17,7 +17,9 @@ import {
 } from '@core/startup/bloc/GlobalAppState';
 import { startUpHarness } from '@core/startup/testing/viewHarness';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '@webpages/store/bloc/StoreState';
+import { downloadedSplashBackgroundPath, downloadedSplashLogoPath } from '@core/startup/splashImages';
 import { isNewStoreLoaded } from './AppWrapper';
+import { StartUpScreenModel } from './StartUpScreenModel';
 import { StartUpScreen } from './buildStartUpScreen';
 
 interface GateProps {
@@ -156,4 +158,18 @@ describe('isNewStoreLoaded', () => {
   ])('from %o to %o: %s', (previous, next, reloads) => {
     expect(isNewStoreLoaded(previous, next)).toBe(reloads);
   });
+});
+
+describe('StartUpScreenModel', () => {
+  it.each<GlobalAppState>([new ShowTutorialState(), new ShowCookieConsentState()])(
+    'gives %o, met before any splash state, the splash of the launch images to stand behind it',
+    (state) => {
+      const view = new StartUpScreenModel(state).view;
+      expect(view.lastSplash).toEqual({
+        key: 1,
+        backgroundPath: downloadedSplashBackgroundPath,
+        logoPath: downloadedSplashLogoPath,
+      });
+    },
+  );
 });

@@ -57,8 +57,9 @@ export class StartUpScreenModel {
     } else if (state instanceof TechnicalScreenState) {
       technicalIsNew = this.lastTechnical === undefined || !isEqual(state, this.lastTechnical);
       this.lastTechnical = state;
-    } else if (state instanceof GlobalAppInitialState) {
-      // Before the sequence has said anything: no version yet, the images found at launch.
+    } else if (state instanceof GlobalAppInitialState || this.lastSplash === undefined) {
+      // Before the sequence has said anything (or for a first state that is no splash, as the
+      // tutorial or the consent step can be): no version yet, the images found at launch.
       this.lastSplash = {
         key: ++this.splashCount,
         backgroundPath: downloadedSplashBackgroundPath,

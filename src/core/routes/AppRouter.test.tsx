@@ -13,6 +13,9 @@ import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
 import { DownloadETicketAttachmentUseCase } from '@webpages/eticket/domain/DownloadETicketAttachmentUseCase';
 import { DownloadETicketUseCase } from '@webpages/eticket/domain/DownloadETicketUseCase';
+import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
+import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
+import { cookieConsentTestBed } from '@home/consent/testing/cookieConsentTestBed';
 import { AppRouter } from './AppRouter';
 import { fileViewerArguments, isJsonObjectString, profileMenuDetailsArguments } from './routeArguments';
 
@@ -93,6 +96,12 @@ describe('AppRouter.onGenerateRoute', () => {
       created.push(bloc);
       return bloc;
     });
+    const consent = cookieConsentTestBed();
+    serviceLocator.registerFactory(CookieConsentBloc, consent.build);
+    serviceLocator.registerFactory(
+      IsLogCollectionActiveUseCase,
+      () => ({ call: () => Promise.resolve(false) }) as unknown as IsLogCollectionActiveUseCase,
+    );
     for (let build = 0; build < 2; build++) {
       const spec = AppRouter.onGenerateRoute({ name: '/cookie_setting' });
       const view = render(<NavigatorView backButtonSources={[]} onGenerateRoute={() => spec ?? undefined} />);

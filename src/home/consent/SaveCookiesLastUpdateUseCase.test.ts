@@ -9,13 +9,13 @@ describe('SaveCookiesLastUpdateUseCase', () => {
     setCrashReporting(crashes);
     const bed = consentTestBed();
     const useCase = new SaveCookiesLastUpdateUseCase(bed.repository);
-    useCase.call('2024-03-01T00:00:00.000Z');
+    void useCase.call('2024-03-01T00:00:00.000Z');
     await vi.waitFor(() => {
       expect(bed.preferences.values.get('saveCookiesLastUpdate')).toBe('2024-03-01T00:00:00.000Z');
     });
 
     bed.preferences.failWrites = true;
-    useCase.call('2024-04-01T00:00:00.000Z');
+    void useCase.call('2024-04-01T00:00:00.000Z');
     await vi.waitFor(() => {
       expect(crashes.reports).toEqual([
         expect.objectContaining({ reason: 'SaveCookiesLastUpdateUseCase exception', fatal: false }),

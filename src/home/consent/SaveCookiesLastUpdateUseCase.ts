@@ -5,10 +5,17 @@ import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 export class SaveCookiesLastUpdateUseCase {
   constructor(private readonly repository: AppConfigurationRepository) {}
 
-  /** Starts the write and returns at once; nobody waits for it, so its failure is reported here. */
-  call(lastUpdate: string): void {
-    this.repository.saveCookiesLastUpdate(lastUpdate).catch((error: unknown) => {
-      reportNonFatal(error, 'SaveCookiesLastUpdateUseCase exception');
-    });
+  /**
+   * Starts the write and returns at once; its failure is reported here. The promise tells when the
+   * write is over and whether it succeeded, for a caller that must not go on before (it never rejects).
+   */
+  call(lastUpdate: string): Promise<boolean> {
+    return this.repository.saveCookiesLastUpdate(lastUpdate).then(
+      () => true,
+      (error: unknown) => {
+        reportNonFatal(error, 'SaveCookiesLastUpdateUseCase exception');
+        return false;
+      },
+    );
   }
 }

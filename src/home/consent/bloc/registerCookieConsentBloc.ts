@@ -1,18 +1,26 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/GetCookieConsentBannerUseCase';
+import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
+import { StopLogCollectionUseCase } from '@core/logs/StopLogCollectionUseCase';
+import { getSplashBackgroundPath } from '@core/startup/splashImages';
+import { GetCookiesAcceptancesUseCase } from '../GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from '../SaveCookiesAcceptancesUseCase';
 import { SaveCookiesLastUpdateUseCase } from '../SaveCookiesLastUpdateUseCase';
 import { CookieConsentBloc } from './CookieConsentBloc';
 
-/** Needs the configuration and consent registrations, resolved at each request. */
+/** Needs the configuration, consent and log-collection registrations, resolved at each request. */
 export function registerCookieConsentBloc(locator: ServiceLocator): void {
   locator.registerFactory(
     CookieConsentBloc,
     () =>
-      new CookieConsentBloc(
-        locator.get(GetCookieConsentBannerUseCase),
-        locator.get(SaveCookiesAcceptancesUseCase),
-        locator.get(SaveCookiesLastUpdateUseCase),
-      ),
+      new CookieConsentBloc({
+        getCookieConsentBanner: locator.get(GetCookieConsentBannerUseCase),
+        getCookiesAcceptances: locator.get(GetCookiesAcceptancesUseCase),
+        saveCookiesLastUpdate: locator.get(SaveCookiesLastUpdateUseCase),
+        saveCookiesAcceptances: locator.get(SaveCookiesAcceptancesUseCase),
+        stopLogCollection: locator.get(StopLogCollectionUseCase),
+        isLogCollectionActive: locator.get(IsLogCollectionActiveUseCase),
+        getSplashBackgroundPath,
+      }),
   );
 }

@@ -1,15 +1,56 @@
-// Stand-in of the cookie policy page (route "/cookie_information") until it is built.
+// The cookie policy page (route "/cookie_information"): the policy address of the banner
+// configuration in the app's web-view host, under the consent pages' bar.
 import type { ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
-import { StandInPage } from '@core/design/StandInPage';
+import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import { colors } from '@core/design/theme/colors';
+import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
+import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
+import { LoadCookieConsentEvent } from '../bloc/CookieConsentEvent';
+import { ConsentAppBar } from './ConsentAppBar';
+
+function createCookieConsentBloc(): CookieConsentBloc {
+  const bloc = serviceLocator.get(CookieConsentBloc);
+  bloc.add(new LoadCookieConsentEvent());
+  return bloc;
+}
 
 export function CookiePolicyPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <StandInPage
-      title="Politique cookies"
-      text="Notre politique d'utilisation des cookies sera bientôt consultable ici."
-      onClose={() => navigator.pop()}
-    />
+    <BlocProvider type={CookieConsentBloc} create={createCookieConsentBloc}>
+      <CookiePolicyContent />
+    </BlocProvider>
+  );
+}
+
+const pageStyle = {
+  width: '100%',
+  height: '100%',
+  background: colors.white,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+function CookiePolicyContent(): ReactNode {
+  const state = useBlocState(useBloc(CookieConsentBloc));
+  if (!state.loaded || !state.bannerConfig) {
+    return (
+      <div style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  return <CookiePolicyWebPage url={state.bannerConfig.url} />;
+}
+
+export function CookiePolicyWebPage({ url }: { readonly url: string }): ReactNode {
+  return (
+    <div style={pageStyle}>
+      <ConsentAppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MarvaneWebView url={url} allowedUrlPatterns={[url]} onWebViewCreated={() => undefined} />
+      </div>
+    </div>
   );
 }

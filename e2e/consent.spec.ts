@@ -1,0 +1,110 @@
+// The cookie consent of a first start: the banner, its refusal remembered at the next start, the
+// settings page whose audience choice decides whether the analytics collector hears anything, and
+// the policy page of the content site.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const banner = (page: Page) => page.getByRole('region', { name: 'Vos choix de cookies' });
+const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
+const settingsTag = (page: Page) => page.getByText('Mes consentements');
+
+async function crashes(request: APIRequestContext): Promise<unknown[]> {
+  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
+}
+
+async function analyticsHits(request: APIRequestContext): Promise<{ name?: string }[]> {
+  return (await (await request.get('/__sandbox/analytics')).json()) as { name?: string }[];
+}
+
+/** A first start up to the consent banner, past the tutorial. */
+async function reachBanner(page: Page): Promise<void> {
+  await page.goto('/');
+  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
+  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
+  await closeTutorial.tap();
+  await expect(banner(page)).toBeVisible();
+}
+
+test('the banner of a first start, refused: the landing page, and no banner at the next start', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await reachBanner(page);
+  await expect(banner(page).getByText(/Kelmora et ses partenaires utilisent des cookies/)).toBeVisible();
+  await expect(banner(page).getByText('En savoir plus sur notre politique de cookies')).toBeVisible();
+  await expect(banner(page).getByText('Paramétrer mes cookies')).toBeVisible();
+  await expect(banner(page).getByText('Tout accepter')).toBeVisible();
+  const refuse = page.getByRole('button', { name: "Refuser l'utilisation de nos cookies" });
+  await expect(refuse).toHaveText('Tout refuser');
+  await refuse.tap();
+  await expect(landing(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('analytics.privacyStatus'))).toBe('optedOut');
+
+  await page.reload();
+  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await expect(banner(page)).toHaveCount(0);
+  expect(await analyticsHits(request)).toEqual([]);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const [audience, heard] of [
+  ['Accepter', true],
+  ['Refuser', false],
+] as const) {
+  test(`the settings page, audience measurement "${audience}": the analytics collector ${heard ? 'hears the app' : 'hears nothing'}`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await reachBanner(page);
+    await page.getByRole('button', { name: "Paramétrer l'utilisation de nos cookies" }).tap();
+    await expect(settingsTag(page)).toBeVisible();
+    for (const title of ['Personnalisation', "Mesure d'audience", 'Publicité']) {
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
+    await page.getByRole('radio', { name: 'Accepter les cookies de Personnalisation' }).tap();
+    await page.getByRole('radio', { name: `${audience} les cookies de Mesure d'audience` }).tap();
+    await page.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" }).tap();
+    // One category is still unanswered.
+    await expect(page.getByRole('alertdialog')).toContainText('Aucun choix fait');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('radio', { name: 'Refuser les cookies de Publicité' }).tap();
+    await page.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" }).tap();
+
+    await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+    await expect(settingsTag(page)).toHaveCount(0);
+    const status = await page.evaluate(() => localStorage.getItem('analytics.privacyStatus'));
+    expect(status).toBe(heard ? 'optedIn' : 'optedOut');
+    if (heard) {
+      // The page views held while no answer was known go once audience measurement is accepted.
+      await expect
+        .poll(async () => (await analyticsHits(request)).map((hit) => hit.name))
+        .toContain('CookiesConsentBanner');
+    } else {
+      await page.waitForTimeout(500);
+      expect(await analyticsHits(request)).toEqual([]);
+    }
+    expect(await crashes(request)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('the policy page opens from the banner on the content site and returns to it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await reachBanner(page);
+  await page.getByRole('button', { name: 'En savoir plus sur notre politique de cookies' }).tap();
+  const policy = page.frameLocator('iframe');
+  await expect(policy.getByTestId('page-title')).toHaveText('Politique cookies', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Retour' }).tap();
+  await expect(banner(page)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
+  await expect(landing(page)).toBeVisible();
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
