@@ -1,6 +1,6 @@
 // Shared fixtures of the browser tests: the sandbox is reset before every test, and the page's
-// console errors are collected so a test can assert there were none; the steps of a sign-in from the
-// landing page.
+// console errors are collected so a test can assert there were none; what the sandbox's collectors
+// received; the steps of a first start and of a sign-in from the landing page; the hidden logger.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
@@ -30,13 +30,56 @@ export { expect };
 
 export const defaultPassword = 'Kelmora#2026';
 
-/** A first start through the tutorial and the cookie consent, to the landing page, then the login screen. */
-export async function openLoginFromLanding(page: Page): Promise<void> {
+/** What the sandbox's crash collector received. */
+export async function crashes(request: APIRequestContext): Promise<unknown[]> {
+  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
+}
+
+export interface AnalyticsHit {
+  readonly name: string;
+  readonly data: Record<string, string>;
+}
+
+/** What the sandbox's analytics collector received. */
+export async function analyticsHits(request: APIRequestContext): Promise<AnalyticsHit[]> {
+  return (await (await request.get('/__sandbox/analytics')).json()) as AnalyticsHit[];
+}
+
+/** The end of every passing run: no console error, nothing for the crash collector. */
+export async function expectNoFault(
+  request: APIRequestContext,
+  consoleErrors: readonly string[],
+): Promise<void> {
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+}
+
+export const landingHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
+
+const cookieAnswers = {
+  accept: "Accepter l'utilisation de nos cookies",
+  refuse: "Refuser l'utilisation de nos cookies",
+} as const;
+
+/** A first start through the tutorial and the cookie banner (all accepted or all refused), to the landing page. */
+export async function firstStartToLanding(
+  page: Page,
+  cookies: keyof typeof cookieAnswers = 'accept',
+): Promise<void> {
   await page.goto('/');
   const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
   await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
   await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
+  await page.getByRole('button', { name: cookieAnswers[cookies] }).tap();
+  await expect(landingHeading(page)).toBeVisible();
+}
+
+/** A first start to the landing page, then the login screen. */
+export async function openLoginFromLanding(
+  page: Page,
+  cookies: keyof typeof cookieAnswers = 'accept',
+): Promise<void> {
+  await firstStartToLanding(page, cookies);
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
 }
@@ -61,4 +104,19 @@ export async function signInFromLanding(
 /** The main shell on its home page, as a sign-in of an active customer leaves it. */
 export async function expectShellHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
+}
+
+export const loggerStartButton = (page: Page) =>
+  page.getByRole('button', { name: 'Commencer la collection des logs (pendant une heure maximum)' });
+export const loggerStopButton = (page: Page) =>
+  page.getByRole('button', { name: 'Arrêter la collection des logs' });
+export const supportIdentifier = (page: Page) => page.getByTestId('support-identifier');
+
+/** Five taps on the logo of the screen shown (login screen, app header), the hidden way to the logger. */
+export async function openLogger(page: Page): Promise<void> {
+  const logo = page.getByTestId('five-tap-detector');
+  for (let tap = 1; tap <= 4; tap++) await logo.click();
+  await expect(loggerStartButton(page).or(loggerStopButton(page))).toHaveCount(0);
+  await logo.click();
+  await expect(page.getByText("Merci de contribuer à l'amélioration de cette application !")).toBeVisible();
 }

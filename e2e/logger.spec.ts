@@ -1,32 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openLoginFromLanding } from './fixtures';
-
-interface AnalyticsHit {
-  readonly name: string;
-  readonly data: Record<string, string>;
-}
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
-
-async function analyticsHits(request: APIRequestContext): Promise<AnalyticsHit[]> {
-  return (await (await request.get('/__sandbox/analytics')).json()) as AnalyticsHit[];
-}
-
-const startButton = (page: Page) =>
-  page.getByRole('button', { name: 'Commencer la collection des logs (pendant une heure maximum)' });
-const stopButton = (page: Page) => page.getByRole('button', { name: 'Arrêter la collection des logs' });
-const identifier = (page: Page) => page.getByTestId('support-identifier');
-
-/** Five taps on the login screen's logo, the hidden way to the logger. */
-async function openLogger(page: Page): Promise<void> {
-  const logo = page.getByTestId('five-tap-detector');
-  for (let tap = 1; tap <= 4; tap++) await logo.click();
-  await expect(startButton(page).or(stopButton(page))).toHaveCount(0);
-  await logo.click();
-  await expect(page.getByText("Merci de contribuer à l'amélioration de cette application !")).toBeVisible();
-}
+import {
+  test,
+  expect,
+  analyticsHits,
+  expectNoFault,
+  landingHeading,
+  loggerStartButton as startButton,
+  loggerStopButton as stopButton,
+  openLogger,
+  openLoginFromLanding,
+  supportIdentifier as identifier,
+} from './fixtures';
 
 test('five taps open the logger, whose collection sends the support traces until it is stopped', async ({
   page,
@@ -66,9 +49,7 @@ test('five taps open the logger, whose collection sends the support traces until
 
   // A new start of the app: its calls to the back ends are traced while the collection runs.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(landingHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () => (await analyticsHits(request)).filter((hit) => hit.name === 'Response API').length)
     .toBeGreaterThan(0);
@@ -94,13 +75,36 @@ test('five taps open the logger, whose collection sends the support traces until
   const tracedBefore = (await analyticsHits(request)).filter((hit) => hit.name.endsWith(' API')).length;
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(landingHeading(page)).toBeVisible({ timeout: 15_000 });
   expect((await analyticsHits(request)).filter((hit) => hit.name.endsWith(' API'))).toHaveLength(
     tracedBefore,
   );
 
-  expect(await crashes(request)).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  await expectNoFault(request, consoleErrors);
+});
+
+test('a customer who refused the cookies accepts audience measurement only while a collection runs', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openLoginFromLanding(page, 'refuse');
+  await openLogger(page);
+  const refused = page.getByRole('group', { name: 'Refuser les cookies de' });
+  await expect(refused.getByRole('radio', { name: 'Refuser' })).toHaveAttribute('aria-checked', 'true');
+  await expect(identifier(page)).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Copier' })).toHaveCount(0);
+
+  await startButton(page).click();
+  await expect(stopButton(page)).toBeVisible();
+  const accepted = page.getByRole('group', { name: 'Accepter les cookies de' });
+  await expect(accepted.getByRole('radio', { name: 'Accepter' })).toHaveAttribute('aria-checked', 'true');
+  await expect(identifier(page)).toHaveText(/^\d{38}$/);
+  await expect(page.getByRole('button', { name: 'Copier' })).toBeVisible();
+
+  await stopButton(page).click();
+  await expect(startButton(page)).toBeVisible();
+  await expect(refused.getByRole('radio', { name: 'Refuser' })).toHaveAttribute('aria-checked', 'true');
+  await expect(identifier(page)).toHaveText('');
+  await expectNoFault(request, consoleErrors);
 });
