@@ -1,0 +1,77 @@
+// What the handling of a link reads besides the view tree: the app's sites, the configuration's
+// answers about an address, the account pages, and how long it waits for other holders.
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
+import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
+import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemForUrl';
+import { findMenuItemForUrl } from '@core/config/lookups/findMenuItemForUrl';
+import { getTabIndexForUrl } from '@core/config/lookups/getTabIndexForUrl';
+import { isCardPageUrl } from '@core/config/lookups/isCardPageUrl';
+import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
+import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
+import { isOwnSiteHost } from '@webpages/urls/urlMatching';
+import type { UserSessionState } from '@core/session/UserSessionState';
+import { appAccountServicePages, type AccountServicePages } from './accountServicePages';
+import type { DeepLinkSites } from './parseDeepLink';
+import { hostsOf } from './redirectTargets';
+
+export interface DeepLinkServices {
+  readonly sites: DeepLinkSites;
+  readonly configuration: () => CurrentAppConfiguration;
+  /** The enabled bottom-bar entries, in order. */
+  readonly enabledTabs: () => Promise<readonly NavBarItemModel[]>;
+  /** Hosts besides the app's own sites that a redirection may open: the tabs' and the store site's. */
+  readonly redirectHosts: () => Promise<readonly string[]>;
+  readonly getTabIndexForUrl: (url: string) => Promise<number>;
+  readonly isCardPageUrl: (url: string) => Promise<boolean>;
+  readonly findMenuItemForUrl: (url: string) => Promise<MenuItemModel | undefined>;
+  readonly findMenuGroupItemForUrl: (url: string) => Promise<MenuGroupItemModel | undefined>;
+  readonly signUpUrl: (session: UserSessionState) => Promise<string>;
+  readonly accountPages: AccountServicePages;
+  /** How long a redirection waits for the session's next state before going on with the current one. */
+  readonly sessionWaitMs: number;
+  /** How long a link waits for the store it selected to be loaded before it is dropped. */
+  readonly storeWaitMs: number;
+}
+
+export const defaultSessionWaitMs = 10_000;
+export const defaultStoreWaitMs = 15_000;
+
+async function enabledTabs(): Promise<readonly NavBarItemModel[]> {
+  return (await serviceLocator.get(GetNavBarUseCase).call()).items.filter((item) => item.isEnabled);
+}
+
+export function appDeepLinkServices(): DeepLinkServices {
+  const configuration = () => serviceLocator.get(CurrentAppConfiguration);
+  return {
+    sites: {
+      isAccountSite: (url) => isAccountSiteUrl(url),
+      isContentSite: (url) => isOwnSiteHost(url),
+    },
+    configuration,
+    enabledTabs,
+    redirectHosts: async () => {
+      const tabs = await enabledTabs().catch(() => []);
+      const { storeBaseUrl, webAppStlUrl } = configuration();
+      return hostsOf([
+        ...tabs.flatMap((tab) => [tab.url, ...tab.urlPatternList]),
+        storeBaseUrl.storeBaseUrl,
+        ...storeBaseUrl.urlPatternList,
+        webAppStlUrl,
+      ]);
+    },
+    getTabIndexForUrl: (url) => getTabIndexForUrl(url),
+    isCardPageUrl: (url) => isCardPageUrl(url),
+    findMenuItemForUrl: (url) => findMenuItemForUrl(url),
+    findMenuGroupItemForUrl: (url) => findMenuGroupItemForUrl(url),
+    signUpUrl: (session) => {
+      const { aemBaseUrl, inscriptionUrl } = configuration();
+      return normalizeWebViewUrl(aemBaseUrl, inscriptionUrl, session);
+    },
+    accountPages: appAccountServicePages,
+    sessionWaitMs: defaultSessionWaitMs,
+    storeWaitMs: defaultStoreWaitMs,
+  };
+}
