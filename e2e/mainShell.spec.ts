@@ -21,7 +21,7 @@ test('a signed-in customer lands in the shell, switches tabs, and goes back home
 }) => {
   await signIn(page);
   await expect(page.getByRole('banner')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mon compte' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' })).toBeVisible();
   const second = page.getByRole('button', { name: /onglet 2 sur/ });
   await second.tap();
   await expect(page.getByRole('button', { name: /^Sélectionné .*onglet 2 sur/ })).toBeVisible();

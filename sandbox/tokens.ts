@@ -36,6 +36,8 @@ export interface IssueOptions {
   readonly sessionId?: string;
   /** The issuer's time, milliseconds since the epoch (the sandbox's clock); the real time by default. */
   readonly now?: number;
+  /** Strength of the authentication behind an access token ("auth_level"); 1, a password, by default. */
+  readonly authLevel?: number;
 }
 
 function secondsOf(ms: number): number {
@@ -47,6 +49,7 @@ export async function issueAccessToken(options: IssueOptions): Promise<string> {
   return new SignJWT({
     token_use: 'access',
     client_id: options.clientId,
+    auth_level: options.authLevel ?? 1,
     scope: 'openid profile',
     ...(options.sessionId === undefined ? {} : { sid: options.sessionId }),
   })

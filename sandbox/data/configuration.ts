@@ -3,6 +3,7 @@
 // the technical file with its maintenance window as typed timestamps.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sandboxAccountMenu } from './accountMenu';
 
 const localData = join(import.meta.dirname, '..', '..', 'public', 'lib', 'assets', 'local_data');
 
@@ -10,9 +11,9 @@ function readJson(name: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(localData, name), 'utf8')) as Record<string, unknown>;
 }
 
-/** A fresh copy of the functional configuration document. */
+/** A fresh copy of the functional configuration document, with the sandbox site's account menu. */
 export function seedFunctionalConfiguration(): Record<string, unknown> {
-  return readJson('app_configuration_functional.json');
+  return { ...readJson('app_configuration_functional.json'), menu: structuredClone(sandboxAccountMenu) };
 }
 
 /** Marks a value the cloud store keeps as a timestamp (an instant in ISO 8601). */

@@ -7,6 +7,7 @@ import { BottomBarBloc } from './BottomBarBloc';
 import {
   ClearTabHistoryEvent,
   ClearVisitedTabsEvent,
+  GoBackTabEvent,
   OpenUserMenuPageEvent,
   SelectTabEvent,
 } from './BottomBarEvent';
@@ -25,6 +26,9 @@ export function shellTabsOver(bottomBar: BottomBarBloc): ShellTabs {
     },
     clearTabHistory: () => {
       bottomBar.add(new ClearTabHistoryEvent());
+    },
+    goBackTab: () => {
+      bottomBar.add(new GoBackTabEvent());
     },
   };
 }

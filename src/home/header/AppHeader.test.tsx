@@ -9,6 +9,12 @@ import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
+import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { connectedState } from '@core/session/UserSessionState';
+import { acceptances, camille } from '@core/session/testing/sessionTestBed';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { GoBackTabEvent, OpenStorePageEvent } from '@home/bottomBar/BottomBarEvent';
 import { gamePageIndex, storePageIndex } from '@home/bottomBar/bottomBarPages';
@@ -59,6 +65,7 @@ function mount(setup: HeaderSetup = {}) {
   const analytics = new Recording({});
   const connectivity = new Recording(new ConnectivityState(setup.offline ?? false));
   const homeWebReload = new HomeWebReloadBloc();
+  const userSession = new Recording(connectedState(acceptances, '0042', undefined, 'token', camille));
   const store = new Recording(
     new StoreLoaded({
       openingStatus: ['Ouvert', true],
@@ -90,6 +97,8 @@ function mount(setup: HeaderSetup = {}) {
         provide(ConnectivityBloc, connectivity, 'connectivity'),
         provide(HomeWebReloadBloc, homeWebReload, 'reload'),
         provide(StoreBloc, store, 'store'),
+        provide(UserSessionBloc, userSession, 'session'),
+        provide(CardJourneyRedirectBloc, new CardJourneyRedirectBloc(), 'cardJourney'),
       ]}
     >
       <ShellTabsContext.Provider value={shellTabs}>
@@ -235,13 +244,16 @@ describe('the store button', () => {
 });
 
 describe('the account area', () => {
+  const signedIn = 'Compte Oxil connecté, accédez à votre compte';
+
   it('opens the account menu, online only', () => {
+    serviceLocator.registerSingleton(WebPageFeatureLinks, new LoggingWebPageFeatureLinks());
     const { shellTabs } = mount();
-    tapButton('Mon compte');
+    tapButton(signedIn);
     expect(shellTabs.openUserMenuPage).toHaveBeenCalledOnce();
     cleanup();
     const offline = mount({ offline: true });
-    tapButton('Mon compte');
+    tapButton(signedIn);
     expect(offline.shellTabs.openUserMenuPage).not.toHaveBeenCalled();
   });
 

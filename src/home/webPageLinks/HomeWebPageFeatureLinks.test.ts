@@ -14,6 +14,7 @@ import {
 } from '@webpages/testing/webViewTestBed';
 import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
+import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
 import { registerHomeWebPageFeatureLinks } from './registerHomeWebPageFeatureLinks';
 
 const page = `${site}/fr/app/accueil.mobile.html`;
@@ -39,6 +40,7 @@ function homeLinks(): WebPageFeatureLinks {
         (_base, url) => Promise.resolve(url),
       ),
   );
+  locator.registerLazySingleton(MenuScrollController, () => new MenuScrollController());
   expect(locator.get(WebPageFeatureLinks)).toBeInstanceOf(LoggingWebPageFeatureLinks);
   registerHomeWebPageFeatureLinks(locator);
   return locator.get(WebPageFeatureLinks);

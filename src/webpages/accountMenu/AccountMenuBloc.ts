@@ -6,6 +6,7 @@ import { debugLog } from '@platform/log/debugLog';
 import type { MenuModel } from '@core/config/domain/models/menuModels';
 import type { GetMenuUseCase } from '@core/config/domain/usecases/GetMenuUseCase';
 import { describeError } from '@core/logs/redactSecrets';
+import { MenuScrollController } from './MenuScrollController';
 
 export class LoadAccountMenuEvent {}
 
@@ -37,7 +38,14 @@ export class AccountMenuUnavailable extends AccountMenuState {
 }
 
 export class AccountMenuBloc extends Bloc<LoadAccountMenuEvent, AccountMenuState> {
-  constructor(private readonly getMenu: Pick<GetMenuUseCase, 'call'>) {
+  /**
+   * @param scroll the menu's scrolling, which the list binds to (the holder carries it so that the
+   *   view reaches it through its provider)
+   */
+  constructor(
+    private readonly getMenu: Pick<GetMenuUseCase, 'call'>,
+    readonly scroll: MenuScrollController = new MenuScrollController(),
+  ) {
     super(new AccountMenuInitial());
     this.on(
       LoadAccountMenuEvent,

@@ -7,7 +7,10 @@ import { AccountMenuBloc } from './AccountMenuBloc';
 import { MenuScrollController } from './MenuScrollController';
 
 export function registerAccountMenuServices(locator: ServiceLocator): void {
-  locator.registerFactory(AccountMenuBloc, () => new AccountMenuBloc(locator.get(GetMenuUseCase)));
+  locator.registerFactory(
+    AccountMenuBloc,
+    () => new AccountMenuBloc(locator.get(GetMenuUseCase), locator.get(MenuScrollController)),
+  );
   locator.registerFactory(CustomerAreaPageBloc, () => new CustomerAreaPageBloc());
   locator.registerLazySingleton(MenuScrollController, () => new MenuScrollController());
 }

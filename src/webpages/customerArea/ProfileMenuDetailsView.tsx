@@ -1,24 +1,60 @@
-// Stand-in of a customer-area page (route "/profil_menu_details_view") until it is built.
+// A customer-area page (route "/profil_menu_details_view"): a white page with a progress indicator
+// until its address is set, then the page in the customer-area web view.
 import type { ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
-import { StandInPage } from '@core/design/StandInPage';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import { serviceLocator } from '@platform/locator/serviceLocator';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import {
+  CustomerAreaPageBloc,
+  CustomerAreaPageLoaded,
+  OpenCustomerAreaPageEvent,
+} from './CustomerAreaPageBloc';
+import { CustomerAreaWebView, type CustomerAreaWebViewProps } from './CustomerAreaWebView';
 
-export interface ProfileMenuDetailsViewProps {
-  readonly url: string;
-  /** The analytics page name and section. */
-  readonly namePage: string;
-  readonly pageSection: string;
-  readonly whitelistUrl?: readonly string[] | undefined;
-  readonly isEscItem: boolean;
+export type ProfileMenuDetailsViewProps = CustomerAreaWebViewProps;
+
+export function ProfileMenuDetailsView(props: ProfileMenuDetailsViewProps): ReactNode {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="page"
+          type={CustomerAreaPageBloc}
+          create={() => {
+            const bloc = serviceLocator.get(CustomerAreaPageBloc);
+            bloc.add(new OpenCustomerAreaPageEvent(props.url));
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="analytics"
+          type={AnalyticsBloc}
+          create={() => serviceLocator.get(AnalyticsBloc)}
+        />,
+      ]}
+    >
+      <ProfileMenuDetailsContent {...props} />
+    </MultiBlocProvider>
+  );
 }
 
-export function ProfileMenuDetailsView(_props: ProfileMenuDetailsViewProps): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <StandInPage
-      title="Espace client"
-      text="Les pages de votre espace client arrivent bientôt dans l'application."
-      onClose={() => navigator.pop()}
-    />
-  );
+function ProfileMenuDetailsContent(props: ProfileMenuDetailsViewProps): ReactNode {
+  const state = useBlocState(useBloc(CustomerAreaPageBloc));
+  if (!(state instanceof CustomerAreaPageLoaded)) {
+    return (
+      <div
+        style={{
+          height: '100%',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  return <CustomerAreaWebView {...props} url={state.url} />;
 }

@@ -166,9 +166,14 @@ export async function openProfileMenuItem(
         openMenuItemDetails(context, entry, false);
       });
     } else {
-      signIn(context, session, () => {
-        openMenuItemDetails(context, entry, fromWebPage);
-      }, false);
+      signIn(
+        context,
+        session,
+        () => {
+          openMenuItemDetails(context, entry, fromWebPage);
+        },
+        false,
+      );
     }
     return;
   }

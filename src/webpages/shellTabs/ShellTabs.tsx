@@ -14,6 +14,8 @@ export interface ShellTabs {
   readonly clearVisitedTabs: () => void;
   /** `ClearTabHistoryEvent`. */
   readonly clearTabHistory: () => void;
+  /** `GoBackTabEvent`: back to the page shown before. */
+  readonly goBackTab?: () => void;
 }
 
 export const noShellTabs: ShellTabs = {
@@ -22,6 +24,7 @@ export const noShellTabs: ShellTabs = {
   openUserMenuPage: () => undefined,
   clearVisitedTabs: () => undefined,
   clearTabHistory: () => undefined,
+  goBackTab: () => undefined,
 };
 
 export const ShellTabsContext = createContext<ShellTabs>(noShellTabs);

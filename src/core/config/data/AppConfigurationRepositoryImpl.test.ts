@@ -1,4 +1,5 @@
 import functionalDefaults from '@public/lib/assets/local_data/app_configuration_functional.json';
+import { seedFunctionalConfiguration } from '@sandbox/data/configuration';
 import technicalDefaults from '@public/lib/assets/local_data/app_configuration_technical.json';
 import { buildSandbox } from '@sandbox/buildSandbox';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
@@ -57,9 +58,10 @@ describe('getFunctionalConfiguration', () => {
   it('fetches the document with the client credentials, stores its sixteen parts and answers it as parsed', async () => {
     const bed = configurationTestBed({ records: olderRecords });
     const result = await bed.repository.getFunctionalConfiguration();
-    expect(result.isRight && result.value).toEqual(parseFunctionalConfiguration(functionalDefaults));
+    const served = seedFunctionalConfiguration();
+    expect(result.isRight && result.value).toEqual(parseFunctionalConfiguration(served));
     for (const key of functionalPartsWriteOrder) {
-      expect(await bed.records.read(key)).toEqual((functionalDefaults as Record<string, unknown>)[key]);
+      expect(await bed.records.read(key)).toEqual(served[key]);
     }
   });
 
