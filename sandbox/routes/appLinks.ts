@@ -40,7 +40,8 @@ export function registerAppLinks(app: FastifyInstance, context: SandboxContext):
   app.get('/__sandbox/links', () => ({ listeners: watchers.size }));
   app.post('/__sandbox/links', (request, reply) => {
     const link = readLink(request.body);
-    if (!link) return reply.code(400).send({ error: 'a link needs a "url" text and a "kind" of "app" or "dynamic"' });
+    if (!link)
+      return reply.code(400).send({ error: 'a link needs a "url" text and a "kind" of "app" or "dynamic"' });
     for (const watcher of watchers) watcher.raw.write(`data: ${JSON.stringify(link)}\n\n`);
     return { listeners: watchers.size };
   });

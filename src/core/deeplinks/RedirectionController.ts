@@ -2,7 +2,6 @@
 // it names when no store is chosen yet, else the tab, the loyalty card, the customer-area page or
 // the store page it belongs to. Targets outside the configured hosts are not opened.
 import { debugLog } from '@platform/log/debugLog';
-import { requestLogin } from '@account/sdk/requestLogin';
 import { noPageIndex } from '@core/config/lookups/pageIndexes';
 import {
   UserConnectedState,
@@ -75,7 +74,7 @@ async function openTab(
     return true;
   }
   if (session instanceof UserDisconnectedState) {
-    requestLogin(context.accountLaunch, session, {
+    services.requestLogin(context.accountLaunch, session, {
       bottomBarEntry: entry,
       goToHome: holders.goToHome,
       onSignedOut: () => {

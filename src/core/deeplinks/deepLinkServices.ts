@@ -1,6 +1,7 @@
 // What the handling of a link reads besides the view tree: the app's sites, the configuration's
 // answers about an address, the account pages, and how long it waits for other holders.
 import { serviceLocator } from '@platform/locator/serviceLocator';
+import { requestLogin } from '@account/sdk/requestLogin';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
@@ -30,6 +31,8 @@ export interface DeepLinkServices {
   readonly findMenuGroupItemForUrl: (url: string) => Promise<MenuGroupItemModel | undefined>;
   readonly signUpUrl: (session: UserSessionState) => Promise<string>;
   readonly accountPages: AccountServicePages;
+  /** `requestLogin` of the account SDK launcher. */
+  readonly requestLogin: typeof requestLogin;
   /** How long a redirection waits for the session's next state before going on with the current one. */
   readonly sessionWaitMs: number;
   /** How long a link waits for the store it selected to be loaded before it is dropped. */
@@ -71,6 +74,7 @@ export function appDeepLinkServices(): DeepLinkServices {
       return normalizeWebViewUrl(aemBaseUrl, inscriptionUrl, session);
     },
     accountPages: appAccountServicePages,
+    requestLogin,
     sessionWaitMs: defaultSessionWaitMs,
     storeWaitMs: defaultStoreWaitMs,
   };

@@ -2,7 +2,11 @@
 // loaded the session takes it as its context and the shell starts again from the home page or
 // from the store page.
 import { debugLog } from '@platform/log/debugLog';
-import { ClearTabHistoryEvent, ClearVisitedTabsEvent, OpenStorePageEvent } from '@home/bottomBar/BottomBarEvent';
+import {
+  ClearTabHistoryEvent,
+  ClearVisitedTabsEvent,
+  OpenStorePageEvent,
+} from '@home/bottomBar/BottomBarEvent';
 import { UpdateStoreContextEvent } from '@core/session/UserSessionEvent';
 import { SelectStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { StoreInitial, StoreLoaded, type StoreState } from '@webpages/store/bloc/StoreState';
