@@ -47,12 +47,12 @@ async function openOutsideTabs(
   }
   const entry = await services.findMenuItemForUrl(target);
   if (entry) {
-    context.services.features.openMenuDetailsWithAuthCheck(context, entry, session);
+    await services.openMenuDetails(context, entry, session);
     return;
   }
   const groupEntry = await services.findMenuGroupItemForUrl(target);
   if (groupEntry) {
-    context.services.features.openProfileMenuItem(context, groupEntry, session, false);
+    await services.openProfileMenuItem(context, groupEntry, session);
     return;
   }
   await openStoreFromDeepLink(context, holders, target, true, services);

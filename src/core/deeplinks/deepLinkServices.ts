@@ -14,11 +14,14 @@ import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
 import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
 import { isOwnSiteHost } from '@webpages/urls/urlMatching';
 import type { UserSessionState } from '@core/session/UserSessionState';
+import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import { appAccountServicePages, type AccountServicePages } from './accountServicePages';
 import type { DeepLinkSites } from './parseDeepLink';
 import { hostsOf } from './redirectTargets';
 
 export interface DeepLinkServices {
+  /** The registrations of the screens after the first one, which a link at start may come before. */
+  readonly loadDeferred: () => Promise<void>;
   readonly sites: DeepLinkSites;
   readonly configuration: () => CurrentAppConfiguration;
   /** The enabled bottom-bar entries, in order. */
@@ -31,6 +34,18 @@ export interface DeepLinkServices {
   readonly findMenuGroupItemForUrl: (url: string) => Promise<MenuGroupItemModel | undefined>;
   readonly signUpUrl: (session: UserSessionState) => Promise<string>;
   readonly accountPages: AccountServicePages;
+  /** `openMenuDetailsWithAuthCheck` of the customer area. */
+  readonly openMenuDetails: (
+    context: WebViewActionContext,
+    entry: MenuItemModel,
+    session: UserSessionState,
+  ) => Promise<void>;
+  /** `openProfileMenuItem` of the customer area. */
+  readonly openProfileMenuItem: (
+    context: WebViewActionContext,
+    entry: MenuGroupItemModel,
+    session: UserSessionState,
+  ) => Promise<void>;
   /** `requestLogin` of the account SDK launcher. */
   readonly requestLogin: typeof requestLogin;
   /** How long a redirection waits for the session's next state before going on with the current one. */
@@ -39,7 +54,7 @@ export interface DeepLinkServices {
   readonly storeWaitMs: number;
 }
 
-export const defaultSessionWaitMs = 10_000;
+export const defaultSessionWaitMs = 5_000;
 export const defaultStoreWaitMs = 15_000;
 
 async function enabledTabs(): Promise<readonly NavBarItemModel[]> {
@@ -49,6 +64,7 @@ async function enabledTabs(): Promise<readonly NavBarItemModel[]> {
 export function appDeepLinkServices(): DeepLinkServices {
   const configuration = () => serviceLocator.get(CurrentAppConfiguration);
   return {
+    loadDeferred: () => serviceLocator.loadDeferred(),
     sites: {
       isAccountSite: (url) => isAccountSiteUrl(url),
       isContentSite: (url) => isOwnSiteHost(url),
@@ -74,6 +90,16 @@ export function appDeepLinkServices(): DeepLinkServices {
       return normalizeWebViewUrl(aemBaseUrl, inscriptionUrl, session);
     },
     accountPages: appAccountServicePages,
+    // Loaded with the first link to a customer-area page: a link at start may come before the
+    // screens that use them.
+    openMenuDetails: async (context, entry, session) => {
+      const { openMenuDetailsWithAuthCheck } = await import('@webpages/customerArea/customerAreaOpeners');
+      await openMenuDetailsWithAuthCheck(context, entry, session);
+    },
+    openProfileMenuItem: async (context, entry, session) => {
+      const { openProfileMenuItem } = await import('@webpages/customerArea/customerAreaOpeners');
+      await openProfileMenuItem(context, entry, session, false);
+    },
     requestLogin,
     sessionWaitMs: defaultSessionWaitMs,
     storeWaitMs: defaultStoreWaitMs,

@@ -112,7 +112,9 @@ function effects(b: DeepLinkTestBed) {
       b.accountPages.openForgotPassword,
       b.accountPages.openResetPassword,
     ].map((page) => page.mock.calls.length),
-    features: b.features.openMenuDetailsWithAuthCheck.mock.calls.length,
+    customerArea: [b.customerArea.openMenuDetails, b.customerArea.openProfileMenuItem].map(
+      (open) => open.mock.calls.length,
+    ),
     logins: b.requestLogin.mock.calls.length,
   };
 }
@@ -235,7 +237,7 @@ describe('redirections while a store is chosen', () => {
   it('opens the customer-area entry of the target', async () => {
     const b = open();
     await handle(b, redirection(details));
-    expect(b.features.openMenuDetailsWithAuthCheck).toHaveBeenCalledWith(b.context, entry, signedIn);
+    expect(b.customerArea.openMenuDetails).toHaveBeenCalledWith(b.context, entry, signedIn);
   });
 
   it('opens the store page of an address of no tab, then selects the home tab', async () => {

@@ -47,6 +47,7 @@ export async function handleDeepLink(
   debugLog(logPrefix, `redirect url: ${linkForLog(link)}`);
   const parsed = parseDeepLink(link, services.sites);
   try {
+    if (parsed.kind !== 'ignored') await services.loadDeferred();
     switch (parsed.kind) {
       case 'cookieSettings':
         void context.navigator.pushNamed('/cookie_setting');

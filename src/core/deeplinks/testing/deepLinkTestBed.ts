@@ -107,7 +107,12 @@ export function deepLinkTestBed(options: DeepLinkBedOptions) {
     openResetPassword: vi.fn(() => Promise.resolve()),
   };
   const requestLogin = vi.fn();
+  const customerArea = {
+    openMenuDetails: vi.fn(() => Promise.resolve()),
+    openProfileMenuItem: vi.fn(() => Promise.resolve()),
+  };
   const services: DeepLinkServices = {
+    loadDeferred: () => Promise.resolve(),
     sites: { isAccountSite: (url) => isAccountSiteUrl(url), isContentSite: (url) => isOwnSiteHost(url) },
     configuration: () => configuration,
     enabledTabs: () => Promise.resolve(tabs),
@@ -118,6 +123,7 @@ export function deepLinkTestBed(options: DeepLinkBedOptions) {
     findMenuGroupItemForUrl: (url) => Promise.resolve(options.menuGroupItems?.[url]),
     signUpUrl: () => Promise.resolve(`${site}/espace-client/inscription`),
     accountPages,
+    ...customerArea,
     requestLogin,
     sessionWaitMs: 1_000,
     storeWaitMs: 2_000,
@@ -134,6 +140,7 @@ export function deepLinkTestBed(options: DeepLinkBedOptions) {
     goHome,
     services,
     accountPages,
+    customerArea,
     requestLogin,
     restore: () => {
       bed.restoreLog();
