@@ -1,7 +1,7 @@
 // The account menu of a signed-in customer: its configured entries, a customer-area page opened
 // with the session handed over, an entry that needs a recent sign-in, and the sign-out.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectShellHome, signInFromLanding, submitLogin } from './fixtures';
+import { test, expect, defaultPassword, expectShellHome, signInFromLanding } from './fixtures';
 
 const email = 'camille.martin@example.fr';
 
@@ -16,7 +16,7 @@ async function openAccountMenu(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: `Bonjour Camille Martin, ${email}` })).toBeVisible();
 }
 
-const customerAreaFrame = (page: Page) => page.frameLocator('iframe').last();
+const customerAreaFrame = (page: Page) => page.locator('iframe').last().contentFrame();
 
 test('the account menu lists the configured entries and opens a customer-area page signed in', async ({
   page,
@@ -33,7 +33,7 @@ test('the account menu lists the configured entries and opens a customer-area pa
 
   await page.getByRole('button', { name: 'Mes informations personnelles' }).tap();
   const frame = customerAreaFrame(page);
-  await expect(frame.getByTestId('page-title')).toHaveText('Mes informations');
+  await expect(frame.getByTestId('page-title')).toHaveText('Mes informations personnelles');
   await expect(frame.getByTestId('customer-greeting')).toHaveText('Bonjour Camille !');
   await expect(page.getByRole('button', { name: 'Page précédente' })).toHaveCount(0);
 
@@ -41,7 +41,7 @@ test('the account menu lists the configured entries and opens a customer-area pa
   await frame.getByTestId('link-addresses').tap();
   await expect(frame.getByTestId('page-title')).toHaveText('Mes adresses');
   await page.getByRole('button', { name: 'Page précédente' }).tap();
-  await expect(frame.getByTestId('page-title')).toHaveText('Mes informations');
+  await expect(frame.getByTestId('page-title')).toHaveText('Mes informations personnelles');
 
   await page.getByRole('button', { name: 'Retour' }).tap();
   await expect(page.getByRole('button', { name: 'Fermer le menu mon compte' })).toBeVisible();
@@ -57,11 +57,18 @@ test('an entry that needs a recent sign-in asks for it, then opens', async ({
   await openAccountMenu(page);
   // The last sign-in now dates from an hour ago, past the re-authentication delay.
   await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.lastDateConnexion', String(Date.now() - 60 * 60 * 1000));
+    localStorage.setItem(
+      'CapacitorStorage.lastDateConnexion',
+      JSON.stringify(String(Date.now() - 60 * 60 * 1000)),
+    );
   });
   await page.getByRole('button', { name: 'Mes tickets de caisse' }).tap();
-  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-  await submitLogin(page, email);
+  await expect(
+    page.getByRole('heading', { name: 'Pour la sécurité de votre compte, connectez-vous à nouveau.' }),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('textbox', { name: 'E-mail', exact: true })).toHaveValue(email);
+  await page.getByLabel('mot de passe', { exact: true }).fill(defaultPassword);
+  await page.getByText('Continuer').tap();
   await expect(customerAreaFrame(page).getByTestId('page-title')).toHaveText('Mes tickets de caisse', {
     timeout: 15_000,
   });

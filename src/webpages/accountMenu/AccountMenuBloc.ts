@@ -51,7 +51,8 @@ export class AccountMenuBloc extends Bloc<LoadAccountMenuEvent, AccountMenuState
       LoadAccountMenuEvent,
       async (_event, emit) => {
         if (this.state instanceof AccountMenuLoaded) return;
-        emit(new AccountMenuInitial());
+        // A new reading after a failure shows the progress indicator again.
+        if (this.state instanceof AccountMenuUnavailable) emit(new AccountMenuInitial());
         try {
           emit(new AccountMenuLoaded(await this.getMenu.call()));
         } catch (error) {
