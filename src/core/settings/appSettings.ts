@@ -77,6 +77,11 @@ export interface AppSettings {
    * app's origin). A native shell answers from the device instead.
    */
   readonly googleWallet: { readonly availableOnWeb: boolean; readonly savePageUrl: string };
+  /**
+   * Links handed to a running app in a browser: the sandbox's stream of them ("/..." on the app's
+   * origin). Only the sandbox deployment has one.
+   */
+  readonly links?: { readonly sandboxStreamUrl?: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;
