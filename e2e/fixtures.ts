@@ -101,6 +101,22 @@ export async function signInFromLanding(
   await submitLogin(page, email, password);
 }
 
+/** A redirection link of the content site, its target encoded twice as the sites write it. */
+export function redirection(origin: string, target: string): string {
+  return `${origin}/redirection?redirectUrl=${encodeURIComponent(encodeURIComponent(target))}`;
+}
+
+/** Sends a link to the running app once it follows the sandbox's stream of links. */
+export async function sendLink(request: APIRequestContext, url: string): Promise<void> {
+  await expect
+    .poll(
+      async () => ((await (await request.get('/__sandbox/links')).json()) as { listeners: number }).listeners,
+    )
+    .toBeGreaterThan(0);
+  const response = await request.post('/__sandbox/links', { data: { url, kind: 'app' } });
+  expect(response.status()).toBe(200);
+}
+
 /** The main shell on its home page, as a sign-in of an active customer leaves it. */
 export async function expectShellHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toBeVisible({ timeout: 15_000 });
