@@ -2,7 +2,7 @@
 // account screens: sign-in, its errors, biometrics, an expired activation link, the password reset
 // from the mailbox, and a captcha on the way.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, crashes } from './fixtures';
 
 interface Mail {
   readonly kind: string;
@@ -12,10 +12,6 @@ interface Mail {
 
 async function mails(request: APIRequestContext): Promise<Mail[]> {
   return (await (await request.get('/__sandbox/mails')).json()) as Mail[];
-}
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
 }
 
 /**

@@ -1,13 +1,9 @@
 // The account menu of a signed-in customer: its configured entries, a customer-area page opened
 // with the session handed over, an entry that needs a recent sign-in, and the sign-out.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, defaultPassword, expectShellHome, signInFromLanding } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, crashes, defaultPassword, expectShellHome, signInFromLanding } from './fixtures';
 
 const email = 'camille.martin@example.fr';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
 
 async function openAccountMenu(page: Page): Promise<void> {
   await signInFromLanding(page, email);

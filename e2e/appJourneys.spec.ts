@@ -1,12 +1,8 @@
 // The account journeys opened by the app itself: account creation from the login screen, the
 // sign-up continuation of an account not yet active, and the merge journey after a sign-in that
 // asks for it.
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect, openLoginFromLanding, signInFromLanding } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, crashes, openLoginFromLanding, signInFromLanding } from './fixtures';
 
 function journeyFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Parcours du compte Oxil"]');

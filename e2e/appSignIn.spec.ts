@@ -1,28 +1,13 @@
 // Sign-in from the app itself: the landing page's "Je m'identifie", the login screen, and the main
 // shell once the session holder has the customer.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
-
-/** A first start through the tutorial and the consent, to the landing page. */
-async function toLandingPage(page: Page): Promise<void> {
-  await page.goto('/');
-  const closeTutorial = page.getByRole('button', { name: 'Fermer le tutoriel' });
-  await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
-  await closeTutorial.tap();
-  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible();
-}
+import { test, expect, crashes, firstStartToLanding } from './fixtures';
 
 test('from the landing page, a sign-in with e-mail and password leads to the main shell', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await toLandingPage(page);
+  await firstStartToLanding(page);
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
@@ -43,7 +28,7 @@ test('closing the login screen without signing in goes back to the landing page'
   request,
   consoleErrors,
 }) => {
-  await toLandingPage(page);
+  await firstStartToLanding(page);
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await page.getByRole('button', { name: 'Fermer la page de connexion' }).tap();
   await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible();

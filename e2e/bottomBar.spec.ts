@@ -1,11 +1,7 @@
 // The shell's bottom bar in a browser against the sandbox, on its development page: the French
 // labels of the configured tabs for a visitor, a tab switch, and a page index no tab has.
-import type { APIRequestContext } from '@playwright/test';
-import { test, expect } from './fixtures';
 
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import { test, expect, crashes } from './fixtures';
 
 test('a visitor sees the configured tabs and the card tab, and switches tabs', async ({
   page,

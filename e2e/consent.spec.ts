@@ -1,20 +1,12 @@
 // The cookie consent of a first start: the banner, its refusal remembered at the next start, the
 // settings page whose audience choice decides whether the analytics collector hears anything, and
 // the policy page of the content site.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, analyticsHits, crashes } from './fixtures';
 
 const banner = (page: Page) => page.getByRole('region', { name: 'Vos choix de cookies' });
 const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
 const settingsTag = (page: Page) => page.getByText('Mes consentements');
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
-
-async function analyticsHits(request: APIRequestContext): Promise<{ name?: string }[]> {
-  return (await (await request.get('/__sandbox/analytics')).json()) as { name?: string }[];
-}
 
 /** A first start up to the consent banner, past the tutorial. */
 async function reachBanner(page: Page): Promise<void> {

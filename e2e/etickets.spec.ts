@@ -1,15 +1,11 @@
 // The e-tickets of the customer area: the app downloads the ticket a page asks for, shows it,
 // copies it into the downloads, and opens it again from its cache; a failed download closes the
 // screen with its message.
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, crashes, expectShellHome, signInFromLanding } from './fixtures';
 
 const ticketId = 'ET-00042-20261219-0187';
 const downloadPath = `/espaceclient-comptes-process-api/v1/fidelite/etickets/${ticketId}/download`;
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
 
 function site(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Page Oxil"]');

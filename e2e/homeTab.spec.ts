@@ -2,12 +2,8 @@
 // shell does, under the app's root holders, and the app's own shell shows it after a sign-in. A visitor is welcomed; once the seed customer signs in
 // through the welcome card, the page greets them with the balance and savings of their customer
 // account, over the content site's home block.
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect, signInFromLanding, submitLogin } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, crashes, signInFromLanding, submitLogin } from './fixtures';
 
 function homeBlock(page: Page): FrameLocator {
   return page.getByTestId('home-web-block').frameLocator('iframe[title="Page Oxil"]');

@@ -1,12 +1,8 @@
 // The loyalty card from the app: a signed-in card holder opens it from the home screen, sees the
 // barcode and the number, turns it, adds it to the wallet (the sandbox's save page records the
 // pass), and closes it; the wallet's refusal and failure show their banners.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import type { Page } from '@playwright/test';
+import { test, expect, crashes, expectShellHome, signInFromLanding } from './fixtures';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await signInFromLanding(page, email);

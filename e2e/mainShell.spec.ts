@@ -1,12 +1,8 @@
 // The main shell of a signed-in customer: header and bottom bar, tab switching, the offline banner
 // with the return to the home page, the banner of a session that expired, and a web tab that keeps
 // its page while another tab is shown.
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, crashes, expectShellHome, signInFromLanding } from './fixtures';
 
 async function signIn(page: Page): Promise<void> {
   await signInFromLanding(page, 'camille.martin@example.fr');
@@ -21,7 +17,9 @@ test('a signed-in customer lands in the shell, switches tabs, and goes back home
 }) => {
   await signIn(page);
   await expect(page.getByRole('banner')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }),
+  ).toBeVisible();
   const second = page.getByRole('button', { name: /onglet 2 sur/ });
   await second.tap();
   await expect(page.getByRole('button', { name: /^Sélectionné .*onglet 2 sur/ })).toBeVisible();

@@ -1,13 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, crashes, firstStartToLanding } from './fixtures';
 import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
 const versionLabel = '1.0.0 (1)';
 const functionalPath = '/content/kelmora/app/configuration-fonctionnelle.json';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
 
 async function patchTechnicalDocument(request: APIRequestContext, fields: Record<string, unknown>) {
   expect((await request.patch('/__sandbox/documents/technical/PROD', { data: fields })).status()).toBe(204);
@@ -28,16 +24,6 @@ const splash = (page: Page) => page.getByTestId('splash-view');
 const tutorialClose = (page: Page) => page.getByRole('button', { name: 'Fermer le tutoriel' });
 const acceptAll = (page: Page) => page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" });
 const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
-
-/** A first start through the tutorial and the consent to the landing page. */
-async function firstStart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(tutorialClose(page)).toBeVisible({ timeout: 15_000 });
-  await tutorialClose(page).tap();
-  await expect(acceptAll(page)).toBeVisible();
-  await acceptAll(page).tap();
-  await expect(landing(page)).toBeVisible();
-}
 
 test('a first start shows the splash with its version, then the tutorial of the server, the consent and the landing page', async ({
   page,
@@ -85,7 +71,7 @@ test('a second start skips the tutorial and the consent, over the splash images 
   request,
   consoleErrors,
 }) => {
-  await firstStart(page);
+  await firstStartToLanding(page);
   await page.reload();
   await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
   await expect(splash(page).getByTestId('splash-background')).toHaveAttribute('src', /^blob:/);
@@ -157,7 +143,7 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
   consoleErrors,
 }) => {
   test.setTimeout(60_000);
-  await firstStart(page);
+  await firstStartToLanding(page);
 
   const now = Date.now();
   await patchTechnicalDocument(request, {

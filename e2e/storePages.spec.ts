@@ -1,12 +1,8 @@
 // The customer's store in the shell: the header's store block (name and opening), the store page
 // that the store button opens and closes, and the store locator, whose choice changes the store
 // and reloads the pages for it, and which can be left without a choice.
-import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, expectShellHome, signInFromLanding } from './fixtures';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { test, expect, crashes, expectShellHome, signInFromLanding } from './fixtures';
 
 const opening = String.raw`(?:Ouvert|Fermé)(?: jusqu'à \d{2}:\d{2})?`;
 const more = "Plus d'informations sur votre magasin";

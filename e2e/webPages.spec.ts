@@ -1,14 +1,10 @@
 // The app's web-view host against the sandbox's content site and customer area: the development
 // page /__dev/webpages.html shows one page in it, under the app's root holders, with a tiny bottom
 // bar ("Onglet <n>") and the app's own sign-in.
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, crashes } from './fixtures';
 
 const webViewTitle = 'Page Oxil';
-
-async function crashes(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get('/__sandbox/crashes')).json()) as unknown[];
-}
 
 function site(page: Page): FrameLocator {
   return page.frameLocator(`iframe[title="${webViewTitle}"]`);
