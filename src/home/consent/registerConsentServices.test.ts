@@ -1,13 +1,8 @@
-import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
-import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
-import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
 import { AnalyticsRepositoryImpl } from '../../core/analytics/AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from '../../core/analytics/AnalyticsSdkDataSource';
-import { registerConfigurationServices } from '../../core/config/registerConfigurationServices';
-import { registerNetworkServices } from '../../core/network/registerNetworkServices';
+import { configurationRegistry } from '../../core/config/testing/configurationRegistry';
 import { CookiesAcceptances } from './CookiesAcceptances';
 import { GetCookiesAcceptancesUseCase } from './GetCookiesAcceptancesUseCase';
 import { registerConsentServices } from './registerConsentServices';
@@ -15,16 +10,7 @@ import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';
 import { SaveCookiesLastUpdateUseCase } from './SaveCookiesLastUpdateUseCase';
 
 function coreLocator() {
-  const locator = new ServiceLocator();
-  const preferences = new MemoryPreferences();
-  const database = new MemoryDocumentDatabase();
-  registerNetworkServices(locator, { preferences });
-  registerConfigurationServices(locator, {
-    database,
-    preferences,
-    packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
-    cloudDocumentStore: new FakeCloudDocumentStore(),
-  });
+  const { locator, database, preferences } = configurationRegistry();
   const sdk = new FakeAnalyticsSdk();
   locator.registerFactory(
     AnalyticsRepository,

@@ -8,7 +8,7 @@ import { watchAppResumed } from '@platform/device/appLifecycle';
 import { PageMessenger, PageMessengerScope } from '@platform/view/PageMessenger';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';
-import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { CheckUserAuthorizationEvent } from '@core/session/UserSessionEvent';
 import { UserConnectedState } from '@core/session/UserSessionState';
@@ -99,20 +99,7 @@ export function HomeScreen({ configuration }: HomeScreenProps): ReactNode {
             />
             {pageIndex === storePageIndex && (
               <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-                {storeState instanceof StoreLoaded ? (
-                  <StoreTabView />
-                ) : (
-                  <div
-                    style={{
-                      height: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CircularProgressIndicator />
-                  </div>
-                )}
+                {storeState instanceof StoreLoaded ? <StoreTabView /> : <CentredProgressIndicator />}
               </div>
             )}
           </div>

@@ -1,9 +1,4 @@
-import { ServiceLocator } from '@platform/locator/serviceLocator';
-import { FakeCloudDocumentStore } from '@platform/testing/FakeCloudDocumentStore';
-import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
-import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
-import { registerConfigurationServices } from '@core/config/registerConfigurationServices';
-import { registerNetworkServices } from '@core/network/registerNetworkServices';
+import { configurationRegistry } from '@core/config/testing/configurationRegistry';
 import { TutorialBloc } from './bloc/TutorialBloc';
 import { CompleteTutorialEvent } from './bloc/TutorialEvent';
 import { TutorialCompletedState } from './bloc/TutorialState';
@@ -13,17 +8,8 @@ import { registerTutorialServices } from './registerTutorialServices';
 import { enabledSteps, tutorialRecord } from './testing/tutorialTestBed';
 
 function registry() {
-  const locator = new ServiceLocator();
-  const preferences = new MemoryPreferences();
-  const database = new MemoryDocumentDatabase({
+  const { locator, database, preferences } = configurationRegistry({
     tutorialOnBoarding: tutorialRecord(enabledSteps(2), '2024-05-01T00:00:00Z'),
-  });
-  registerNetworkServices(locator, { preferences });
-  registerConfigurationServices(locator, {
-    database,
-    preferences,
-    packageInfo: { appName: 'Kelmora', packageName: 'fr.kelmora.app', version: '1.0.0', buildNumber: '1' },
-    cloudDocumentStore: new FakeCloudDocumentStore(),
   });
   registerTutorialServices(locator);
   return { locator, database, preferences };

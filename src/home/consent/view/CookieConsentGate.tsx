@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { LoadCookieConsentEvent } from '../bloc/CookieConsentEvent';
 import { CookieConsentBanner } from './CookieConsentBanner';
@@ -41,17 +41,5 @@ function CookieConsentGateContent({ child, onContinue }: CookieConsentGateProps)
     );
   }
   if (child !== undefined) return child;
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <CentredProgressIndicator />;
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
+import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { TutorialBloc } from '../bloc/TutorialBloc';
 import { LoadTutorialEvent } from '../bloc/TutorialEvent';
 import { TutorialCompletedState, TutorialLoadedState, type TutorialState } from '../bloc/TutorialState';
@@ -39,17 +39,5 @@ function TutorialGateContent({ child, onCompleted }: TutorialGateProps) {
   });
   if (state instanceof TutorialLoadedState) return <TutorialOnBoardingPage state={state} />;
   if (child !== undefined) return child;
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <CentredProgressIndicator />;
 }
