@@ -68,6 +68,8 @@ export interface AppSettings {
       readonly production: string;
     };
     readonly partner?: string;
+    /** The key the store-locator web app is answered with, per flavour (the built-in keys when not set). */
+    readonly authKeys?: Partial<PerFlavor<string>>;
   };
   /**
    * Google Wallet in a browser, which has no wallet of its own: whether the deployment offers one

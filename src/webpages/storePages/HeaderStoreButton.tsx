@@ -1,11 +1,15 @@
-// Stand-in of the header's store block until the store pages are built: the store's name and the
-// button that opens or closes the store page (the header handles the tap).
+// The header's store button: the store block and a chevron, one accessibility button that says
+// the store, its opening and what a tap does. The header handles the tap (open or close the
+// store page) and tells whether the store page is the page shown.
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
+import { useScreenHeight } from '@platform/device/screen';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { colors } from '@core/design/theme/colors';
 import { StoreBloc } from '../store/bloc/StoreBloc';
-import { StoreLoaded } from '../store/bloc/StoreState';
+import { HeaderStoreInfo } from './HeaderStoreInfo';
+import { storeButtonChevron, storeButtonLabel, storeHeaderTexts } from './storeHeaderTexts';
+import { TintedIcon } from './TintedIcon';
 
 export interface HeaderStoreButtonProps {
   /** The store page is the page shown. */
@@ -14,32 +18,48 @@ export interface HeaderStoreButtonProps {
 }
 
 export function HeaderStoreButton({ storePageShown, onTap }: HeaderStoreButtonProps): ReactNode {
-  const store = useBlocState(useBloc(StoreBloc));
+  const texts = storeHeaderTexts(useBlocState(useBloc(StoreBloc)));
   const isOffline = useBlocState(useBloc(ConnectivityBloc), (state) => state.isOffline);
-  const title = store instanceof StoreLoaded ? store.storeName : '';
-  const action =
-    !isOffline && storePageShown ? 'Fermer la page magasin' : "Plus d'informations sur votre magasin";
+  const screenHeight = useScreenHeight();
+  const button = { isOffline, storePageShown };
+  const chevron = storeButtonChevron(button);
   return (
-    <button
-      type="button"
-      aria-label={`${title}, , ${action}`}
-      onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: 58,
-        margin: 6,
-        padding: '0 8px',
-        border: '1px solid #DDDDDD',
-        background: storePageShown ? colors.brand : '#FFFFFF',
-        color: storePageShown ? '#FFFFFF' : colors.brand,
-        fontSize: 12,
-        fontWeight: 600,
-        textAlign: 'start',
-        overflow: 'hidden',
-      }}
-    >
-      <span aria-hidden>{title}</span>
-    </button>
+    <div style={{ padding: 6 }}>
+      <button
+        type="button"
+        aria-label={storeButtonLabel(texts, button)}
+        onClick={onTap}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 58,
+          padding: 0,
+          margin: 0,
+          border: '1px solid #DDDDDD',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: '1 1 auto', minWidth: 0, height: '100%', padding: '0 8px' }}>
+          <HeaderStoreInfo />
+        </span>
+        <span
+          data-testid="header-store-chevron-box"
+          style={{
+            flex: 'none',
+            height: Math.min(screenHeight / 10, 56),
+            padding: '0 3px',
+            display: 'flex',
+            alignItems: 'center',
+            background: storePageShown ? colors.brand : '#EDEDED',
+          }}
+        >
+          <TintedIcon asset={chevron.asset} color={chevron.color} size={20} />
+        </span>
+      </button>
+    </div>
   );
 }
