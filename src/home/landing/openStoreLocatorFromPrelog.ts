@@ -57,7 +57,7 @@ export async function openStoreLocatorFromPrelog(journey: StoreLocatorJourney): 
   const stop = journey.store.subscribe((state) => {
     if (state instanceof StoreLoaded) {
       stop();
-      if (journey.isMounted()) enterShell(journey);
+      enterShell(journey);
     } else if (state instanceof StoreInitial) {
       stop();
     }
