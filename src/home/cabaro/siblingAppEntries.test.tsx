@@ -97,7 +97,7 @@ describe('the grocery app entries', () => {
     ['home card', <CabaroPromoCard key="c" url={mainUrl} />, cardButton],
   ])('%s does nothing while offline', async (_entry, view, button) => {
     const { order } = mount(view, { offline: true });
-    expect((screen.getByRole('button', { name: button }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: button }).disabled).toBe(true);
     await tap(button);
     expect(order).toEqual([]);
   });

@@ -49,7 +49,10 @@ const disconnected = (loginError: boolean) =>
     sessionExpired: false,
   });
 
-function mount({ offline = false, session = disconnected(false) as UserSessionState } = {}) {
+function mount({
+  offline = false,
+  session = disconnected(false),
+}: { offline?: boolean; session?: UserSessionState } = {}) {
   const analytics = new Recording({});
   const globalApp = new Recording({});
   const userSession = new Recording<UserSessionState>(session);

@@ -102,9 +102,16 @@ describe('openStoreLocatorFromPrelog', () => {
   it.each([
     {
       when: 'the store failed to load',
-      before: (page: ReturnType<typeof journeyOf>) => page.store.set(new StoreInitial()),
+      before: (page: ReturnType<typeof journeyOf>) => {
+        page.store.set(new StoreInitial());
+      },
     },
-    { when: 'the page went away', before: (page: ReturnType<typeof journeyOf>) => page.unmount() },
+    {
+      when: 'the page went away',
+      before: (page: ReturnType<typeof journeyOf>) => {
+        page.unmount();
+      },
+    },
   ])('stops waiting when $when', async ({ before }) => {
     const page = journeyOf(new StoreLoading(''));
     void page.open();
