@@ -65,7 +65,7 @@ function mount(setup: HeaderSetup = {}) {
     new StoreLoaded({
       openingStatus: ['Ouvert', true],
       storeId: '0042',
-      commercialSignLabel: '',
+      commercialSignLabel: 'Oxil',
       storeName,
       subContextUrl: '',
       openHours: {},
@@ -211,12 +211,12 @@ describe('the store button', () => {
     'open store page from header',
     '1',
   );
-  const more = `${storeName}, , Plus d'informations sur votre magasin`;
-  const close = `${storeName}, , Fermer la page magasin`;
+  const more = `Oxil ${storeName}, Ouvert, Plus d'informations sur votre magasin`;
+  const close = `Oxil ${storeName}, Ouvert, Fermer la page magasin`;
 
   it('opens the store page from another page, recording the click', () => {
     const { webPage, bottomBar, analytics, homeWebReload } = mount();
-    expect(screen.getByText(storeName)).toBeTruthy();
+    expect(screen.getByText(`Oxil ${storeName}`)).toBeTruthy();
     tapButton(more);
     expect(analytics.events).toEqual([click]);
     expect(webPage.events).toEqual([new LeaveWebPageEvent()]);

@@ -2,11 +2,25 @@
 // app's page selectors, answering the web app's HTTP authentication (on its own host only).
 import { useEffect, type ReactNode } from 'react';
 import { setSystemBarsStyle } from '@platform/device/systemBars';
-import { MarvaneWebView } from '../webView/MarvaneWebView';
+import { MarvaneWebView, type MarvaneWebViewProps } from '../webView/MarvaneWebView';
 import { storeLocatorAuthKey, storeLocatorAuthUser } from './storeLocatorAuthKey';
 
 export interface StoreLocatorWebViewProps {
   readonly url: string;
+}
+
+/**
+ * The web view's fields: the page alone, and the web app's credentials, which the web-view host
+ * answers only to a challenge of `url`'s own host (and scheme).
+ */
+export function storeLocatorWebViewFields(url: string): MarvaneWebViewProps {
+  return {
+    url,
+    allowedUrlPatterns: [url],
+    challengeUser: storeLocatorAuthUser,
+    challengePassword: storeLocatorAuthKey(),
+    addPageSelectors: false,
+  };
 }
 
 export function StoreLocatorWebView({ url }: StoreLocatorWebViewProps): ReactNode {
@@ -29,13 +43,7 @@ export function StoreLocatorWebView({ url }: StoreLocatorWebViewProps): ReactNod
         paddingRight: 'env(safe-area-inset-right)',
       }}
     >
-      <MarvaneWebView
-        url={url}
-        allowedUrlPatterns={[url]}
-        challengeUser={storeLocatorAuthUser}
-        challengePassword={storeLocatorAuthKey()}
-        addPageSelectors={false}
-      />
+      <MarvaneWebView {...storeLocatorWebViewFields(url)} />
     </div>
   );
 }

@@ -10,7 +10,10 @@ import { useShellTabs } from '../shellTabs/ShellTabs';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { WebPageBloc } from '../webPage/WebPageBloc';
 import { MarvaneWebView } from '../webView/MarvaneWebView';
-import { appMarvaneWebViewServices, useMarvaneWebViewServicesSource } from '../webView/MarvaneWebViewServices';
+import {
+  appMarvaneWebViewServices,
+  useMarvaneWebViewServicesSource,
+} from '../webView/MarvaneWebViewServices';
 import type { WebViewHost } from '../webView/WebViewHost';
 import { storeTabAddress } from './storeTabAddress';
 

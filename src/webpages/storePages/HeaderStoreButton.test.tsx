@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { BlocProvider, Cubit } from '@platform/bloc';
+import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
+import { AppAssets } from '@core/resources/AppAssets';
+import { colors } from '@core/design/theme/colors';
+import { StoreBloc } from '../store/bloc/StoreBloc';
+import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
+import { HeaderStoreButton } from './HeaderStoreButton';
+
+afterEach(cleanup);
+
+const store = (openingStatus: [string, boolean]) =>
+  new StoreLoaded({
+    openingStatus,
+    storeId: '00042',
+    commercialSignLabel: 'Oxil Market',
+    storeName: 'Lyon Part-Dieu',
+    subContextUrl: '/magasins/lyon-part-dieu-00042',
+    openHours: {},
+    openingEvent: [],
+    closingEvent: [],
+    servicesMarchands: [],
+  });
+
+function mount(state: StoreState, options: { offline?: boolean; shown?: boolean } = {}) {
+  const view = render(
+    <BlocProvider type={StoreBloc} value={new Cubit(state) as unknown as StoreBloc}>
+      <BlocProvider
+        type={ConnectivityBloc}
+        value={new Cubit(new ConnectivityState(options.offline ?? false)) as unknown as ConnectivityBloc}
+      >
+        <HeaderStoreButton storePageShown={options.shown ?? false} onTap={() => undefined} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  const chevronBox = screen.getByTestId('header-store-chevron-box');
+  const chevron = chevronBox.querySelector<HTMLElement>('[data-asset]');
+  return {
+    view,
+    chevronBox: chevronBox.style.background,
+    chevron: { asset: chevron?.dataset.asset, color: chevron?.style.backgroundColor },
+  };
+}
+
+const open = store(["Ouvert jusqu'à 19:30", true]);
+const title = 'Oxil Market Lyon Part-Dieu';
+const more = "Plus d'informations sur votre magasin";
+const grey = colors.textGrey;
+
+describe('the header store button', () => {
+  it.each([
+    ['another page shown', false, false, more, AppAssets.iconChevronDown, grey, 'rgb(237, 237, 237)'],
+    [
+      'the store page shown',
+      false,
+      true,
+      'Fermer la page magasin',
+      AppAssets.iconChevronUp,
+      'rgb(255, 255, 255)',
+      colors.brand,
+    ],
+    ['the store page shown, offline', true, true, more, AppAssets.iconChevronDown, grey, colors.brand],
+    ['another page shown, offline', true, false, more, AppAssets.iconChevronDown, grey, 'rgb(237, 237, 237)'],
+  ])('with %s', (_name, offline, shown, action, asset, color, box) => {
+    const { chevron, chevronBox } = mount(open, { offline, shown });
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(
+      `${title}, Ouvert jusqu'à 19:30, ${action}`,
+    );
+    expect(chevron).toEqual({ asset, color });
+    expect(chevronBox).toBe(box);
+  });
+
+  it('shows the title (hidden from speech, the button speaks) and the opening text', () => {
+    mount(open);
+    const shownTitle = screen.getByTestId('header-store-title');
+    expect(shownTitle.textContent).toBe(title);
+    expect(shownTitle.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('header-store-hours').textContent).toBe("Ouvert jusqu'à 19:30");
+  });
+
+  it.each([
+    ['an open store', store(["Ouvert jusqu'à 19:30", true]), AppAssets.iconEllipseActivated],
+    ['a closed store', store(["Fermé jusqu'à 14:00", false]), AppAssets.iconEllipseDisactivated],
+  ])('marks %s with its ellipse', (_name, state, ellipse) => {
+    const { view } = mount(state);
+    const sources = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(sources.some((src) => src.endsWith(ellipse))).toBe(true);
+  });
+
+  it.each([
+    ['no store', new StoreInitial()],
+    ['a selection under way', new StoreLoading('00042')],
+  ])('with %s: the loading indicator and empty texts', (_name, state) => {
+    mount(state);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(`, , ${more}`);
+  });
+});
