@@ -10,19 +10,9 @@ function readJson(name: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(localData, name), 'utf8')) as Record<string, unknown>;
 }
 
-/**
- * The sibling grocery app's links as its publisher hands them out, campaign tags included: the
- * sandbox's stand-in for the grocery app's site answers them on the app's origin.
- */
-export const groceryAppLinks = Object.freeze({
-  deeplinkMainUrl: '/cabaro/app/accueil?utm_source=kelmora&utm_medium=app&utm_campaign=carte-accueil',
-  deeplinkBasketUrl: '/cabaro/app/panier?utm_source=kelmora&utm_medium=app&utm_campaign=entete',
-  deeplinkiOS: '/cabaro/app/ios?utm_source=kelmora&utm_medium=app',
-});
-
 /** A fresh copy of the functional configuration document. */
 export function seedFunctionalConfiguration(): Record<string, unknown> {
-  return { ...readJson('app_configuration_functional.json'), cabaro: { ...groceryAppLinks } };
+  return readJson('app_configuration_functional.json');
 }
 
 /** Marks a value the cloud store keeps as a timestamp (an instant in ISO 8601). */
