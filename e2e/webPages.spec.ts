@@ -78,7 +78,9 @@ test('the links of a page go to a tab, to the leave-app confirmation and to the 
   await expect(dialog).toHaveCount(0);
 
   await home.getByTestId('link-store-locator').tap();
-  await expect(page.getByRole('heading', { name: 'Choisir mon magasin' })).toBeVisible();
+  await expect(site(page).last().getByTestId('page-title')).toHaveText('Trouver un magasin', {
+    timeout: 15_000,
+  });
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
 });

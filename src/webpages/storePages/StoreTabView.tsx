@@ -26,7 +26,7 @@ const logFailure = (what: string) => (error: unknown) => {
 export function StoreTabView(): ReactNode {
   const counter = useBlocState(useBloc(ReloadCounterBloc));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="store-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <StorePage key={`${String(counter)}+store`} />
       </div>
