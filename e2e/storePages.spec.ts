@@ -25,7 +25,7 @@ function homeBlock(page: Page): FrameLocator {
 }
 
 function storeLocator(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="Page Oxil"]').last();
+  return page.locator('iframe[title="Page Oxil"]').last().contentFrame();
 }
 
 async function signIn(page: Page): Promise<void> {

@@ -78,7 +78,8 @@ test('the links of a page go to a tab, to the leave-app confirmation and to the 
   await expect(dialog).toHaveCount(0);
 
   await home.getByTestId('link-store-locator').tap();
-  await expect(site(page).last().getByTestId('page-title')).toHaveText('Trouver un magasin', {
+  const storeLocator = page.locator(`iframe[title="${webViewTitle}"]`).last().contentFrame();
+  await expect(storeLocator.getByTestId('page-title')).toHaveText('Trouver un magasin', {
     timeout: 15_000,
   });
   expect(consoleErrors).toEqual([]);

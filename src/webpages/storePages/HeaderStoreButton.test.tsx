@@ -88,10 +88,11 @@ describe('the header store button', () => {
     expect(sources.some((src) => src.endsWith(ellipse))).toBe(true);
   });
 
-  it.each([
+  const withoutStore: [string, StoreState][] = [
     ['no store', new StoreInitial()],
     ['a selection under way', new StoreLoading('00042')],
-  ])('with %s: the loading indicator and empty texts', (_name, state) => {
+  ];
+  it.each(withoutStore)('with %s: the loading indicator and empty texts', (_name, state) => {
     mount(state);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button').getAttribute('aria-label')).toBe(`, , ${more}`);

@@ -35,6 +35,7 @@ export function StoreSearchPage({ url }: StoreSearchPageProps): ReactNode {
 function StoreSearchContent({ url }: StoreSearchPageProps): ReactNode {
   const navigator = useNavigator();
   const store = useBloc(StoreBloc);
+  // Read at once, so that the provider creates it and the page view goes out as the page opens.
   useBloc(AnalyticsBloc);
   const [address] = useState(() => storeLocatorPageAddress(url, webUrlSources().webAppStlUrl()));
   useBlocListener(
