@@ -14,7 +14,7 @@ async function toLandingPage(page: Page): Promise<void> {
   await expect(closeTutorial).toBeVisible({ timeout: 15_000 });
   await closeTutorial.tap();
   await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bienvenue !' })).toBeVisible();
 }
 
 test('from the landing page, a sign-in with e-mail and password leads to the main shell', async ({
@@ -46,7 +46,7 @@ test('closing the login screen without signing in goes back to the landing page'
   await toLandingPage(page);
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await page.getByRole('button', { name: 'Fermer la page de connexion' }).tap();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bienvenue !' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);

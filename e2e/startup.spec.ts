@@ -27,7 +27,7 @@ async function renameFirstTutorialStep(request: APIRequestContext, title: string
 const splash = (page: Page) => page.getByTestId('splash-view');
 const tutorialClose = (page: Page) => page.getByRole('button', { name: 'Fermer le tutoriel' });
 const acceptAll = (page: Page) => page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" });
-const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
+const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue !' });
 
 /** A first start through the tutorial and the consent to the landing page. */
 async function firstStart(page: Page): Promise<void> {

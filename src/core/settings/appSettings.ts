@@ -77,6 +77,11 @@ export interface AppSettings {
    * app's origin). A native shell answers from the device instead.
    */
   readonly googleWallet: { readonly availableOnWeb: boolean; readonly savePageUrl: string };
+  /**
+   * The sibling grocery app: the scheme of its own links ("cabaro" for "cabaro://..."), which the
+   * app may hand to the system besides web addresses. Without it only web addresses are opened.
+   */
+  readonly groceryApp?: { readonly appScheme: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;
