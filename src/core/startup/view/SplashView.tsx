@@ -110,6 +110,11 @@ function Loader({ height, playing }: { readonly height: number; readonly playing
     };
   }, [playing]);
   return (
-    <div ref={container} aria-hidden="true" data-testid="splash-loader" style={{ width: '100%', height }} />
+    <div
+      ref={container}
+      aria-hidden="true"
+      data-testid="splash-loader"
+      style={{ width: '100%', height, contain: 'strict' }}
+    />
   );
 }
