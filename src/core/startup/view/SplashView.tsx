@@ -109,6 +109,7 @@ function Loader({ height, playing }: { readonly height: number; readonly playing
       playback.stop();
     };
   }, [playing]);
+  // Contained, so that each frame of the animation restyles and repaints this box, not the page.
   return (
     <div
       ref={container}
