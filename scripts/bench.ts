@@ -23,7 +23,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     'no-build': { type: 'boolean', default: false },
     files: { type: 'boolean', default: false },
-    /** One half of the benchmark: the first start, or the signed-in start (budgets then unjudged). */
+    /** One half of the benchmark, with its own budgets: the first start, or the signed-in start. */
     only: { type: 'string' },
   },
 });
