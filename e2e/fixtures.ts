@@ -30,6 +30,9 @@ export { expect };
 
 export const defaultPassword = 'Kelmora#2026';
 
+/** The visitors' landing page, once it is shown. */
+export const landingHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenue !' });
+
 /** A first start through the tutorial and the cookie consent, to the landing page, then the login screen. */
 export async function openLoginFromLanding(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openLoginFromLanding } from './fixtures';
+import { test, expect, landingHeading, openLoginFromLanding } from './fixtures';
 
 interface AnalyticsHit {
   readonly name: string;
@@ -66,7 +66,7 @@ test('five taps open the logger, whose collection sends the support traces until
 
   // A new start of the app: its calls to the back ends are traced while the collection runs.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible({
+  await expect(landingHeading(page)).toBeVisible({
     timeout: 15_000,
   });
   await expect
@@ -94,7 +94,7 @@ test('five taps open the logger, whose collection sends the support traces until
   const tracedBefore = (await analyticsHits(request)).filter((hit) => hit.name.endsWith(' API')).length;
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible({
+  await expect(landingHeading(page)).toBeVisible({
     timeout: 15_000,
   });
   expect((await analyticsHits(request)).filter((hit) => hit.name.endsWith(' API'))).toHaveLength(

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, landingHeading } from './fixtures';
 import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
 const versionLabel = '1.0.0 (1)';
@@ -27,7 +27,6 @@ async function renameFirstTutorialStep(request: APIRequestContext, title: string
 const splash = (page: Page) => page.getByTestId('splash-view');
 const tutorialClose = (page: Page) => page.getByRole('button', { name: 'Fermer le tutoriel' });
 const acceptAll = (page: Page) => page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" });
-const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue !' });
 
 /** A first start through the tutorial and the consent to the landing page. */
 async function firstStart(page: Page): Promise<void> {
@@ -36,7 +35,7 @@ async function firstStart(page: Page): Promise<void> {
   await tutorialClose(page).tap();
   await expect(acceptAll(page)).toBeVisible();
   await acceptAll(page).tap();
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
 }
 
 test('a first start shows the splash with its version, then the tutorial of the server, the consent and the landing page', async ({
@@ -62,7 +61,7 @@ test('a first start shows the splash with its version, then the tutorial of the 
 
   await expect(page.getByText('Tout accepter')).toBeVisible();
   await acceptAll(page).tap();
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
 
   // Every record the start wrote is an encrypted record text, nothing of the configuration in clear.
   const lines = await readDatabaseLines(page);
@@ -93,7 +92,7 @@ test('a second start skips the tutorial and the consent, over the splash images 
     'src',
     /^blob:/,
   );
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
   await expect(tutorialClose(page)).toHaveCount(0);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -170,7 +169,7 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
   await expect(page.getByText('Nous revenons dans quelques secondes.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
 
-  await expect(landing(page)).toBeVisible({ timeout: 25_000 });
+  await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
   expect(Date.now()).toBeGreaterThan(now + 10_000);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
