@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { collectorPrefixes, registerCollectors } from './collectors';
 import { controlPrefixes, registerControl } from './control';
+import { appLinksPrefixes, registerAppLinks } from './appLinks';
 import { accessManagementPrefixes, registerAccessManagement } from './accessManagement';
 import { customerAccountPrefixes, registerCustomerAccount } from './customerAccount';
 import { reachabilityPrefixes, registerReachability } from './reachability';
@@ -25,6 +26,7 @@ interface SandboxService {
 
 export const services: readonly SandboxService[] = [
   { prefixes: controlPrefixes, register: registerControl },
+  { prefixes: appLinksPrefixes, register: registerAppLinks },
   { prefixes: collectorPrefixes, register: registerCollectors },
   { prefixes: ['/health'], register: (app) => app.get('/health', () => ({ status: 'ok' })) },
   { prefixes: accessManagementPrefixes, register: registerAccessManagement },

@@ -82,6 +82,11 @@ export interface AppSettings {
    * app may hand to the system besides web addresses. Without it only web addresses are opened.
    */
   readonly groceryApp?: { readonly appScheme: string };
+  /**
+   * Links handed to a running app in a browser: the sandbox's stream of them ("/..." on the app's
+   * origin). Only the sandbox deployment has one.
+   */
+  readonly links?: { readonly sandboxStreamUrl?: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

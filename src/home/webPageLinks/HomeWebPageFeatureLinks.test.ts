@@ -15,6 +15,7 @@ import {
 import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
+import { DeepLinkHoldersBinding, type DeepLinkHolders } from '@core/deeplinks/DeepLinkHolders';
 import { registerHomeWebPageFeatureLinks } from './registerHomeWebPageFeatureLinks';
 
 const page = `${site}/fr/app/accueil.mobile.html`;
@@ -25,8 +26,9 @@ const customer = connectedState(acceptances, '1234', undefined, 'token', camille
 let bed: WebViewTestBed | undefined;
 
 /** The app's registrations of the links: the web pages' stand-in, then home's in its place. */
-function homeLinks(): WebPageFeatureLinks {
+function homeLinks(deepLinks = new DeepLinkHoldersBinding()): WebPageFeatureLinks {
   const locator = new ServiceLocator();
+  locator.registerSingleton(DeepLinkHoldersBinding, deepLinks);
   registerWebBridgeServices(locator);
   const internalUrls = {
     call: () => Promise.resolve(new InternalUrlsModel(creation, attachment)),
@@ -79,5 +81,26 @@ describe("home's links of the web pages", () => {
       name: '/profil_menu_details_view',
       arguments: { url, namePage, pageSection: 'FidelityCardSection' },
     });
+  });
+});
+
+describe("home's deep-link entry", () => {
+  const holders: DeepLinkHolders = {
+    bottomBar: { add: () => undefined },
+    reloadCounter: { increment: () => undefined },
+    pendingDeepLink: { setPendingDeepLink: () => undefined },
+    goToHome: () => undefined,
+  };
+
+  it.each([
+    ['acts on a link with the holders the listener bound', true, ['/', '/cookie_setting']],
+    ['does nothing while no listener bound them', false, ['/']],
+  ])('%s', async (_name, bound, routes) => {
+    const b = webViewTestBed({ url: page, tabIndex: 0, session: customer });
+    bed = b;
+    const binding = new DeepLinkHoldersBinding();
+    if (bound) binding.bind(holders);
+    await homeLinks(binding).handleDeepLink(b.context, 'kelmora://mon-compte-cookies-settings');
+    expect(b.routeNames()).toEqual(routes);
   });
 });

@@ -1,9 +1,10 @@
 // What the web pages open of the features built after them: the account menu's entries and scroll
-// position and the loyalty card's creation and attachment pages. The deep-link entry keeps the
-// logging stand-in until it is registered.
+// position, the loyalty card's creation and attachment pages, and the deep-link entry.
 import { debugLog } from '@platform/log/debugLog';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { describeError } from '@core/logs/redactSecrets';
+import type { DeepLinkHolders } from '@core/deeplinks/DeepLinkHolders';
+import { handleDeepLink } from '@core/deeplinks/handleDeepLink';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
 import {
@@ -24,6 +25,8 @@ export class HomeWebPageFeatureLinks extends LoggingWebPageFeatureLinks {
   constructor(
     private readonly cardPages: CardPageOpeners,
     private readonly menuScroll: MenuScrollController,
+    /** The app-level holders a link acts on, bound while the app's deep-link listener is on screen. */
+    private readonly deepLinkHolders: () => DeepLinkHolders | undefined = () => undefined,
   ) {
     super();
   }
@@ -59,5 +62,14 @@ export class HomeWebPageFeatureLinks extends LoggingWebPageFeatureLinks {
 
   override openCardAttachmentPage(context: WebViewActionContext): void {
     void this.cardPages.openCardAttachmentPage(context);
+  }
+
+  override async handleDeepLink(context: WebViewActionContext, url: string): Promise<void> {
+    const holders = this.deepLinkHolders();
+    if (!holders) {
+      debugLog('WebPageFeatureLinks ', 'link not handled: the app is not shown');
+      return;
+    }
+    await handleDeepLink(context, holders, url);
   }
 }

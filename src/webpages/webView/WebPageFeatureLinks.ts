@@ -69,7 +69,7 @@ export class LoggingWebPageFeatureLinks extends WebPageFeatureLinks {
     debugLog(logPrefix, 'card attachment page not opened yet');
   }
 
-  handleDeepLink(): Promise<void> {
+  handleDeepLink(_context: WebViewActionContext, _url: string): Promise<void> {
     debugLog(logPrefix, 'deep link not handled yet');
     return Promise.resolve();
   }
