@@ -1,6 +1,6 @@
 // Sign-in from the app itself: the landing page's "Je m'identifie", the login screen, and the main
 // shell once the session holder has the customer.
-import { test, expect, crashes, firstStartToLanding } from './fixtures';
+import { test, expect, crashes, firstStartToLanding, landingHeading } from './fixtures';
 
 test('from the landing page, a sign-in with e-mail and password leads to the main shell', async ({
   page,
@@ -31,7 +31,7 @@ test('closing the login screen without signing in goes back to the landing page'
   await firstStartToLanding(page);
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await page.getByRole('button', { name: 'Fermer la page de connexion' }).tap();
-  await expect(page.getByRole('heading', { name: 'Bienvenue chez Kelmora' })).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);

@@ -2,10 +2,9 @@
 // settings page whose audience choice decides whether the analytics collector hears anything, and
 // the policy page of the content site.
 import type { Page } from '@playwright/test';
-import { test, expect, analyticsHits, crashes } from './fixtures';
+import { test, expect, analyticsHits, crashes, landingHeading } from './fixtures';
 
 const banner = (page: Page) => page.getByRole('region', { name: 'Vos choix de cookies' });
-const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
 const settingsTag = (page: Page) => page.getByText('Mes consentements');
 
 /** A first start up to the consent banner, past the tutorial. */
@@ -30,11 +29,11 @@ test('the banner of a first start, refused: the landing page, and no banner at t
   const refuse = page.getByRole('button', { name: "Refuser l'utilisation de nos cookies" });
   await expect(refuse).toHaveText('Tout refuser');
   await refuse.tap();
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('analytics.privacyStatus'))).toBe('optedOut');
 
   await page.reload();
-  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await expect(landingHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect(banner(page)).toHaveCount(0);
   expect(await analyticsHits(request)).toEqual([]);
   expect(await crashes(request)).toEqual([]);
@@ -65,7 +64,7 @@ for (const [audience, heard] of [
     await page.getByRole('radio', { name: 'Refuser les cookies de Publicité' }).tap();
     await page.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" }).tap();
 
-    await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+    await expect(landingHeading(page)).toBeVisible({ timeout: 15_000 });
     await expect(settingsTag(page)).toHaveCount(0);
     const status = await page.evaluate(() => localStorage.getItem('analytics.privacyStatus'));
     expect(status).toBe(heard ? 'optedIn' : 'optedOut');
@@ -96,7 +95,7 @@ test('the policy page opens from the banner on the content site and returns to i
   await expect(banner(page)).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

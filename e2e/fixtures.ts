@@ -54,7 +54,8 @@ export async function expectNoFault(
   expect(consoleErrors).toEqual([]);
 }
 
-export const landingHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
+/** The visitors' landing page, once it is shown. */
+export const landingHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenue !' });
 
 const cookieAnswers = {
   accept: "Accepter l'utilisation de nos cookies",

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, crashes, firstStartToLanding } from './fixtures';
+import { test, expect, crashes, firstStartToLanding, landingHeading } from './fixtures';
 import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
 const versionLabel = '1.0.0 (1)';
@@ -23,7 +23,6 @@ async function renameFirstTutorialStep(request: APIRequestContext, title: string
 const splash = (page: Page) => page.getByTestId('splash-view');
 const tutorialClose = (page: Page) => page.getByRole('button', { name: 'Fermer le tutoriel' });
 const acceptAll = (page: Page) => page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" });
-const landing = (page: Page) => page.getByRole('heading', { name: 'Bienvenue chez Kelmora' });
 
 test('a first start shows the splash with its version, then the tutorial of the server, the consent and the landing page', async ({
   page,
@@ -48,7 +47,7 @@ test('a first start shows the splash with its version, then the tutorial of the 
 
   await expect(page.getByText('Tout accepter')).toBeVisible();
   await acceptAll(page).tap();
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
 
   // Every record the start wrote is an encrypted record text, nothing of the configuration in clear.
   const lines = await readDatabaseLines(page);
@@ -79,7 +78,7 @@ test('a second start skips the tutorial and the consent, over the splash images 
     'src',
     /^blob:/,
   );
-  await expect(landing(page)).toBeVisible();
+  await expect(landingHeading(page)).toBeVisible();
   await expect(tutorialClose(page)).toHaveCount(0);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -156,7 +155,7 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
   await expect(page.getByText('Nous revenons dans quelques secondes.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
 
-  await expect(landing(page)).toBeVisible({ timeout: 25_000 });
+  await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
   expect(Date.now()).toBeGreaterThan(now + 10_000);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -8,7 +8,7 @@
 // - the JavaScript heap after garbage collection, once the tutorial shows;
 // - for a customer who signed in before, the time to the home tab showing their balance card.
 // The budgets are ratios to the blank page's first paint at 4x throttling, and sizes.
-// Usage: npm run bench [-- --runs N] [-- --no-build] [-- --files]
+// Usage: npm run bench [-- --runs N] [-- --no-build] [-- --files] [-- --only first|signed-in]
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -23,9 +23,16 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     'no-build': { type: 'boolean', default: false },
     files: { type: 'boolean', default: false },
+    /** One half of the benchmark, with its own budgets: the first start, or the signed-in start. */
+    only: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(values.runs));
+if (values.only !== undefined && values.only !== 'first' && values.only !== 'signed-in') {
+  throw new Error(`--only: "${values.only}" is neither "first" nor "signed-in"`);
+}
+const measuresFirstStart = values.only !== 'signed-in';
+const measuresSignedIn = values.only !== 'first';
 const root = join(import.meta.dirname, '..');
 
 export const budgets = {
@@ -245,13 +252,15 @@ async function main(): Promise<void> {
       const measures: AppMeasure[] = [];
       // Warm-up of the server and the browser.
       await measureBlank(browser, `${origin}/__bench/blank`, cpuRate);
-      await measureApp(browser, `${origin}/`, cpuRate);
+      if (measuresFirstStart) await measureApp(browser, `${origin}/`, cpuRate);
       for (let run = 0; run < runs; run += 1) {
         blank.push(await measureBlank(browser, `${origin}/__bench/blank`, cpuRate));
-        measures.push(await measureApp(browser, `${origin}/`, cpuRate));
+        if (measuresFirstStart) measures.push(await measureApp(browser, `${origin}/`, cpuRate));
       }
       const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
       console.log(line(`blank page, first paint (${label})`, summarise(blank), 'ms'));
+      medians.set(cpuRate, { blank: summarise(blank).median, app: measures });
+      if (!measuresFirstStart) continue;
       console.log(
         line(
           `app, first paint: launch screen (${label})`,
@@ -267,60 +276,69 @@ async function main(): Promise<void> {
         ),
       );
       console.log(line(`app, tutorial (${label})`, summarise(measures.map((m) => m.tutorialMs)), 'ms'));
-      medians.set(cpuRate, { blank: summarise(blank).median, app: measures });
-    }
-    const signedIn = await signedInProfile(browser, origin, 'camille.martin@example.fr', 'Kelmora#2026');
-    const homeMedians = new Map<number, number>();
-    try {
-      for (const cpuRate of [1, 4]) {
-        const samples: number[] = [];
-        await signedIn.measure(cpuRate);
-        for (let run = 0; run < runs; run += 1) samples.push(await signedIn.measure(cpuRate));
-        const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
-        console.log(line(`signed in, home balance card (${label})`, summarise(samples), 'ms'));
-        homeMedians.set(cpuRate, summarise(samples).median);
-      }
-    } finally {
-      await signedIn.close();
     }
     const throttled = medians.get(4);
     if (!throttled) return;
-    const appMeasures = throttled.app;
-    const gzip = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.gzipBytes))));
-    const wire = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.wireBytes))));
-    const heap = summarise(appMeasures.map((m) => m.heapAfterGcBytes / (1024 * 1024)));
-    console.log(line('JavaScript until the first start-up screen (gzip)', gzip, 'KiB'));
-    console.log(line('JavaScript until then (on the wire, as served)', wire, 'KiB'));
-    console.log(line('JavaScript heap after GC, tutorial shown', heap, 'MiB', 2));
-    const launchRatio = summarise(appMeasures.map((m) => m.firstPaintMs)).median / throttled.blank;
-    const screenRatio = summarise(appMeasures.map((m) => m.firstStartUpScreenMs)).median / throttled.blank;
-    console.log("\nBudgets (medians; ratios to the blank page's first paint at 4x throttling):");
-    console.log(verdict('launch screen / blank first paint', launchRatio, budgets.launchScreenRatio, 'x'));
-    console.log(
-      verdict('first start-up screen / blank first paint', screenRatio, budgets.firstStartUpScreenRatio, 'x'),
-    );
-    console.log(verdict('JavaScript at start, gzip', gzip.median, budgets.startJavaScriptGzipKiB, 'KiB'));
-    console.log(verdict('JavaScript heap after GC', heap.median, budgets.heapAfterGcMiB, 'MiB'));
-    console.log(
-      verdict(
-        'signed-in home balance card / blank first paint',
-        (homeMedians.get(4) ?? Number.NaN) / throttled.blank,
-        budgets.signedInHomeRatio,
-        'x',
-      ),
-    );
-    const sample = appMeasures[appMeasures.length - 1];
-    if (values.files && sample) {
-      for (const script of [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
-        const name = new URL(script.url).pathname;
-        console.log(
-          `  ${kib(script.gzipBytes).toFixed(1).padStart(7)} KiB gzip ${kib(script.wireBytes).toFixed(1).padStart(7)} KiB wire (${script.encoding})  ${name}`,
-        );
-      }
-    }
+    if (measuresSignedIn) await measureSignedIn(browser, origin, throttled.blank);
+    if (measuresFirstStart) report(throttled);
   } finally {
     await browser.close();
     await app.close();
+  }
+}
+
+/** The signed-in start's median at each throttling rate, printed with its ratio to the blank page. */
+async function measureSignedIn(browser: Browser, origin: string, blankMs: number): Promise<void> {
+  const signedIn = await signedInProfile(browser, origin, 'camille.martin@example.fr', 'Kelmora#2026');
+  let throttledMs = Number.NaN;
+  try {
+    for (const cpuRate of [1, 4]) {
+      const samples: number[] = [];
+      await signedIn.measure(cpuRate);
+      for (let run = 0; run < runs; run += 1) samples.push(await signedIn.measure(cpuRate));
+      const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
+      console.log(line(`signed in, home balance card (${label})`, summarise(samples), 'ms'));
+      if (cpuRate === 4) throttledMs = summarise(samples).median;
+    }
+  } finally {
+    await signedIn.close();
+  }
+  console.log(
+    verdict(
+      'signed-in home balance card / blank first paint',
+      throttledMs / blankMs,
+      budgets.signedInHomeRatio,
+      'x',
+    ),
+  );
+}
+
+/** Sizes, heap and the first start's budgets, from the runs at 4x throttling. */
+function report(throttled: { blank: number; app: AppMeasure[] }): void {
+  const appMeasures = throttled.app;
+  const gzip = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.gzipBytes))));
+  const wire = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.wireBytes))));
+  const heap = summarise(appMeasures.map((m) => m.heapAfterGcBytes / (1024 * 1024)));
+  console.log(line('JavaScript until the first start-up screen (gzip)', gzip, 'KiB'));
+  console.log(line('JavaScript until then (on the wire, as served)', wire, 'KiB'));
+  console.log(line('JavaScript heap after GC, tutorial shown', heap, 'MiB', 2));
+  const launchRatio = summarise(appMeasures.map((m) => m.firstPaintMs)).median / throttled.blank;
+  const screenRatio = summarise(appMeasures.map((m) => m.firstStartUpScreenMs)).median / throttled.blank;
+  console.log("\nBudgets (medians; ratios to the blank page's first paint at 4x throttling):");
+  console.log(verdict('launch screen / blank first paint', launchRatio, budgets.launchScreenRatio, 'x'));
+  console.log(
+    verdict('first start-up screen / blank first paint', screenRatio, budgets.firstStartUpScreenRatio, 'x'),
+  );
+  console.log(verdict('JavaScript at start, gzip', gzip.median, budgets.startJavaScriptGzipKiB, 'KiB'));
+  console.log(verdict('JavaScript heap after GC', heap.median, budgets.heapAfterGcMiB, 'MiB'));
+  const sample = appMeasures[appMeasures.length - 1];
+  if (values.files && sample) {
+    for (const script of [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+      const name = new URL(script.url).pathname;
+      console.log(
+        `  ${kib(script.gzipBytes).toFixed(1).padStart(7)} KiB gzip ${kib(script.wireBytes).toFixed(1).padStart(7)} KiB wire (${script.encoding})  ${name}`,
+      );
+    }
   }
 }
 

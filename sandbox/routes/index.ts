@@ -17,6 +17,7 @@ import { contentSitePrefixes, registerContentSite } from './contentSite';
 import { customerAreaPrefixes, registerCustomerAreaSite } from './customerAreaSite';
 import { eTicketDownloadsPrefixes, registerETicketDownloads } from './eTicketDownloads';
 import { registerWallet, walletPrefixes } from './wallet';
+import { groceryAppPrefixes, registerGroceryApp } from './groceryApp';
 
 interface SandboxService {
   readonly prefixes: readonly string[];
@@ -40,6 +41,7 @@ export const services: readonly SandboxService[] = [
   { prefixes: customerAreaPrefixes, register: registerCustomerAreaSite },
   { prefixes: eTicketDownloadsPrefixes, register: registerETicketDownloads },
   { prefixes: walletPrefixes, register: registerWallet },
+  { prefixes: groceryAppPrefixes, register: registerGroceryApp },
 ];
 
 export const sandboxRoutePrefixes: readonly string[] = services.flatMap((service) => service.prefixes);

@@ -60,7 +60,12 @@ export function AppCard({
           role="heading"
           aria-level={2}
           aria-label={titleSemanticLabel}
-          style={{ ...AppTextStyles.robotoSlab20SemiBold, color: look.titleColor, margin: 0 }}
+          style={{
+            ...AppTextStyles.robotoSlab20SemiBold,
+            color: look.titleColor,
+            margin: 0,
+            whiteSpace: 'pre-line',
+          }}
         >
           {title}
         </div>

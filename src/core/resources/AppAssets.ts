@@ -70,6 +70,7 @@ export const AppAssets = Object.freeze({
   underlineBar: svgImageAssetPath('underline_bar'),
   imageOxilCardNoBarcode: pngAssetPath('image_oxil_card_no_barcode'),
   gameOxil: pngAssetPath('game_oxil'),
+  cabaro: pngAssetPath('cabaro'),
 
   imgOxilCardColorful: svgImageAssetPath('img_oxil_card_colorful'),
   underlineBarUserSelected: svgImageAssetPath('underline_bar_user_selected'),

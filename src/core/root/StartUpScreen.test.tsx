@@ -44,6 +44,7 @@ function gate(name: string) {
 vi.mock('@home/tutorial/view/TutorialGate', () => ({ TutorialGate: gate('fin du tutoriel') }));
 // The shell needs the app root's holders; the switch only has to pick it.
 vi.mock('@home/mainShell/MainScreen', () => ({ MainScreen: () => <h1>Accueil</h1> }));
+vi.mock('@home/landing/PrelogPage', () => ({ PrelogPage: () => <h1>Bienvenue !</h1> }));
 vi.mock('@home/consent/view/CookieConsentGate', () => ({ CookieConsentGate: gate('fin du consentement') }));
 
 beforeEach(() => {
@@ -110,7 +111,7 @@ describe('the first-screen switch', () => {
   });
 
   it.each<[GlobalAppState, string]>([
-    [new ShowPrelogState(), 'Bienvenue chez Kelmora'],
+    [new ShowPrelogState(), 'Bienvenue !'],
     [new ShowHomeState(), 'Accueil'],
     [new StartUpErrorState('7', '', '1.0.0'), 'Une erreur est survenue'],
   ])('shows the screen of %o', async (state, heading) => {

@@ -78,6 +78,11 @@ export interface AppSettings {
    */
   readonly googleWallet: { readonly availableOnWeb: boolean; readonly savePageUrl: string };
   /**
+   * The sibling grocery app: the scheme of its own links ("cabaro" for "cabaro://..."), which the
+   * app may hand to the system besides web addresses. Without it only web addresses are opened.
+   */
+  readonly groceryApp?: { readonly appScheme: string };
+  /**
    * Links handed to a running app in a browser: the sandbox's stream of them ("/..." on the app's
    * origin). Only the sandbox deployment has one.
    */

@@ -31,6 +31,8 @@ import {
   WebPageBloc,
 } from '@webpages/webPage/WebPageBloc';
 import { WebPageState, type WebPageFields } from '@webpages/webPage/WebPageState';
+import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { ShellPageServicesContext, type ShellPageServices } from '@home/webTabs/ShellPageServices';
 import { AppHeader } from './AppHeader';
 
 afterEach(cleanup);
@@ -80,6 +82,9 @@ function mount(setup: HeaderSetup = {}) {
     }),
   );
   const shellTabs: ShellTabs = { ...noShellTabs, openUserMenuPage: vi.fn() };
+  const configuration = new CurrentAppConfiguration();
+  configuration.deeplinkBasketUrl = 'https://courses.example.fr/panier';
+  const shellServices = { configuration } as ShellPageServices;
   const provide = (type: Token<unknown>, value: unknown, key: string) => (
     <BlocProvider key={key} type={type as Token<Cubit<unknown>>} value={value as Cubit<unknown>} />
   );
@@ -102,12 +107,14 @@ function mount(setup: HeaderSetup = {}) {
       ]}
     >
       <ShellTabsContext.Provider value={shellTabs}>
-        <NavigatorView
-          backButtonSources={[]}
-          onGenerateRoute={(settings) => ({
-            page: () => (settings.name === '/' ? <Header /> : <p>{settings.name}</p>),
-          })}
-        />
+        <ShellPageServicesContext.Provider value={shellServices}>
+          <NavigatorView
+            backButtonSources={[]}
+            onGenerateRoute={(settings) => ({
+              page: () => (settings.name === '/' ? <Header /> : <p>{settings.name}</p>),
+            })}
+          />
+        </ShellPageServicesContext.Provider>
       </ShellTabsContext.Provider>
     </MultiBlocProvider>,
   );

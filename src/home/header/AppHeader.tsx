@@ -2,23 +2,17 @@
 // right the account area (with the grocery-app button for a store that has the grocery service).
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { setSystemBarsStyle, type SystemBarsStyle } from '@platform/device/systemBars';
+import { setSystemBarsStyle } from '@platform/device/systemBars';
 import { CabaroHeaderButton } from '@home/cabaro/CabaroHeaderButton';
 import { storePageIndex } from '@home/bottomBar/bottomBarPages';
 import { HeaderAccountButton } from '@webpages/accountMenu/HeaderAccountButton';
 import { HeaderStoreButton } from '@webpages/storePages/HeaderStoreButton';
 import { onHeaderStoreButtonTap } from './headerActions';
 import { HeaderLeading } from './HeaderLeading';
+import { headerSystemBars } from './headerSystemBars';
 import { useHeaderContext } from './useHeaderContext';
 
 export const appHeaderHeight = 100;
-
-const headerSystemBars: SystemBarsStyle = {
-  statusBarColor: '#FFFFFF',
-  statusBarIcons: 'dark',
-  navigationBarColor: '#000000',
-  navigationBarIcons: 'light',
-};
 
 export function AppHeader(): ReactNode {
   const ctx = useHeaderContext();

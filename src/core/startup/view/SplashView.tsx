@@ -109,7 +109,13 @@ function Loader({ height, playing }: { readonly height: number; readonly playing
       playback.stop();
     };
   }, [playing]);
+  // Contained, so that each frame of the animation restyles and repaints this box, not the page.
   return (
-    <div ref={container} aria-hidden="true" data-testid="splash-loader" style={{ width: '100%', height }} />
+    <div
+      ref={container}
+      aria-hidden="true"
+      data-testid="splash-loader"
+      style={{ width: '100%', height, contain: 'strict' }}
+    />
   );
 }

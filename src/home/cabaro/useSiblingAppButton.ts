@@ -1,0 +1,33 @@
+// The tap of a grocery-app entry: nothing while offline; otherwise the app is opened and, once the
+// launches are done and the entry is still on screen, its click is recorded.
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { ClickEvent } from '@core/analytics/analyticsEvents';
+import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
+import { openSiblingApp } from './openSiblingApp';
+
+export interface SiblingAppClick {
+  readonly buttonName: string;
+  readonly description: string;
+}
+
+/** The entry's tap handler for `url`, or null while offline (the entry then does nothing). */
+export function useSiblingAppButton(url: string, click: SiblingAppClick): (() => void) | null {
+  const analytics = useBloc(AnalyticsBloc);
+  const isOffline = useBlocState(useBloc(ConnectivityBloc), (state) => state.isOffline);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (isOffline) return null;
+  return () => {
+    void openSiblingApp(url).then(() => {
+      if (!mounted.current) return;
+      analytics.add(new ClickEvent('clic_bouton', click.buttonName, 'other', click.description, '1'));
+    });
+  };
+}
