@@ -1,5 +1,5 @@
 // Journeys through the whole app against the sandbox, each from a fresh start: the first start to
-// a signed-in shell, a new start with a link to a tab and a link that opens a customer-area page, the cookie settings of a signed-in customer silencing the analytics
+// a signed-in shell, a visitor entering the shell by the store locator, a new start with a link to a tab and a link that opens a customer-area page, the cookie settings of a signed-in customer silencing the analytics
 // collector, and a support log collection started from the app header tracing the customer's calls.
 import type { Page } from '@playwright/test';
 import {
@@ -8,6 +8,7 @@ import {
   analyticsHits,
   expectNoFault,
   expectShellHome,
+  firstStartToLanding,
   landingHeading,
   loggerStartButton,
   loggerStopButton,
@@ -73,6 +74,33 @@ test('a first start: the splash, the tutorial slides, the cookie banner, the lan
   await expect(
     page.getByRole('group', { name: "12,50 € d'économies réalisées le mois dernier" }),
   ).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
+
+test('a visitor chooses a store in the store locator and enters the shell; a link to a tab behind the sign-in asks for it, and the customer is signed in', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await firstStartToLanding(page);
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  await page
+    .locator('iframe[title="Page Oxil"]')
+    .last()
+    .contentFrame()
+    .getByTestId('store-choose-00042')
+    .click();
+  await expectShellHome(page);
+  await expect(landingHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('banner').getByText('Kelmora Hyper Lyon Part-Dieu')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await sendLink(request, redirection(new URL(page.url()).origin, '/fr/app/bons-plans'));
+  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible({ timeout: 20_000 });
+  await submitLogin(page, email);
+  await expect(balance(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('banner').getByText('Kelmora Hyper Lyon Part-Dieu')).toBeVisible();
   await expectNoFault(request, consoleErrors);
 });
 
