@@ -1,7 +1,8 @@
 // What the web pages open of features built after them (the account menu's entries and scroll
 // position, the loyalty card's creation and attachment pages, the deep-link entry): the web pages
-// declare the token and the composition root registers the features' implementation. Until they
-// exist the stand-in only writes a debug line, so a page's call is seen but changes nothing.
+// declare the token and the composition root registers the features' implementation, loaded with the
+// screens after the first one. Until then the stand-in only writes a debug line, so a page's call
+// is seen but changes nothing.
 import { debugLog } from '@platform/log/debugLog';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import type { UserSessionState } from '@core/session/UserSessionState';
@@ -38,7 +39,7 @@ export abstract class WebPageFeatureLinks {
 
 const logPrefix = 'WebPageFeatureLinks ';
 
-/** The stand-in registered until the features exist. */
+/** The stand-in registered until the features' implementation is loaded. */
 export class LoggingWebPageFeatureLinks extends WebPageFeatureLinks {
   openMenuDetailsWithAuthCheck(
     _context: WebViewActionContext,
