@@ -36,6 +36,9 @@ const webLottiePlayer: LottiePlayer = ({ container, url, durationMs }) => {
       destroy = () => {
         animation.destroy();
       };
+      // Drawn at the file's own frame rate rather than at every display frame: half the drawing
+      // at 60 Hz for a loader that looks the same.
+      animation.setSubframe(false);
       animation.addEventListener('DOMLoaded', () => {
         const naturalSeconds = animation.getDuration(false);
         if (naturalSeconds > 0 && durationMs > 0) animation.setSpeed(naturalSeconds / (durationMs / 1000));

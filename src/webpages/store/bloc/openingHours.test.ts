@@ -130,6 +130,10 @@ describe('buildOpeningHours', () => {
     ['a time in another form', store([entry('MONDAY', '8h30', null, null, '20:00:00')])],
     ['a time that is not a text', store([entry('MONDAY', 830 as unknown as string, null, null, '20:00:00')])],
     ['an event date in another form', store(withBreak, { closing: [event('2026-12-24 18:00', null)] })],
+    [
+      'an event date that does not exist',
+      store(withBreak, { closing: [event('29/02/2026 18.00.00', null)] }),
+    ],
     ['an event that is not an object', store(withBreak, { closing: ['24/12/2026'] })],
     ['an unknown zone', store(withBreak, { timezone: 'Mars/Olympus' })],
     ['an hours list that is not a list', store({ MONDAY: '08:30' } as unknown as JsonValue[])],

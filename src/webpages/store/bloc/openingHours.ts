@@ -1,8 +1,6 @@
 // Whether a store is open now and the header's short text for it, from its weekly hours and its
 // exceptional opening and closing events, in the store's own time zone. Members of the wrong form
 // fail with a `StoreFormatError`; a day without hours reads as closed.
-import { TZDate } from '@date-fns/tz';
-import { format, isValid, parse } from 'date-fns';
 import { isJsonMap, type JsonMap } from '@platform/json/json';
 import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
 
@@ -11,17 +9,28 @@ export const defaultStoreTimeZone = 'Europe/Paris';
 /** The opening text, then the open flag. */
 export type OpeningStatus = readonly [text: string, open: boolean];
 
-/** A time of the store's hours: its text for comparing ("HH:mm:ss.000") and for showing ("19:30"). */
-export interface HourOfDay {
-  readonly compared: string;
+/** A time of the store's hours: seconds since midnight for comparing, and its text ("19:30"). */
+interface HourOfDay {
+  readonly seconds: number;
   readonly shown: string;
+}
+
+/** The store's wall-clock time: its calendar fields in the store's zone. */
+interface WallClock {
+  /** Seconds since the epoch of the same fields read as UTC: comparable with event dates. */
+  readonly epochSeconds: number;
+  readonly secondsOfDay: number;
+  readonly weekday: number;
 }
 
 // The API names days in English capitals whatever language the app is shown in, so the day is
 // taken from the date itself, never from a formatter's locale.
 const dayNames = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
+const shortDayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const zeroDate = '00/00/0000 00.00.00';
+const hourOfDayForm = /^(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+const eventDateForm = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4}) (\d{1,2})\.(\d{1,2})\.(\d{1,2})\s*$/;
 
 function optionalText(json: JsonMap, key: string, what: string): string | undefined {
   const value = json[key];
@@ -30,59 +39,90 @@ function optionalText(json: JsonMap, key: string, what: string): string | undefi
   return value;
 }
 
-/** Whole seconds since the epoch (milliseconds divided by 1000, truncated). */
-export function toEpochSeconds(date: Date): number {
-  return Math.trunc(date.getTime() / 1000);
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+function isTimeOfDay(hours: number, minutes: number, seconds: number): boolean {
+  return hours <= 23 && minutes <= 59 && seconds <= 59;
 }
 
 /** A time of the hours list ("08:30:00"); undefined when absent. */
-export function readHourOfDay(json: JsonMap, key: string): HourOfDay | undefined {
+function readHourOfDay(json: JsonMap, key: string): HourOfDay | undefined {
   const text = optionalText(json, key, 'openHourList');
   if (text === undefined) return undefined;
-  const time = parse(text, 'HH:mm:ss', new Date(2000, 0, 1));
-  if (!isValid(time)) throw new StoreFormatError(`openHourList: "${key}" is not a time "HH:mm:ss"`);
-  return { compared: `${format(time, 'HH:mm:ss')}.000`, shown: format(time, 'HH:mm') };
+  const [hours, minutes, seconds] = (hourOfDayForm.exec(text) ?? []).slice(1).map(Number);
+  if (
+    hours === undefined ||
+    minutes === undefined ||
+    seconds === undefined ||
+    !isTimeOfDay(hours, minutes, seconds)
+  )
+    throw new StoreFormatError(`openHourList: "${key}" is not a time "HH:mm:ss"`);
+  return {
+    seconds: hours * 3600 + minutes * 60 + seconds,
+    shown: `${twoDigits(hours)}:${twoDigits(minutes)}`,
+  };
 }
 
 /**
- * The status from the day's hours, `now` being the store's wall-clock time. Times are compared to
- * the second; a day without morning opening or afternoon closing is closed.
+ * The status from the day's hours at `now`, the store's wall-clock seconds since midnight. Times
+ * are compared to the second; a day without morning opening or afternoon closing is closed.
  */
-export function computeOpenStatus(
+function computeOpenStatus(
   mo: HourOfDay | undefined,
   mc: HourOfDay | undefined,
   ao: HourOfDay | undefined,
   ac: HourOfDay | undefined,
-  now: Date,
+  now: number,
 ): OpeningStatus {
-  const t = `${format(now, 'HH:mm:ss')}.000`;
-  if (!mo || !ac || t < mo.compared || t > ac.compared) return ['Fermé', false];
+  if (!mo || !ac || now < mo.seconds || now > ac.seconds) return ['Fermé', false];
   if (!mc || !ao) return [`Ouvert jusqu'à ${ac.shown}`, true];
-  if (t > mc.compared && t < ao.compared) return [`Fermé jusqu'à ${ao.shown}`, false];
-  if (t >= mc.compared) return [`Ouvert jusqu'à ${ac.shown}`, true];
+  if (now > mc.seconds && now < ao.seconds) return [`Fermé jusqu'à ${ao.shown}`, false];
+  if (now >= mc.seconds) return [`Ouvert jusqu'à ${ac.shown}`, true];
   return [`Ouvert jusqu'à ${mc.shown}`, true];
+}
+
+/** Seconds since the epoch of calendar fields read as UTC: the comparison is of wall clocks. */
+function utcSeconds(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): number {
+  const date = new Date(0);
+  // setUTCFullYear, not Date.UTC, which reads years below 100 as 19xx.
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hours, minutes, seconds, 0);
+  return Math.trunc(date.getTime() / 1000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
 }
 
 /** Wall-clock seconds of an event date ("24/12/2024 19.00.00"); -Infinity when absent. */
 function eventWallClockSeconds(event: JsonMap, key: string): number {
   const text = optionalText(event, key, 'event');
   if (text === undefined || text === zeroDate) return Number.NEGATIVE_INFINITY;
-  // Read in UTC so that the fields stay those written: the comparison is of wall clocks.
-  const date = parse(text, 'dd/MM/yyyy HH.mm.ss', new TZDate(0, 'UTC'));
-  if (!isValid(date)) throw new StoreFormatError(`event: "${key}" is not a date "dd/MM/yyyy HH.mm.ss"`);
-  return toEpochSeconds(date);
-}
-
-function wallClockSeconds(local: Date): number {
-  const wallClock = Date.UTC(
-    local.getFullYear(),
-    local.getMonth(),
-    local.getDate(),
-    local.getHours(),
-    local.getMinutes(),
-    local.getSeconds(),
-  );
-  return toEpochSeconds(new Date(wallClock));
+  const [day, month, year, hours, minutes, seconds] = (eventDateForm.exec(text) ?? []).slice(1).map(Number);
+  if (
+    day === undefined ||
+    month === undefined ||
+    year === undefined ||
+    hours === undefined ||
+    minutes === undefined ||
+    seconds === undefined ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    !isTimeOfDay(hours, minutes, seconds)
+  )
+    throw new StoreFormatError(`event: "${key}" is not a date "dd/MM/yyyy HH.mm.ss"`);
+  return utcSeconds(year, month, day, hours, minutes, seconds);
 }
 
 /**
@@ -90,11 +130,10 @@ function wallClockSeconds(local: Date): number {
  * An absent date lies before any real one: an event without end never applies, one without
  * start applies until its end.
  */
-export function isNowWithinEvent(event: JsonMap, now: Date): boolean {
+function isNowWithinEvent(event: JsonMap, now: WallClock): boolean {
   const start = eventWallClockSeconds(event, 'eventStartDate');
   const end = eventWallClockSeconds(event, 'eventEndDate');
-  const current = wallClockSeconds(now);
-  return start < current && current < end;
+  return start < now.epochSeconds && now.epochSeconds < end;
 }
 
 function eventMaps(events: readonly unknown[], what: string): JsonMap[] {
@@ -104,19 +143,58 @@ function eventMaps(events: readonly unknown[], what: string): JsonMap[] {
   });
 }
 
+// One formatter per zone: making one is the costly part of reading a zone's time.
+const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormatter(zone: string): Intl.DateTimeFormat {
+  let formatter = zoneFormatters.get(zone);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        weekday: 'short',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      throw new StoreFormatError('openHours: "timezone" is not a known zone');
+    }
+    zoneFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
 /** The store's time now, in its zone ("timezone" of its hours, else Paris). */
-export function storeLocalTime(store: StoreModel, now: Date): TZDate {
+function storeLocalTime(store: StoreModel, now: Date): WallClock {
   const zone = optionalText(store.openHours, 'timezone', 'openHours') ?? defaultStoreTimeZone;
-  const local = new TZDate(now.getTime(), zone);
-  if (Number.isNaN(local.getHours())) throw new StoreFormatError('openHours: "timezone" is not a known zone');
-  return local;
+  const fields = new Map<string, string>();
+  for (const part of zoneFormatter(zone).formatToParts(now)) fields.set(part.type, part.value);
+  const field = (name: string): number => Number(fields.get(name));
+  const secondsOfDay = field('hour') * 3600 + field('minute') * 60 + field('second');
+  return {
+    epochSeconds: utcSeconds(
+      field('year'),
+      field('month'),
+      field('day'),
+      field('hour'),
+      field('minute'),
+      field('second'),
+    ),
+    secondsOfDay,
+    weekday: shortDayNames.indexOf(fields.get('weekday') ?? ''),
+  };
 }
 
 /** Today's entry of the hours list, undefined when the day is not listed. */
-function todaysHours(store: StoreModel, local: Date): JsonMap | undefined {
+function todaysHours(store: StoreModel, local: WallClock): JsonMap | undefined {
   const list: unknown = store.openHours.openHourList ?? [];
   if (!Array.isArray(list)) throw new StoreFormatError('openHours: "openHourList" must be a list');
-  const day = dayNames[local.getDay()];
+  const day = dayNames[local.weekday];
   for (const entry of list as unknown[]) {
     if (isJsonMap(entry) && typeof entry.day === 'string' && entry.day.trim().toUpperCase() === day)
       return entry;
@@ -133,7 +211,7 @@ export function buildOpeningHours(store: StoreModel, now: Date): OpeningStatus {
     readHourOfDay(entry, 'morningClosingHour'),
     readHourOfDay(entry, 'afternoonOpeningHour'),
     readHourOfDay(entry, 'afternoonClosingHour'),
-    local,
+    local.secondsOfDay,
   );
   const openingEvents = eventMaps(store.openingEvent, 'openingEvent');
   const closingEvents = eventMaps(store.closingEvent, 'closingEvent');
