@@ -28,12 +28,9 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
-import { registerCookieConsentBloc } from '../../home/consent/bloc/registerCookieConsentBloc';
-import { registerETicketServices } from '../../webpages/eticket/registerETicketServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
 import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
-import { registerAccountMenuServices } from '@webpages/accountMenu/registerAccountMenuServices';
 import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
 import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
@@ -75,7 +72,10 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerAnalyticsServices(locator);
   registerConsentServices(locator);
   registerTutorialServices(locator);
-  registerCookieConsentBloc(locator);
+  // The consent screens' holder comes with them, after the first screen.
+  locator.registerDeferred(() =>
+    import('@home/consent/bloc/registerCookieConsentBloc').then((m) => m.registerCookieConsentBloc),
+  );
   registerWebPageServices(locator, {
     readAcceptances: () => locator.get(GetCookiesAcceptancesUseCase).call(),
     saveAcceptances: async (acceptances) => {
@@ -87,7 +87,13 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerWebViewServices(locator);
   registerWebBridgeServices(locator);
   registerBottomBarServices(locator);
-  registerAccountMenuServices(locator);
+  // The account menu's and the e-tickets' holders come with the screens after the first one.
+  locator.registerDeferred(() =>
+    import('@webpages/accountMenu/registerAccountMenuServices').then((m) => m.registerAccountMenuServices),
+  );
+  locator.registerDeferred(() =>
+    import('@webpages/eticket/registerETicketServices').then((m) => m.registerETicketServices),
+  );
   // The card page's and the wallet's holders come with the screens after the first one.
   locator.registerDeferred(() =>
     import('@home/loyaltyCard/registerLoyaltyCardServices').then((m) => (registry: ServiceLocator) => {
@@ -107,9 +113,14 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
     import('@home/homeTab/registerHomeTabServices').then((m) => m.registerHomeTabServices),
   );
   registerDeepLinkServices(locator);
-  registerETicketServices(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });
-  registerLogServices(locator, { audienceConsent: () => consentAudienceStore(locator) });
+  const logDependencies = { audienceConsent: () => consentAudienceStore(locator) };
+  registerLogServices(locator, logDependencies);
+  locator.registerDeferred(() =>
+    import('../logs/registerLogScreenServices').then((m) => (registry: ServiceLocator) => {
+      m.registerLogScreenServices(registry, logDependencies);
+    }),
+  );
   registerAccessManagementServices(locator);
   // The account screens' holders come with the screens after the first one.
   locator.registerDeferred(() =>

@@ -5,12 +5,9 @@ import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AnalyticsRepository } from '../analytics/AnalyticsRepository';
 import { TrackDebugModeUseCase } from '../analytics/TrackDebugModeUseCase';
 import { ApiCallLogging } from '../network/ApiCallLogging';
-import { LogCollectionBloc } from './bloc/LogCollectionBloc';
-import { LogSharingBloc } from './bloc/LogSharingBloc';
 import type { SupportLogContextSource } from './addSupportLogContext';
 import type { AudienceConsentStore } from './AudienceConsentStore';
 import { getConnectionType } from './getConnectionType';
-import { getExperienceCloudIdWithRetry } from './getExperienceCloudIdWithRetry';
 import { IsAudienceMeasurementTemporaryAcceptedUseCase } from './IsAudienceMeasurementTemporaryAcceptedUseCase';
 import { IsLogCollectionActiveUseCase } from './IsLogCollectionActiveUseCase';
 import { LogApiRequestUseCase } from './LogApiRequestUseCase';
@@ -117,22 +114,5 @@ export function registerLogServices(locator: ServiceLocator, deps: LogServicesDe
   locator.registerFactory(
     ApiCallLogging,
     () => new SupportApiCallLogging(locator.get(LogApiRequestUseCase), locator.get(LogApiResponseUseCase)),
-  );
-  locator.registerFactory(
-    LogCollectionBloc,
-    () =>
-      new LogCollectionBloc({
-        consent: deps.audienceConsent(),
-        setAudienceMeasurementTemporaryAccepted: locator.get(SetAudienceMeasurementTemporaryAcceptedUseCase),
-        isAudienceMeasurementTemporaryAccepted: locator.get(IsAudienceMeasurementTemporaryAcceptedUseCase),
-        isLogCollectionActive: locator.get(IsLogCollectionActiveUseCase),
-        stopLogCollection: locator.get(StopLogCollectionUseCase),
-        startLogCollection: locator.get(StartLogCollectionUseCase),
-        experienceCloudId: () => getExperienceCloudIdWithRetry(locator.get(AnalyticsRepository)),
-      }),
-  );
-  locator.registerFactory(
-    LogSharingBloc,
-    () => new LogSharingBloc(locator.get(IsLogCollectionActiveUseCase)),
   );
 }

@@ -12,7 +12,6 @@ import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
-import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -46,8 +45,8 @@ const StoreSearchPage = page(() =>
 const CookieSettingsPage = page(() =>
   import('@home/consent/view/CookieSettingsPage').then((m) => m.CookieSettingsPage),
 );
-const ETicketDownloadPage = page(() =>
-  import('@webpages/eticket/view/ETicketDownloadPage').then((m) => m.ETicketDownloadPage),
+const ETicketFileViewer = page(() =>
+  import('@webpages/eticket/view/ETicketFileViewer').then((m) => m.ETicketFileViewer),
 );
 
 /** Reads the analytics holder so that its provider creates it, with its page view, at each build of the page. */
@@ -129,11 +128,7 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
       case '/file_viewer': {
         const ticket = fileViewerArguments(args);
         return {
-          page: () => (
-            <BlocProvider type={ETicketSaveBloc} create={() => serviceLocator.get(ETicketSaveBloc)}>
-              <ETicketDownloadPage {...ticket} />
-            </BlocProvider>
-          ),
+          page: () => <ETicketFileViewer {...ticket} />,
         };
       }
       default:

@@ -118,5 +118,27 @@ describe('ServiceLocator', () => {
       await locator.loadDeferred();
       expect(locator.get(Holder)).toBeInstanceOf(Holder);
     });
+    it('tells when they are loaded without starting their load', async () => {
+      const locator = new ServiceLocator();
+      await locator.whenDeferredLoaded(); // none pending: at once
+      const load = vi.fn(() =>
+        Promise.resolve((l: ServiceLocator) => {
+          l.registerFactory(Holder, () => new Holder());
+        }),
+      );
+      locator.registerDeferred(load);
+      let loaded = false;
+      const waiting = locator.whenDeferredLoaded().then(() => {
+        loaded = true;
+        expect(locator.isRegistered(Holder)).toBe(true);
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      expect(loaded).toBe(false);
+      await locator.loadDeferred();
+      await waiting;
+      expect(loaded).toBe(true);
+    });
   });
 });

@@ -21,6 +21,7 @@ export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
   private deferred: (() => Promise<Registrations>)[] = [];
   private loading: Promise<void> | undefined;
+  private loadedWaiters: (() => void)[] = [];
 
   registerFactory<T>(token: Token<T>, build: () => T): void {
     this.add(token, { kind: 'factory', build });
@@ -64,12 +65,28 @@ export class ServiceLocator {
         // Declared while loading: left for the next call.
         this.deferred = this.deferred.slice(pending.length);
         for (const register of modules) register(this);
+        if (this.deferred.length === 0) {
+          const waiters = this.loadedWaiters;
+          this.loadedWaiters = [];
+          for (const resolve of waiters) resolve();
+        }
       })
       .finally(() => {
         this.loading = undefined;
       });
     this.loading = loading;
     return loading;
+  }
+
+  /**
+   * Resolves once no deferred registration is pending, without starting their load: for work that
+   * belongs with the screens after the first one and should wait for one of them to be asked for.
+   */
+  whenDeferredLoaded(): Promise<void> {
+    if (this.deferred.length === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.loadedWaiters.push(resolve);
+    });
   }
 
   isRegistered(token: Token<unknown>): boolean {
@@ -99,6 +116,7 @@ export class ServiceLocator {
     this.registrations.clear();
     this.deferred = [];
     this.loading = undefined;
+    this.loadedWaiters = [];
   }
 
   private add(token: Token<unknown>, registration: Registration): void {

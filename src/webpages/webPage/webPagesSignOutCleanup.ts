@@ -4,7 +4,6 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import type { SignOutCleanup } from '@core/session/SignOutCleanup';
 import { EscModelStore } from '../bridge/EscModelStore';
-import { ETicketFileManager } from '../eticket/data/ETicketFileManager';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 
 export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
@@ -13,6 +12,10 @@ export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup 
       locator.get(EscModelStore).empty();
     },
     resetAllTabs: () => locator.get(WebViewControllerRegistry).resetAllTabs(),
-    emptyETicketCache: () => locator.get(ETicketFileManager).emptyCache(),
+    // The e-tickets' code loads with their screen; a sign-out is always after the first screen.
+    emptyETicketCache: async () => {
+      const { ETicketFileManager } = await import('../eticket/data/ETicketFileManager');
+      await locator.get(ETicketFileManager).emptyCache();
+    },
   };
 }
