@@ -74,7 +74,16 @@ test('the design-system views render as designed', async ({ page, consoleErrors 
   await expect(refuse).toHaveCSS('width', '90px');
   await expect(page.getByTestId('toggle-last')).toHaveText('Dernier choix : 1');
 
-  await expect(page.getByTestId('loading-animation').locator('svg')).toBeVisible();
+  // Drawn on a canvas by a worker, and moving.
+  const loading = page.getByTestId('loading-animation');
+  await expect(loading.locator('canvas')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const before = await loading.screenshot();
+      await page.waitForTimeout(150);
+      return before.equals(await loading.screenshot());
+    })
+    .toBe(false);
 
   const scroller = page.getByTestId('refreshable-scroll');
   await scroller.scrollIntoViewIfNeeded();

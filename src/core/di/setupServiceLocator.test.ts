@@ -60,9 +60,12 @@ describe('setupServiceLocator', () => {
       LogApiRequestUseCase,
       StopLogCollectionUseCase,
       SaveCookiesAcceptancesUseCase,
-      AppDialogs,
     ];
     for (const token of tokens) expect(serviceLocator.get(token)).toBeInstanceOf(token);
+    // The later screens' types come with them.
+    expect(serviceLocator.isRegistered(AppDialogs)).toBe(false);
+    await serviceLocator.loadDeferred();
+    expect(serviceLocator.get(AppDialogs)).toBeInstanceOf(AppDialogs);
     const [first, second] = [serviceLocator.get(AnalyticsBloc), serviceLocator.get(AnalyticsBloc)];
     expect(first).not.toBe(second);
     const connectivity = [serviceLocator.get(ConnectivityBloc), serviceLocator.get(ConnectivityBloc)];

@@ -18,7 +18,6 @@ import { registerConsentServices } from '../../home/consent/registerConsentServi
 import { registerSessionServices } from '../session/registerSessionServices';
 import { registerTutorialServices } from '../../home/tutorial/registerTutorialServices';
 import { registerStoreServices } from '../../webpages/store/registerStoreServices';
-import { registerDialogServices } from '../dialogs/registerDialogServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
 import { registerProfileServices } from '../profile/registerProfileServices';
@@ -131,6 +130,9 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   locator.registerDeferred(() =>
     import('../../account/registerAccountScreensServices').then((m) => m.registerAccountScreensServices),
   );
-  registerDialogServices(locator);
+  // The dialogs are only opened by the screens after the first one.
+  locator.registerDeferred(() =>
+    import('../dialogs/registerDialogServices').then((m) => m.registerDialogServices),
+  );
   locator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
 }

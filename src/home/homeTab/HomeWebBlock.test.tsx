@@ -42,7 +42,7 @@ class StubBloc<S> extends Cubit<S> {
 
 const homepage = new HomepageModel('/fr/app/accueil', ['/fr/app/accueil*']);
 
-function renderBlock(options: { page?: number; refreshRequested?: boolean; reloadFails?: boolean } = {}) {
+function renderBlockNow(options: { page?: number; refreshRequested?: boolean; reloadFails?: boolean } = {}) {
   const bottomBar = new StubBloc(BottomBarState.initial.copyWith({ pageIndex: options.page ?? 0 }));
   const webPage = new StubBloc<unknown>(undefined);
   const connectivity = new StubBloc(new ConnectivityState(false));
@@ -106,6 +106,22 @@ function renderBlock(options: { page?: number; refreshRequested?: boolean; reloa
   };
 }
 
+/** Once the frame of the first render has been painted. */
+async function afterPaint(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      }),
+  );
+}
+
+async function renderBlock(options: Parameters<typeof renderBlockNow>[0] = {}) {
+  const bed = renderBlockNow(options);
+  await afterPaint();
+  return bed;
+}
+
 async function settle(): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -121,9 +137,11 @@ afterEach(() => {
 });
 
 describe('HomeWebBlock', () => {
-  it('shows the homepage part in a web view of page 0, sized by the home page', () => {
-    renderBlock();
+  it('shows the homepage part in a web view of page 0, sized by the home page, once the page around it is painted', async () => {
+    renderBlockNow();
     expect(screen.getByTestId('home-web-block').style.height).toBe('640px');
+    expect(builtWebViews).toEqual([]);
+    await afterPaint();
     expect(builtWebViews[0]).toMatchObject({
       url: '/fr/app/accueil',
       allowedUrlPatterns: ['/fr/app/accueil*'],
@@ -134,7 +152,7 @@ describe('HomeWebBlock', () => {
   });
 
   it('while a home refresh waits and another page is shown, is empty; on the home page, reloads its page', async () => {
-    const bed = renderBlock({ page: 3, refreshRequested: true });
+    const bed = await renderBlock({ page: 3, refreshRequested: true });
     expect(screen.queryByTestId('web-view')).toBeNull();
     // A reload asked meanwhile (a new store) is answered and set back all the same.
     act(() => {
@@ -145,6 +163,7 @@ describe('HomeWebBlock', () => {
     expect(bed.controller.reloads).toBe(1);
 
     bed.showPage(0);
+    await afterPaint();
     await settle();
     expect(screen.getByTestId('web-view')).toBeTruthy();
     expect(bed.homeRefreshRequest.state).toBe(false);
@@ -153,7 +172,7 @@ describe('HomeWebBlock', () => {
   });
 
   it('ignores a failing reload and is ready for the next request', async () => {
-    const bed = renderBlock({ reloadFails: true });
+    const bed = await renderBlock({ reloadFails: true });
     act(() => {
       bed.homeWebReload.setTrue();
     });
@@ -163,7 +182,7 @@ describe('HomeWebBlock', () => {
   });
 
   it('is removed while offline and back with the connection', async () => {
-    const bed = renderBlock();
+    const bed = await renderBlock();
     act(() => {
       bed.connectivity.show(new ConnectivityState(true));
     });
@@ -175,8 +194,8 @@ describe('HomeWebBlock', () => {
     expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 
-  it('takes each measured height and, on the home page, makes its web view the current web page', () => {
-    const bed = renderBlock();
+  it('takes each measured height and, on the home page, makes its web view the current web page', async () => {
+    const bed = await renderBlock();
     builtWebViews.at(-1)?.onPageHeight?.(undefined, 1234);
     expect(bed.heights).toEqual([1234]);
     expect(bed.webPage.added).toEqual([new AttachWebViewEvent(bed.controller, bed.history)]);

@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
+import { useAfterFirstPaint } from '@platform/view/afterFirstPaint';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import type { HomepageModel } from '@core/config/domain/models/simpleParts';
 import { scaleToScreenWidth } from '@core/resources/scaleToScreenWidth';
@@ -62,6 +63,8 @@ function HomeWebContent({ homepage, setPageHeight, pageHeight }: HomeWebBlockPro
   const shellTabs = useShellTabs();
   const services = useShellPageServices();
   const surroundings = { shellTabs, webPage, tabs: services.tabs };
+  // The embedded page is the heaviest part of the home page: the cards above it show first.
+  const cardsPainted = useAfterFirstPaint();
 
   if (isOffline) return null;
   return (
@@ -76,24 +79,26 @@ function HomeWebContent({ homepage, setPageHeight, pageHeight }: HomeWebBlockPro
         overflow: 'hidden',
       }}
     >
-      <MarvaneWebView
-        key={`${String(counter)}+hp`}
-        url={homepage.url}
-        allowedUrlPatterns={homepage.urlPatternList}
-        tabIndex={homePageIndex}
-        sizedByPage={false}
-        scrollsInApp
-        onPageHeight={(_url, height) => {
-          setPageHeight(height);
-          if (bottomBar.state.pageIndex === homePageIndex) attachShownWebView(surroundings, homePageIndex);
-        }}
-        onNavigateToTab={(tab, url) => {
-          openTabLink(surroundings, tab, url);
-        }}
-        onProgress={() => {
-          refreshBackState(webPage);
-        }}
-      />
+      {cardsPainted && (
+        <MarvaneWebView
+          key={`${String(counter)}+hp`}
+          url={homepage.url}
+          allowedUrlPatterns={homepage.urlPatternList}
+          tabIndex={homePageIndex}
+          sizedByPage={false}
+          scrollsInApp
+          onPageHeight={(_url, height) => {
+            setPageHeight(height);
+            if (bottomBar.state.pageIndex === homePageIndex) attachShownWebView(surroundings, homePageIndex);
+          }}
+          onNavigateToTab={(tab, url) => {
+            openTabLink(surroundings, tab, url);
+          }}
+          onProgress={() => {
+            refreshBackState(webPage);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,8 @@
-// Lottie animations, drawn as SVG by lottie-web's light build (no expressions, so no eval). The
-// library is loaded on first use: it touches the DOM when imported and most screens never need it.
+// Lottie animations. Where the browser can draw on a canvas from a worker, lottie-web's canvas
+// build draws every frame there, so a looping loader costs the page's own thread nothing while the
+// screen behind it is being built; elsewhere its light build draws SVG (no expressions, so no
+// eval). The library is loaded on first use: it touches the DOM when imported and most screens
+// never need it.
 
 import { reportNonFatal } from '../sdk/crashReporting/crashReporting';
 
@@ -18,46 +21,25 @@ export interface LottiePlayback {
 
 export type LottiePlayer = (request: LottieRequest) => LottiePlayback;
 
-/** Plays the animation once over `durationMs`, then repeats it without end. */
-const webLottiePlayer: LottiePlayer = ({ container, url, durationMs }) => {
+/**
+ * Loads the players with the library on first use; until then, and if they cannot load, nothing
+ * is drawn (a missing animation must not break the screen around it).
+ */
+const webLottiePlayer: LottiePlayer = (request) => {
+  let playback: LottiePlayback | undefined;
   let stopped = false;
-  let destroy: (() => void) | undefined;
-  void import('lottie-web/build/player/lottie_light').then(
-    ({ default: lottie }) => {
-      if (stopped) return;
-      const animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        path: url,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      destroy = () => {
-        animation.destroy();
-      };
-      // Drawn at the file's own frame rate rather than at every display frame: half the drawing
-      // at 60 Hz for a loader that looks the same.
-      animation.setSubframe(false);
-      animation.addEventListener('DOMLoaded', () => {
-        const naturalSeconds = animation.getDuration(false);
-        if (naturalSeconds > 0 && durationMs > 0) animation.setSpeed(naturalSeconds / (durationMs / 1000));
-        animation.play();
-      });
-      animation.addEventListener('complete', () => {
-        animation.loop = true;
-        animation.goToAndPlay(0, true);
-      });
+  import('./lottiePlayers').then(
+    ({ browserLottiePlayer }) => {
+      if (!stopped) playback = browserLottiePlayer(request);
     },
     (error: unknown) => {
-      // The box stays empty: a missing animation must not break the screen around it.
       reportNonFatal(error, 'playLottie load exception');
     },
   );
   return {
     stop: () => {
       stopped = true;
-      destroy?.();
+      playback?.stop();
     },
   };
 };

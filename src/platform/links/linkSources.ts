@@ -22,6 +22,33 @@ export function emptyLinkSource<T>(): LinkSource<T> {
   };
 }
 
+/**
+ * A source whose code loads on first use (`load`), so that reading it costs the first screen
+ * nothing. A source that cannot load has no initial item (the rejection is passed on) and never
+ * hands over a later one.
+ */
+export function deferredLinkSource<T>(load: () => Promise<LinkSource<T>>): LinkSource<T> {
+  let loaded: Promise<LinkSource<T>> | undefined;
+  const source = () => (loaded ??= load());
+  return {
+    initial: async () => (await source()).initial(),
+    listen: (onItem) => {
+      let stopped = false;
+      let stop: (() => void) | undefined;
+      source().then(
+        (loadedSource) => {
+          if (!stopped) stop = loadedSource.listen(onItem);
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
 /** A source fed by hand, for tests: `emit` hands an item to every listener. */
 export class ManualLinkSource<T> implements LinkSource<T> {
   private readonly listeners = new Set<(item: T) => void>();

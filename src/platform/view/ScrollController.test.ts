@@ -12,18 +12,59 @@ describe('cubicCurve', () => {
   });
 });
 
+/** A scrolling element whose offset reads are counted; `scroll` plays the browser's scroll event. */
+function scrollingElement(scrollTop: number) {
+  const listeners = new Set<EventListener>();
+  let offset = scrollTop;
+  const element = {
+    reads: 0,
+    get scrollTop() {
+      element.reads += 1;
+      return offset;
+    },
+    set scrollTop(value: number) {
+      offset = value;
+    },
+    addEventListener: (_type: string, listener: EventListener) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: EventListener) => listeners.delete(listener),
+    scroll: (to: number) => {
+      offset = to;
+      for (const listener of listeners) listener(new Event('scroll'));
+    },
+  };
+  return element;
+}
+
 describe('ScrollController', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+  });
+
+  it('going to the top of an element that never scrolled reads nothing; once it scrolled, it goes back', async () => {
+    const element = scrollingElement(0);
+    const controller = new ScrollController();
+    controller.attach(element as unknown as HTMLElement);
+    await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
+    expect(element.reads).toBe(0);
+    element.scroll(250);
+    await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
+    expect(element.scrollTop).toBe(0);
+    // A new element starts at its top; the one let go no longer counts.
+    const next = scrollingElement(0);
+    controller.attach(next as unknown as HTMLElement);
+    element.scroll(100);
+    await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
+    expect(next.reads).toBe(0);
   });
 
   it('animates its element to the offset along the curve, and a new move ends the one under way', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const element = { scrollTop: 400 } as HTMLElement;
+    const element = scrollingElement(400) as unknown as HTMLElement;
     const controller = new ScrollController();
     controller.attach(element);
+    (element as unknown as { scroll: (to: number) => void }).scroll(400);
     const first = controller.animateTo(0, { durationMs: 300, curve: cubicCurve(0.42, 0, 1, 1) });
     frames.shift()?.(1000);
     frames.shift()?.(1150);

@@ -33,11 +33,23 @@ export class ScrollController {
   private frame: number | undefined;
   /** Ends the running animation's promise. */
   private finish: (() => void) | undefined;
+  /**
+   * Whether the element may have left its top since it was bound. One that never scrolled is at
+   * its top: going there then reads nothing (reading the offset of a page being built forces the
+   * browser to lay it out at once).
+   */
+  private mayHaveScrolled = false;
+  private readonly onScroll = (): void => {
+    this.mayHaveScrolled = true;
+  };
 
   /** Binds the scrolling element (null: unbinds it, as a ref callback does). */
   attach(element: HTMLElement | null): void {
     this.cancel();
+    this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
+    this.mayHaveScrolled = false;
+    this.element?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   get hasClients(): boolean {
@@ -52,7 +64,8 @@ export class ScrollController {
   animateTo(offset: number, animation: ScrollAnimation): Promise<void> {
     this.cancel();
     const element = this.element;
-    if (!element) return Promise.resolve();
+    if (!element || (offset === 0 && !this.mayHaveScrolled)) return Promise.resolve();
+    this.mayHaveScrolled = true;
     const from = element.scrollTop;
     if (from === offset || animation.durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
       element.scrollTop = offset;
