@@ -100,5 +100,10 @@ export default defineConfig({
     // Fonts and images are files of the app's own origin, never data: URLs, which the pages'
     // Content-Security-Policy does not allow.
     assetsInlineLimit: 0,
+    // No <link rel="modulepreload"> per dependency of a lazily loaded screen: the app's files are
+    // local to the phone, where the chunks' own imports cost no round trip worth saving, while
+    // inserting the links took the page's thread as the signed-in start loaded the home page.
+    // The stylesheets of those screens are still inserted before they show.
+    modulePreload: false,
   },
 });

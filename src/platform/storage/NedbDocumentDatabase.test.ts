@@ -51,6 +51,19 @@ describe('NedbDocumentDatabase', () => {
     await expect(second.mainStore.read('navBar')).resolves.toBeUndefined();
   });
 
+  it('writes a record again only when its value changed', async () => {
+    const { documents, lines } = setUp();
+    const database = await documents.openDatabase('app.db', markingCodec);
+    await database.mainStore.write('homepage', { title: 'Accueil' });
+    await database.mainStore.write('homepage', { title: 'Accueil' });
+    expect(lines()).toHaveLength(1);
+    await database.mainStore.write('homepage', { title: 'Bienvenue' });
+    expect(lines()).toHaveLength(2);
+    await database.close();
+    const reopened = await documents.openDatabase('app.db', markingCodec);
+    await expect(reopened.mainStore.read('homepage')).resolves.toEqual({ title: 'Bienvenue' });
+  });
+
   it('keeps a line it cannot decode, fails the read of its record only, and reports it', async () => {
     const { documents, file, lines } = setUp();
     const seed = await documents.openDatabase('app.db', markingCodec);

@@ -24,6 +24,8 @@ import type { RecordStore } from './RecordStore';
 import { plainRecordCodec } from './plainRecordCodec';
 
 export class NedbDocumentDatabase extends DocumentDatabase {
+  /** The end of the last operation asked for (see `inOrder`). */
+  private last: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   private constructor(private readonly datastore: Datastore<StoredEntry>) {
@@ -56,11 +58,11 @@ export class NedbDocumentDatabase extends DocumentDatabase {
 
   store(name: string): RecordStore {
     checkStoreName(name);
-    return new NedbRecordStore(name, () => this.engine());
+    return new NedbRecordStore(name, (operation) => this.inOrder(operation));
   }
 
   async export(): Promise<DatabaseExport> {
-    const entries = (await this.engine().findAsync({})) as StoredEntry[];
+    const entries = (await this.inOrder((engine) => engine.findAsync({}))) as StoredEntry[];
     const records: ExportedRecord[] = [];
     const unreadable: UnreadableRecord[] = [];
     for (const entry of entries) {
@@ -87,9 +89,23 @@ export class NedbDocumentDatabase extends DocumentDatabase {
 
   async close(): Promise<void> {
     if (this.closed) return;
-    // Compaction goes through the engine's queue, so it also waits for writes not yet done.
-    await this.datastore.compactDatafileAsync();
+    // After every operation asked for before; compaction also waits for the engine's own queue.
+    await this.inOrder((engine) => engine.compactDatafileAsync());
     this.closed = true;
+  }
+
+  /**
+   * Runs the operations in the order they were asked for, each once the one before has ended: a
+   * write checks the record before it updates it, and a read asked meanwhile must still see it.
+   */
+  private inOrder<T>(operation: EngineOperation<T>): Promise<T> {
+    const run = () => operation(this.engine());
+    const result = this.last.then(run, run);
+    this.last = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
   }
 
   private engine(): Datastore<StoredEntry> {
@@ -98,26 +114,44 @@ export class NedbDocumentDatabase extends DocumentDatabase {
   }
 }
 
+/** A readable entry holding exactly `entry` (a damaged one is always replaced). */
+function isSameRecord(current: StoredEntry, entry: RecordEntry): boolean {
+  if (isUndecodable(current) || isUnreadable(current)) return false;
+  return current.store === entry.store && current.key === entry.key && current.value === entry.value;
+}
+
+type EngineOperation<T> = (engine: Datastore<StoredEntry>) => Promise<T>;
+
 class NedbRecordStore implements RecordStore {
   constructor(
     readonly name: string,
-    private readonly engine: () => Datastore<StoredEntry>,
+    private readonly inOrder: <T>(operation: EngineOperation<T>) => Promise<T>,
   ) {}
 
   async read(key: string): Promise<JsonValue | undefined> {
-    const entry = (await this.engine().findOneAsync({ _id: entryId(this.name, key) })) as StoredEntry | null;
+    const id = entryId(this.name, key);
+    const entry = (await this.inOrder((engine) => engine.findOneAsync({ _id: id }))) as StoredEntry | null;
     return entry === null ? undefined : valueOfEntry(entry);
   }
 
+  /**
+   * A record written again with the same value is left as it is: the engine appends a line for
+   * every update, and the browser's file layer rewrites the whole file to append one.
+   */
   async write(key: string, value: JsonValue): Promise<void> {
     const text = JSON.stringify(value) as string | undefined;
     if (text === undefined) throw new TypeError(`Record "${key}" has no JSON value`);
     const entry: RecordEntry = { _id: entryId(this.name, key), store: this.name, key, value: text };
-    await this.engine().updateAsync({ _id: entry._id }, entry, { upsert: true });
+    await this.inOrder(async (engine) => {
+      const current = (await engine.findOneAsync({ _id: entry._id })) as StoredEntry | null;
+      if (current !== null && isSameRecord(current, entry)) return;
+      await engine.updateAsync({ _id: entry._id }, entry, { upsert: true });
+    });
   }
 
   async delete(key: string): Promise<void> {
-    await this.engine().removeAsync({ _id: entryId(this.name, key) }, {});
+    const id = entryId(this.name, key);
+    await this.inOrder((engine) => engine.removeAsync({ _id: id }, {}));
   }
 }
 
