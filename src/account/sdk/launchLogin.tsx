@@ -1,7 +1,7 @@
 import type { Navigator } from '@platform/navigator';
 import { appAccessManagementBridge } from '../accessManagement/appAccessManagementBridge';
 import { setResetPasswordUrl } from '../journey/resetLinks';
-import { LoginView } from '../login/view/LoginView';
+import { LazyLoginView } from '../login/view/LazyLoginView';
 import type { LoginViewArguments } from '../login/view/LoginViewArguments';
 import { ensureSdkSetup, type AccountSdk } from './AccountSdk';
 
@@ -19,6 +19,6 @@ export async function launchLogin(
   await appAccessManagementBridge().initSdk();
   await ensureSdkSetup();
   setResetPasswordUrl(resetPasswordUrl);
-  await navigator.push({ page: () => <LoginView {...args} />, fullscreenDialog: true }, { settings: {} });
+  await navigator.push({ page: () => <LazyLoginView {...args} />, fullscreenDialog: true }, { settings: {} });
   onClose();
 }

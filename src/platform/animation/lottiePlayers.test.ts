@@ -26,7 +26,10 @@ describe('withoutExpressions', () => {
     };
     expect(withoutExpressions(data)).toEqual({
       fr: 30,
-      layers: [{ ks: { o: { a: 0, k: 100 }, p: { a: 0, k: [1, 2] } } }, { ks: { r: { a: 0, k: 0, x: 3 } }, nm: 'x' }],
+      layers: [
+        { ks: { o: { a: 0, k: 100 }, p: { a: 0, k: [1, 2] } } },
+        { ks: { r: { a: 0, k: 0, x: 3 } }, nm: 'x' },
+      ],
     });
     expect(data.layers[0]?.ks.o?.x).toBe('var $bm_rt = 0;');
   });

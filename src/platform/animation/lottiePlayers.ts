@@ -4,7 +4,7 @@
 // draws SVG (no expressions, so no eval).
 import { reportNonFatal } from '../sdk/crashReporting/crashReporting';
 import type { LottiePlayer } from './lottie';
-import type { PlayLottieMessage } from './lottieCanvas.worker';
+import type { LottieWorkerMessage } from './lottieCanvas.worker';
 
 /** The animation's own length in seconds, from its frame range and rate; 0 when unreadable. */
 export function naturalDurationSeconds(data: unknown): number {
@@ -38,10 +38,25 @@ function drawsInWorker(): boolean {
   );
 }
 
-/** Plays the animation in a worker, over `durationMs` per run, repeated without end. */
+let sharedWorker: Worker | undefined;
+let lastAnimationId = 0;
+
+/** One worker draws every animation of the page, created with the first. */
+function lottieWorker(): Worker {
+  if (!sharedWorker) {
+    const worker = new Worker(new URL('./lottieCanvas.worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('error', (event) => {
+      reportNonFatal(new Error(`Lottie worker: ${event.message}`), 'playLottie worker exception');
+    });
+    sharedWorker = worker;
+  }
+  return sharedWorker;
+}
+
+/** Plays the animation in the worker, over `durationMs` per run, repeated without end. */
 const workerLottiePlayer: LottiePlayer = ({ container, url, durationMs }) => {
   let stopped = false;
-  let worker: Worker | undefined;
+  let id: number | undefined;
   const start = async (): Promise<void> => {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Animation ${url}: HTTP ${String(response.status)}`);
@@ -55,17 +70,17 @@ const workerLottiePlayer: LottiePlayer = ({ container, url, durationMs }) => {
     canvas.style.height = '100%';
     container.replaceChildren(canvas);
     const offscreen = canvas.transferControlToOffscreen();
-    worker = new Worker(new URL('./lottieCanvas.worker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('error', (event) => {
-      reportNonFatal(new Error(`Lottie worker: ${event.message}`), 'playLottie worker exception');
-    });
     const naturalSeconds = naturalDurationSeconds(animationData);
-    const message: PlayLottieMessage = {
+    lastAnimationId += 1;
+    id = lastAnimationId;
+    const message: LottieWorkerMessage = {
+      type: 'play',
+      id,
       canvas: offscreen,
       animationData,
       speed: naturalSeconds > 0 && durationMs > 0 ? naturalSeconds / (durationMs / 1000) : 1,
     };
-    worker.postMessage(message, [offscreen]);
+    lottieWorker().postMessage(message, [offscreen]);
   };
   start().catch((error: unknown) => {
     reportNonFatal(error, 'playLottie load exception');
@@ -73,7 +88,10 @@ const workerLottiePlayer: LottiePlayer = ({ container, url, durationMs }) => {
   return {
     stop: () => {
       stopped = true;
-      worker?.terminate();
+      if (id !== undefined) {
+        const message: LottieWorkerMessage = { type: 'stop', id };
+        sharedWorker?.postMessage(message);
+      }
       container.replaceChildren();
     },
   };
