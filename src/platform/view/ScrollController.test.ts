@@ -26,10 +26,9 @@ function scrollingElement(scrollTop: number) {
       offset = value;
     },
     addEventListener: (_type: string, listener: EventListener) => listeners.add(listener),
-    removeEventListener: (_type: string, listener: EventListener) => listeners.delete(listener),
     scroll: (to: number) => {
       offset = to;
-      for (const listener of listeners) listener(new Event('scroll'));
+      for (const listener of listeners) listener({ currentTarget: element } as unknown as Event);
     },
   };
   return element;
@@ -49,12 +48,16 @@ describe('ScrollController', () => {
     element.scroll(250);
     await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
     expect(element.scrollTop).toBe(0);
-    // A new element starts at its top; the one let go no longer counts.
+    // A new element starts at its top; one bound again keeps what it went through.
     const next = scrollingElement(0);
     controller.attach(next as unknown as HTMLElement);
     element.scroll(100);
     await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
     expect(next.reads).toBe(0);
+    controller.attach(null);
+    controller.attach(element as unknown as HTMLElement);
+    await controller.animateTo(0, { durationMs: 0, curve: (t) => t });
+    expect(element.scrollTop).toBe(0);
   });
 
   it('animates its element to the offset along the curve, and a new move ends the one under way', async () => {

@@ -28,28 +28,29 @@ export interface ScrollAnimation {
   readonly curve: Curve;
 }
 
+/**
+ * The elements that may have left their top since a controller first saw them (whichever
+ * controller, however often bound again). One that never scrolled is at its top: going there then
+ * reads nothing, as reading the offset of a page being built forces the browser to lay it out.
+ */
+const mayHaveScrolled = new WeakSet<EventTarget>();
+
+function markScrolled(event: Event): void {
+  if (event.currentTarget) mayHaveScrolled.add(event.currentTarget);
+}
+
 export class ScrollController {
   private element: HTMLElement | undefined;
   private frame: number | undefined;
   /** Ends the running animation's promise. */
   private finish: (() => void) | undefined;
-  /**
-   * Whether the element may have left its top since it was bound. One that never scrolled is at
-   * its top: going there then reads nothing (reading the offset of a page being built forces the
-   * browser to lay it out at once).
-   */
-  private mayHaveScrolled = false;
-  private readonly onScroll = (): void => {
-    this.mayHaveScrolled = true;
-  };
 
   /** Binds the scrolling element (null: unbinds it, as a ref callback does). */
   attach(element: HTMLElement | null): void {
     this.cancel();
-    this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
-    this.mayHaveScrolled = false;
-    this.element?.addEventListener('scroll', this.onScroll, { passive: true });
+    // One listener per element (the same function is added once), left for the element's life.
+    this.element?.addEventListener('scroll', markScrolled, { passive: true });
   }
 
   get hasClients(): boolean {
@@ -64,8 +65,8 @@ export class ScrollController {
   animateTo(offset: number, animation: ScrollAnimation): Promise<void> {
     this.cancel();
     const element = this.element;
-    if (!element || (offset === 0 && !this.mayHaveScrolled)) return Promise.resolve();
-    this.mayHaveScrolled = true;
+    if (!element || (offset === 0 && !mayHaveScrolled.has(element))) return Promise.resolve();
+    mayHaveScrolled.add(element);
     const from = element.scrollTop;
     if (from === offset || animation.durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
       element.scrollTop = offset;
