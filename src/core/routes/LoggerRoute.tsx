@@ -3,11 +3,10 @@
 // once the consent holder it provides has read it.
 import type { ReactNode } from 'react';
 import { useBloc } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import type { ConsentHolderSource } from '@core/logs/view/ConsentHolderSource';
 import { LoggerViewPage } from '@core/logs/view/LoggerViewPage';
 import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
-import { LoadCookieConsentEvent } from '@home/consent/bloc/CookieConsentEvent';
+import { createLoadedCookieConsentBloc } from '@home/consent/bloc/createLoadedCookieConsentBloc';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { LoadStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
@@ -15,11 +14,7 @@ import { RefreshStoreServicesEvent } from '@webpages/webPage/WebPageEvent';
 
 const cookieConsent: ConsentHolderSource = {
   type: CookieConsentBloc,
-  create: () => {
-    const bloc = serviceLocator.get(CookieConsentBloc);
-    bloc.add(new LoadCookieConsentEvent());
-    return bloc;
-  },
+  create: createLoadedCookieConsentBloc,
 };
 
 export function LoggerRoute(): ReactNode {

@@ -2,10 +2,9 @@
 // banner once loaded; until then the step shows its child (the splash).
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
-import { LoadCookieConsentEvent } from '../bloc/CookieConsentEvent';
+import { createLoadedCookieConsentBloc } from '../bloc/createLoadedCookieConsentBloc';
 import { CookieConsentBanner } from './CookieConsentBanner';
 
 export interface CookieConsentGateProps {
@@ -15,15 +14,9 @@ export interface CookieConsentGateProps {
   readonly onContinue: () => void;
 }
 
-function createCookieConsentBloc(): CookieConsentBloc {
-  const bloc = serviceLocator.get(CookieConsentBloc);
-  bloc.add(new LoadCookieConsentEvent());
-  return bloc;
-}
-
 export function CookieConsentGate({ child, onContinue }: CookieConsentGateProps): ReactNode {
   return (
-    <BlocProvider type={CookieConsentBloc} create={createCookieConsentBloc}>
+    <BlocProvider type={CookieConsentBloc} create={createLoadedCookieConsentBloc}>
       <CookieConsentGateContent child={child} onContinue={onContinue} />
     </BlocProvider>
   );

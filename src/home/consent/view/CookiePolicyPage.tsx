@@ -2,23 +2,16 @@
 // configuration in the app's web-view host, under the consent pages' bar.
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { colors } from '@core/design/theme/colors';
 import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
-import { LoadCookieConsentEvent } from '../bloc/CookieConsentEvent';
+import { createLoadedCookieConsentBloc } from '../bloc/createLoadedCookieConsentBloc';
 import { ConsentAppBar } from './ConsentAppBar';
-
-function createCookieConsentBloc(): CookieConsentBloc {
-  const bloc = serviceLocator.get(CookieConsentBloc);
-  bloc.add(new LoadCookieConsentEvent());
-  return bloc;
-}
 
 export function CookiePolicyPage(): ReactNode {
   return (
-    <BlocProvider type={CookieConsentBloc} create={createCookieConsentBloc}>
+    <BlocProvider type={CookieConsentBloc} create={createLoadedCookieConsentBloc}>
       <CookiePolicyContent />
     </BlocProvider>
   );

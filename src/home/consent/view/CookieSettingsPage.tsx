@@ -11,7 +11,8 @@ import { AppDialogs } from '@core/dialogs/AppDialogs';
 import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import { LogSharingBloc } from '@core/logs/bloc/LogSharingBloc';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
-import { LoadCookieConsentEvent, ValidateCookieChoicesEvent } from '../bloc/CookieConsentEvent';
+import { createLoadedCookieConsentBloc } from '../bloc/createLoadedCookieConsentBloc';
+import { ValidateCookieChoicesEvent } from '../bloc/CookieConsentEvent';
 import { CookieSettingsView } from './CookieSettingsView';
 import { LogSharingAnswer, onLogSharingStateForConsent } from './onLogSharingStateForConsent';
 import { useConsentSaveOutcome } from './useConsentSaveOutcome';
@@ -20,17 +21,11 @@ export const stopLogsTitle = 'Attention';
 export const stopLogsMessage =
   'Cette action va suspendre la transmission des logs au support client. Souhaitez-vous poursuivre ?';
 
-function createCookieConsentBloc(): CookieConsentBloc {
-  const bloc = serviceLocator.get(CookieConsentBloc);
-  bloc.add(new LoadCookieConsentEvent());
-  return bloc;
-}
-
 export function CookieSettingsPage(): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="consent" type={CookieConsentBloc} create={createCookieConsentBloc} />,
+        <BlocProvider key="consent" type={CookieConsentBloc} create={createLoadedCookieConsentBloc} />,
         <BlocProvider
           key="logSharing"
           type={LogSharingBloc}
