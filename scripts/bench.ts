@@ -6,7 +6,8 @@
 //   to the tutorial;
 // - the JavaScript received until the first start-up screen, gzip and on the wire as served;
 // - the JavaScript heap after garbage collection, once the tutorial shows;
-// - for a customer who signed in before, the time to the home tab showing their balance card.
+// - for a customer who signed in before, the time to the home tab showing their balance card;
+// - a reference: a bare React page of the same build tools rendering the version label alone.
 // The budgets are ratios to the blank page's first paint at 4x throttling, and sizes.
 // Usage: npm run bench [-- --runs N] [-- --no-build] [-- --files] [-- --only first|signed-in]
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/buildSandbox';
+import { buildReactReference, reactReferencePath, serveReactReference } from './benchReactReference';
 import { signedInProfile } from './benchSignedInStart';
 import { chromiumArgs, findChromium } from './findChromium';
 
@@ -181,6 +183,21 @@ function watchScripts(session: CDPSession, page: Page) {
   };
 }
 
+/** The time to the reference page's painted label. */
+async function measureReference(browser: Browser, url: string, cpuRate: number): Promise<number> {
+  const { page, close } = await newPage(browser, cpuRate);
+  await page.addInitScript(screenMarks);
+  await page.goto(url);
+  const painted = await page.waitForFunction(
+    () => (window as unknown as { __startMarks: Record<string, number> }).__startMarks.firstStartUpScreen,
+    undefined,
+    { timeout: 60_000, polling: 5 },
+  );
+  const ms = Number(await painted.jsonValue());
+  await close();
+  return ms;
+}
+
 async function measureApp(browser: Browser, url: string, cpuRate: number): Promise<AppMeasure> {
   const { page, session, close } = await newPage(browser, cpuRate);
   await page.addInitScript(screenMarks);
@@ -212,7 +229,7 @@ async function measureApp(browser: Browser, url: string, cpuRate: number): Promi
 
 function line(label: string, summary: Summary, unit: string, digits = 1): string {
   const f = (n: number): string => n.toFixed(digits);
-  return `${label.padEnd(48)} min ${f(summary.min)} ${unit}   median ${f(summary.median)} ${unit}   max ${f(summary.max)} ${unit}`;
+  return `${label.padEnd(52)} min ${f(summary.min)} ${unit}   median ${f(summary.median)} ${unit}   max ${f(summary.max)} ${unit}`;
 }
 
 const kib = (bytes: number): number => bytes / 1024;
@@ -228,7 +245,9 @@ async function main(): Promise<void> {
   if (!values['no-build']) execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  const referenceDir = await buildReactReference(root);
   const { app } = await buildSandbox({ mode: 'test', distDir: join(root, 'dist') });
+  await serveReactReference(app, referenceDir);
   // The blank page of the comparison, from the same server and with the same viewport.
   app.get('/__bench/blank', (_request, reply) =>
     reply
@@ -246,20 +265,28 @@ async function main(): Promise<void> {
     console.log(
       `\nStart benchmark, first start, ${String(runs)} runs each (blank page and app alternating):`,
     );
-    const medians = new Map<number, { blank: number; app: AppMeasure[] }>();
+    const medians = new Map<number, { blank: number; reference: number; app: AppMeasure[] }>();
     for (const cpuRate of [1, 4]) {
       const blank: number[] = [];
+      const reference: number[] = [];
       const measures: AppMeasure[] = [];
       // Warm-up of the server and the browser.
       await measureBlank(browser, `${origin}/__bench/blank`, cpuRate);
+      await measureReference(browser, `${origin}${reactReferencePath}`, cpuRate);
       if (measuresFirstStart) await measureApp(browser, `${origin}/`, cpuRate);
       for (let run = 0; run < runs; run += 1) {
         blank.push(await measureBlank(browser, `${origin}/__bench/blank`, cpuRate));
+        reference.push(await measureReference(browser, `${origin}${reactReferencePath}`, cpuRate));
         if (measuresFirstStart) measures.push(await measureApp(browser, `${origin}/`, cpuRate));
       }
       const label = cpuRate === 1 ? 'no throttling' : '4x CPU throttling';
       console.log(line(`blank page, first paint (${label})`, summarise(blank), 'ms'));
-      medians.set(cpuRate, { blank: summarise(blank).median, app: measures });
+      console.log(line(`bare React page, its label (${label})`, summarise(reference), 'ms'));
+      medians.set(cpuRate, {
+        blank: summarise(blank).median,
+        reference: summarise(reference).median,
+        app: measures,
+      });
       if (!measuresFirstStart) continue;
       console.log(
         line(
@@ -279,6 +306,9 @@ async function main(): Promise<void> {
     }
     const throttled = medians.get(4);
     if (!throttled) return;
+    console.log(
+      `\nReference: the bare React page takes ${(throttled.reference / throttled.blank).toFixed(2)}x the blank page's first paint (4x throttling).`,
+    );
     if (measuresSignedIn) await measureSignedIn(browser, origin, throttled.blank);
     if (measuresFirstStart) report(throttled);
   } finally {
@@ -314,7 +344,7 @@ async function measureSignedIn(browser: Browser, origin: string, blankMs: number
 }
 
 /** Sizes, heap and the first start's budgets, from the runs at 4x throttling. */
-function report(throttled: { blank: number; app: AppMeasure[] }): void {
+function report(throttled: { blank: number; reference: number; app: AppMeasure[] }): void {
   const appMeasures = throttled.app;
   const gzip = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.gzipBytes))));
   const wire = summarise(appMeasures.map((m) => kib(total(m.scripts, (s) => s.wireBytes))));
