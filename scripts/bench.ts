@@ -183,17 +183,22 @@ function watchScripts(session: CDPSession, page: Page) {
   };
 }
 
+/** The time of one of the page's start marks, once it is set. */
+async function startMark(page: Page, name: 'firstStartUpScreen' | 'tutorial'): Promise<number> {
+  const handle = await page.waitForFunction(
+    (key) => (window as unknown as { __startMarks: Record<string, number> }).__startMarks[key],
+    name,
+    { timeout: 60_000, polling: 5 },
+  );
+  return Number(await handle.jsonValue());
+}
+
 /** The time to the reference page's painted label. */
 async function measureReference(browser: Browser, url: string, cpuRate: number): Promise<number> {
   const { page, close } = await newPage(browser, cpuRate);
   await page.addInitScript(screenMarks);
   await page.goto(url);
-  const painted = await page.waitForFunction(
-    () => (window as unknown as { __startMarks: Record<string, number> }).__startMarks.firstStartUpScreen,
-    undefined,
-    { timeout: 60_000, polling: 5 },
-  );
-  const ms = Number(await painted.jsonValue());
+  const ms = await startMark(page, 'firstStartUpScreen');
   await close();
   return ms;
 }
@@ -204,21 +209,12 @@ async function measureApp(browser: Browser, url: string, cpuRate: number): Promi
   const scripts = watchScripts(session, page);
   await page.goto(url);
   const firstPaintMs = await firstPaint(page);
-  const mark = (name: string) =>
-    page.waitForFunction(
-      (key) => (window as unknown as { __startMarks: Record<string, number> }).__startMarks[key],
-      name,
-      {
-        timeout: 60_000,
-        polling: 5,
-      },
-    );
-  const firstStartUpScreenMs = Number(await (await mark('firstStartUpScreen')).jsonValue());
+  const firstStartUpScreenMs = await startMark(page, 'firstStartUpScreen');
   const received = await page.evaluate(
     () => (window as unknown as { __startMarks: { scripts: string[] } }).__startMarks.scripts,
   );
   const loads = await scripts.close(received);
-  const tutorialMs = Number(await (await mark('tutorial')).jsonValue());
+  const tutorialMs = await startMark(page, 'tutorial');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await session.send('HeapProfiler.enable');
   await session.send('HeapProfiler.collectGarbage');

@@ -27,10 +27,6 @@ export class DeepLinkListenerServices extends Cubit<null> {
   }
 }
 
-function createListenerServices(): DeepLinkListenerServices {
-  return new DeepLinkListenerServices(serviceLocator.get(DeepLinkHoldersBinding), appWebViewServices());
-}
-
 export interface DeepLinkHandlingProps {
   /** The links to hand to `handleDeepLink`, in their order of arrival. */
   readonly links: readonly string[];
@@ -40,7 +36,12 @@ export interface DeepLinkHandlingProps {
 
 export default function DeepLinkHandling(props: DeepLinkHandlingProps): ReactNode {
   return (
-    <BlocProvider type={DeepLinkListenerServices} create={createListenerServices}>
+    <BlocProvider
+      type={DeepLinkListenerServices}
+      create={() =>
+        new DeepLinkListenerServices(serviceLocator.get(DeepLinkHoldersBinding), appWebViewServices())
+      }
+    >
       <DeepLinkHandlingContent {...props} />
     </BlocProvider>
   );
