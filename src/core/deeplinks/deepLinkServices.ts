@@ -17,7 +17,7 @@ import type { UserSessionState } from '@core/session/UserSessionState';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import { appAccountServicePages, type AccountServicePages } from './accountServicePages';
 import type { DeepLinkSites } from './parseDeepLink';
-import { hostsOf } from './redirectTargets';
+import { originsOf } from './redirectTargets';
 
 export interface DeepLinkServices {
   /** The registrations of the screens after the first one, which a link at start may come before. */
@@ -74,7 +74,7 @@ export function appDeepLinkServices(): DeepLinkServices {
     redirectHosts: async () => {
       const tabs = await enabledTabs().catch(() => []);
       const { storeBaseUrl, webAppStlUrl } = configuration();
-      return hostsOf([
+      return originsOf([
         ...tabs.flatMap((tab) => [tab.url, ...tab.urlPatternList]),
         storeBaseUrl.storeBaseUrl,
         ...storeBaseUrl.urlPatternList,

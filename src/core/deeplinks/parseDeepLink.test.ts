@@ -3,7 +3,7 @@ import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { configureTestSites, site } from '@webpages/testing/webViewTestBed';
 import { appDeepLinkServices } from './deepLinkServices';
 import { normalizeHost, parseDeepLink, type DeepLink } from './parseDeepLink';
-import { hostsOf, isAllowedRedirectTarget } from './redirectTargets';
+import { originsOf, isAllowedRedirectTarget } from './redirectTargets';
 import { accountSite } from './testing/deepLinkTestBed';
 
 const reset = `${accountSite}/wam/XUI/?realm=/internet_oxil&service=OxilpwdReset`;
@@ -92,15 +92,19 @@ describe('what a link means', () => {
 });
 
 describe('where a redirection may go', () => {
-  const configured = hostsOf([
+  const configured = originsOf([
     'https://magasins.partenaire.example/*',
     '/fr/app/conseils',
     'pas une adresse',
   ]);
   it.each([
     ['a page of the content site', '/fr/app/conseils', true],
-    ['an address of the retail domain', 'https://www.kelmora.fr/fr/app', true],
+    ['an address of the retail domain', 'https://kelmora.fr/fr/app', true],
+    ['a subdomain of the retail domain', 'https://drive.kelmora.fr/fr/app', false],
+    ['the retail domain in clear', 'http://kelmora.fr/fr/app/conseils', false],
     ['a host the configuration names', 'https://magasins.partenaire.example/paris.m00042.html', true],
+    ['that host in clear', 'http://magasins.partenaire.example/paris.m00042.html', false],
+    ['that host on another port', 'https://magasins.partenaire.example:444/paris.m00042.html', false],
     ['a look-alike host', 'https://kelmora.fr.example.evil/fr/app', false],
     ['a host of no site', 'https://evil.example/', false],
     ['a host written without scheme', '//evil.example/fr/app', false],

@@ -51,7 +51,7 @@ export class SessionSteps {
     const cleanup = this.deps.signOutCleanup;
     if (!cleanup) return;
     try {
-      cleanup.emptyEscModelStore();
+      await cleanup.emptyEscModelStore();
     } catch (error) {
       reportNonFatal(error, `UserSessionBloc ${operation} emptyEscModelStore exception`);
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { FakeCookieManager, FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { sessionCookiesOfWebViews } from '../webPage/registerWebPageServices';
@@ -116,11 +116,12 @@ describe('WebViewControllerRegistry', () => {
         await bed.cookies.setCookie({ url: `${site}/fr/a`, name, value: 'secret' });
       }
       await bed.cookies.setCookie({ url: `${site}/wam`, name: 'kelmoraSSO', value: 'sso' });
+      await bed.cookies.setCookie({ url: `${site}/fr/a`, name: 'datadome', value: 'kept' });
 
       await registry.resetAllTabs();
 
       expect(bed.steps).toEqual(['read consent', 'clear caches', 'save consent']);
-      expect(bed.cookies.cookies.map((cookie) => cookie.name)).toEqual(['data-esc-model']);
+      expect(bed.cookies.cookies.map((cookie) => cookie.name)).toEqual(['datadome']);
       expect(history.entries).toEqual([]);
       expect(registry.getTabEntry(1)).toBeUndefined();
       expect(registry.takePendingTabUrl(2)).toBeUndefined();
@@ -135,6 +136,29 @@ describe('WebViewControllerRegistry', () => {
       expect(bed.steps).toEqual(['read consent', 'save consent']);
       expect(bed.cookies.cookies).toEqual([]);
       expect(registry.getTabEntry(1)).toBeUndefined();
+    });
+
+    it('keeps a web view registered while it runs, and clears only the signed-out histories', async () => {
+      let clearing: (() => void) | undefined;
+      const bed = resetBed({
+        clearWebViewCaches: () =>
+          new Promise<void>((resolve) => {
+            clearing = resolve;
+          }),
+      });
+      const registry = new WebViewControllerRegistry(bed.deps);
+      registry.registerTabWebView(3, controller(), historyOf(`${site}/fr/old`));
+      const reset = registry.resetAllTabs();
+      await vi.waitFor(() => {
+        expect(clearing).toBeDefined();
+      });
+      const rebuilt = controller();
+      const fresh = historyOf(`${site}/fr/new`);
+      registry.registerTabWebView(3, rebuilt, fresh);
+      clearing?.();
+      await reset;
+      expect(registry.getTabController(3)).toBe(rebuilt);
+      expect(addresses(registry.getTabHistory(3))).toEqual([`${site}/fr/new`]);
     });
 
     it('saves no consent it could not read', async () => {

@@ -87,20 +87,23 @@ export class WebViewControllerRegistry {
   /**
    * Sign-out and session expiry: clears the web views' caches and the session's cookies, every
    * tab's history, saves the consent again and empties the registry. A failing clearing step is
-   * logged and the others still run, so that no tab keeps the signed-out customer's pages.
+   * logged and the others still run, so that no tab keeps the signed-out customer's pages. The
+   * registry is emptied before the first wait: a web view registered while the reset runs (the
+   * signed-out shell builds its tabs meanwhile) belongs to the new session and stays.
    */
   async resetAllTabs(): Promise<void> {
+    const signedOut = [...this.entries.values()];
+    this.entries = new Map();
+    this.pendingUrls.clear();
     let acceptances: { readonly value: unknown } | undefined;
     await this.step('consent reading', async () => {
       acceptances = { value: await this.reset.readAcceptances() };
     });
     await this.step('cache clearing', () => this.reset.clearWebViewCaches());
     await this.step('cookie deletion', () => this.deleteSessionCookies());
-    for (const entry of this.entries.values()) clearHistory(entry.history);
+    for (const entry of signedOut) clearHistory(entry.history);
     const read = acceptances;
     if (read) await this.step('consent saving', () => this.reset.saveAcceptances(read.value));
-    this.entries = new Map();
-    this.pendingUrls.clear();
   }
 
   private async deleteSessionCookies(): Promise<void> {

@@ -161,14 +161,20 @@ describe('normalizeWebViewUrl', () => {
       expected: `${origin}/fr/a.mobile.connected.forceauthent.m1234?x=1&user_privacy=1,2,3&adobe_mc=${visitor}`,
     },
     {
-      name: 'a subdomain of the site domain is one of the sites',
-      url: 'https://drive.kelmora.fr/fr/a',
-      expected: `https://drive.kelmora.fr/fr/a.mobile?adobe_mc=${visitor}`,
+      name: 'the site domain over HTTPS is one of the sites',
+      url: 'https://kelmora.fr/fr/a',
+      expected: `https://kelmora.fr/fr/a.mobile?adobe_mc=${visitor}`,
     },
     {
-      name: 'the content platform cloud domain is one of the sites',
-      url: 'https://author.kelmora-content.cloud/fr/a',
-      expected: `https://author.kelmora-content.cloud/fr/a.mobile?adobe_mc=${visitor}`,
+      name: 'a subdomain of the site domain is not one of the sites',
+      url: 'https://drive.kelmora.fr/fr/a',
+      expected: 'https://drive.kelmora.fr/fr/a',
+    },
+    {
+      name: 'the site domain in clear is not one of the sites',
+      url: 'http://kelmora.fr/fr/conseils',
+      session: visitorSession(),
+      expected: 'http://kelmora.fr/fr/conseils',
     },
     {
       name: 'a failing identity service leaves the address as built',

@@ -5,6 +5,7 @@
 // (`aemBaseUrl`, "/" in the sandbox) is itself resolved against the app's origin.
 import { appSettings } from '@core/settings/appSettings';
 import { appOrigin } from '@platform/device/appOrigin';
+import { isOwnSiteUrl, ownSiteOrigins } from '@platform/webview/ownSites';
 import { webUrlSources } from './webUrlSources';
 
 /** The content site's base as an address: `aemBaseUrl` resolved against the app's origin. */
@@ -31,26 +32,27 @@ function isWebUrl(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
-function isHostOrSubdomain(hostname: string, domain: string): boolean {
-  const wanted = domain
-    .trim()
-    .toLowerCase()
-    .replace(/^\.+|\.+$/g, '');
-  return wanted !== '' && (hostname === wanted || hostname.endsWith('.' + wanted));
+/**
+ * The retailer's sites besides the content site: its two configured domains, each read as one exact
+ * host served over HTTPS on the default port (never its subdomains, another port or plain HTTP).
+ */
+export function retailSiteRoots(): string[] {
+  const { contentCloudDomain, siteDomain } = appSettings.webViews;
+  return [contentCloudDomain, siteDomain]
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== '')
+    .map((domain) => `https://${domain}`);
 }
 
 /**
  * Whether `url` (absolute, or relative to the content site) is a page of one of the app's own
- * sites: its host is the content site's host (port included) or a subdomain of it, or one of the
- * two configured site domains or a subdomain of one.
+ * sites: its origin (scheme, host and port) is the content site's or one of the retailer's sites'
+ * (`retailSiteRoots`).
  */
 export function isOwnSiteHost(url: string | URL, aemBaseUrl: string = webUrlSources().aemBaseUrl()): boolean {
   const parsed = parseSiteUrl(url, aemBaseUrl);
   if (!parsed || !isWebUrl(parsed)) return false;
-  const base = contentSiteBase(aemBaseUrl);
-  if (parsed.port === base.port && isHostOrSubdomain(parsed.hostname, base.hostname)) return true;
-  const { contentCloudDomain, siteDomain } = appSettings.webViews;
-  return [contentCloudDomain, siteDomain].some((domain) => isHostOrSubdomain(parsed.hostname, domain));
+  return isOwnSiteUrl(parsed.href, ownSiteOrigins([contentSiteBase(aemBaseUrl).href, ...retailSiteRoots()]));
 }
 
 /**

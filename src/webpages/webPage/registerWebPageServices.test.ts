@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
+import { FakeCookieManager } from '@platform/testing/FakeWebViewPlatform';
+import { setWebViewPlatform } from '@platform/webview/webViewPlatform';
+import { setWebViewSessionItemRemoval } from '@platform/webview/webViewSessionStorage';
 import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitorIds';
 import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
@@ -55,14 +58,29 @@ describe('registerWebPageServices', () => {
     expect(isStoreLocatorUrl(`${origin}/magasins/app/liste`, '/fr/app/accueil')).toBe(true);
   });
 
-  it("resets the tabs' registry and forgets the page model at sign-out", async () => {
+  it("resets the tabs' registry and forgets the page model wherever a page could read it back", async () => {
     const locator = registry();
-    const reset = vi.spyOn(locator.get(WebViewControllerRegistry), 'resetAllTabs');
-    locator.get(EscModelStore).replace({ prenom: 'Camille' });
-    const cleanup = webPagesSignOutCleanup(locator);
-    await cleanup.resetAllTabs();
-    cleanup.emptyEscModelStore();
-    expect(reset).toHaveBeenCalledOnce();
-    expect(locator.get(EscModelStore).model).toBeUndefined();
+    const cookies = new FakeCookieManager();
+    setWebViewPlatform({ WebView: () => null, cookieManager: cookies });
+    const removed: string[] = [];
+    setWebViewSessionItemRemoval((key) => {
+      removed.push(key);
+      return Promise.resolve();
+    });
+    try {
+      await cookies.setCookie({ url: `${origin}/espace-client/x`, name: 'data-esc-model', value: '{nom: X}' });
+      const reset = vi.spyOn(locator.get(WebViewControllerRegistry), 'resetAllTabs');
+      locator.get(EscModelStore).replace({ prenom: 'Camille' });
+      const cleanup = webPagesSignOutCleanup(locator);
+      await cleanup.resetAllTabs();
+      await cleanup.emptyEscModelStore();
+      expect(reset).toHaveBeenCalledOnce();
+      expect(locator.get(EscModelStore).model).toBeUndefined();
+      expect(cookies.cookies).toEqual([]);
+      expect(removed).toEqual(['data-esc-model']);
+    } finally {
+      setWebViewPlatform(undefined);
+      setWebViewSessionItemRemoval(undefined);
+    }
   });
 });

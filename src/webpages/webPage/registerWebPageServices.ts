@@ -1,6 +1,7 @@
 // Registrations of the web pages' URL building, tab registries and page holder. The registries are
 // one instance each for the run; the holder is a factory.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { configureOwnSites } from '@platform/webview/ownSites';
 import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
 import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { ssoCookieName } from '@account/accessManagement/registerAccessManagementServices';
@@ -18,7 +19,8 @@ import {
 } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
-import { contentSiteBase } from '../urls/urlMatching';
+import { contentSiteBase, retailSiteRoots } from '../urls/urlMatching';
+import { escModelCookieName, tokenCookieNames } from '../webView/sessionCookies';
 import { configureWebUrlSources } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';
 
@@ -28,11 +30,14 @@ export interface WebPageServicesDependencies {
   readonly saveAcceptances?: (acceptances: unknown) => Promise<void>;
 }
 
-/** The token cookies handed to the content site's pages, and the access-management server's SSO cookie. */
+/**
+ * The cookies handed to the content site's pages (the tokens and the page model), and the
+ * access-management server's SSO cookie.
+ */
 export function sessionCookiesOfWebViews(): readonly SessionCookieRef[] {
   const content = contentSiteBase().href;
   return [
-    ...['idToken', 'accessToken', 'clientId'].map((name) => ({ url: content, name })),
+    ...[...tokenCookieNames, escModelCookieName].map((name) => ({ url: content, name })),
     { url: `${getAccountSiteBaseUrl()}/wam`, name: ssoCookieName },
   ];
 }
@@ -47,6 +52,7 @@ export function registerWebPageServices(
   locator: ServiceLocator,
   deps: WebPageServicesDependencies = {},
 ): void {
+  configureOwnSites(() => [contentSiteBase().href, ...retailSiteRoots()], 'webPages');
   configureWebUrlSources({
     aemBaseUrl: () => locator.get(CurrentAppConfiguration).aemBaseUrl,
     webAppStlUrl: () => locator.get(CurrentAppConfiguration).webAppStlUrl,

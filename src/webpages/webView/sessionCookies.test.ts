@@ -77,6 +77,7 @@ describe('the session cookies of a web view', () => {
     ['a look-alike host', 'https://app.kelmora.fr.example.net/espace-client/x'],
     ['a host holding the content host in its path', 'https://evil.test/app.kelmora.fr/espace-client'],
     ['the content host on another port', 'https://app.kelmora.fr:8443/espace-client/x'],
+    ['the content host in clear', 'http://app.kelmora.fr/espace-client/x'],
   ])('gives %s the page model but no token', async (_case, url) => {
     const cookies = await cookiesFor(url, signedIn, model);
     expect(cookies.setCalls.map((call) => call.name)).toEqual(['data-esc-model']);
@@ -98,6 +99,18 @@ describe('the session cookies of a web view', () => {
   ])('gives %s no token, even on the content site', async (_case, session) => {
     const cookies = await cookiesFor('/espace-client/mes-informations', session);
     expect(cookies.setCalls).toEqual([]);
+  });
+
+  it.each([
+    ['a visitor', visitor],
+    ['a session without client id', connected(camille, camilleToken, { clientId: '' })],
+  ])("takes from %s's page the tokens and the page model an earlier session left", async (_case, session) => {
+    const cookies = new FakeCookieManager();
+    const page = 'https://app.kelmora.fr/espace-client/carte-fidelite';
+    for (const name of ['idToken', 'accessToken', 'clientId', 'data-esc-model', 'datadome'])
+      await cookies.setCookie({ url: page, name, value: 'left' });
+    await setSessionCookies({ url: page, aemBaseUrl: '/', session, escModel: undefined }, cookies);
+    expect(cookies.cookies.map((cookie) => cookie.name)).toEqual(['datadome']);
   });
 
   it('hands the bot-protection cookie to the page and logs its name only', async () => {

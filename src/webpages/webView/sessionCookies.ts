@@ -10,6 +10,7 @@ import {
   botProtectionCookieValue,
 } from '@platform/sdk/botProtection/BotProtectionClient';
 import type { Cookie, CookieManager } from '@platform/webview/CookieManager';
+import { isOwnSiteUrl, ownSiteOrigins } from '@platform/webview/ownSites';
 import { UserConnectedState, type UserSessionState } from '@core/session/UserSessionState';
 import { escModelCookieValue, type EscModel } from '../bridge/EscModelStore';
 import { logAddress } from './logAddress';
@@ -34,13 +35,11 @@ function parse(url: string): URL | undefined {
   }
 }
 
-/** Whether `url` is a page of the content site: its parsed host (with port) is the content site's. */
+/** Whether `url` is a page of the content site: its parsed origin (scheme, host, port) is the content site's. */
 export function isContentSiteUrl(url: string, aemBaseUrl: string): boolean {
   const page = parse(url);
   const content = parse(aemBaseUrl);
-  if (!page || !content) return false;
-  const web = (address: URL): boolean => address.protocol === 'https:' || address.protocol === 'http:';
-  return web(page) && web(content) && page.host.toLowerCase() === content.host.toLowerCase();
+  return page !== undefined && content !== undefined && isOwnSiteUrl(page.href, ownSiteOrigins([content.href]));
 }
 
 export interface SessionCookieInputs {
@@ -52,13 +51,21 @@ export interface SessionCookieInputs {
   readonly escModel: EscModel | undefined;
 }
 
-/** Sets the page model and, for a signed-in customer on the content site, the session's tokens. */
+export const tokenCookieNames = ['idToken', 'accessToken', 'clientId'] as const;
+
+/**
+ * Sets the page model and, for a signed-in customer on the content site, the session's tokens. A
+ * page that may not have them loses those left in the store (the web views share one cookie store,
+ * which an earlier session or the sign-up journey may have written to), so a visitor's page never
+ * reads a session, and a page opened with no model known reads none.
+ */
 export async function setSessionCookies(inputs: SessionCookieInputs, cookies: CookieManager): Promise<void> {
   const url = parse(inputs.url)?.href;
   if (url === undefined) return;
   const set = (name: string, value: string): Promise<boolean> =>
     cookies.setCookie({ url, name, value, path: '/' });
   if (inputs.escModel !== undefined) await set(escModelCookieName, escModelCookieValue(inputs.escModel));
+  else await cookies.deleteCookie(url, escModelCookieName, '/');
   const session = inputs.session;
   if (
     session instanceof UserConnectedState &&
@@ -68,7 +75,9 @@ export async function setSessionCookies(inputs: SessionCookieInputs, cookies: Co
     await set('idToken', session.idToken);
     await set('accessToken', session.accessToken);
     await set('clientId', session.clientId);
+    return;
   }
+  for (const name of tokenCookieNames) await cookies.deleteCookie(url, name, '/');
 }
 
 /** Hands the app's bot-protection cookie to the page at `url` before its first load. */
