@@ -77,6 +77,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   );
   registerWebPageServices(locator, {
     readAcceptances: () => locator.get(GetCookiesAcceptancesUseCase).call(),
+    readPrivacyChoices: () => locator.get(GetCookiesAcceptancesUseCase).call(),
     saveAcceptances: async (acceptances) => {
       if (acceptances instanceof CookiesAcceptances) {
         await locator.get(SaveCookiesAcceptancesUseCase).call(acceptances);

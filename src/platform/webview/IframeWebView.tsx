@@ -1,14 +1,13 @@
-// The web view component of the browser: an iframe driven by `IframeWebViewController`. Its
-// sandbox keeps a page from moving the app itself (no navigation of the top window, no pop-up of
-// its own: the pages of the app's sites get the view's `window.open`), and only the app's own
-// sites may use the camera.
+// The web view component of the browser: an iframe driven by `IframeWebViewController`; only the
+// app's own sites may use the camera. The frame has no sandbox attribute: its pages are on the
+// app's own origin, which a sandbox that lets them run scripts cannot hold (the browser warns of
+// it for each frame), and the host already decides their navigations and windows. Pages of other
+// origins are kept out by the app page's frame policy and the navigation policy.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IframeWebViewController, type PullState } from './IframeWebViewController';
 import { PullIndicator } from './PullIndicator';
 import { ownSiteOrigins } from './ownSites';
 import type { PlatformWebViewProps } from './webViewPlatform';
-
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 export function IframeWebView({ settings, callbacks, title, style }: PlatformWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -44,7 +43,6 @@ export function IframeWebView({ settings, callbacks, title, style }: PlatformWeb
     <iframe
       ref={frame}
       title={title}
-      sandbox={frameSandbox}
       allow={cameraOrigins === '' ? undefined : `camera ${cameraOrigins}`}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ display: 'block', border: 'none', width: '100%', height: '100%', ...style }}

@@ -10,6 +10,7 @@ import {
 import { UserProfile } from '@core/profile/UserProfile';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { normalizeWebViewUrl, type VisitorIdentity } from './normalizeWebViewUrl';
+import { configureWebUrlSources } from './webUrlSources';
 
 const origin = 'https://app.kelmora.test';
 const visitor = 'TS%3D1700000000%7CMCMID%3D4242';
@@ -213,6 +214,41 @@ describe('normalizeWebViewUrl', () => {
     ['the site domain as user information', 'https://www.kelmora.fr@evil.example/fr/promos'],
   ])('leaves an address of %s unchanged', async (_, url) => {
     expect(await normalizeWebViewUrl('/', url, cardHolder('1234'), store('5678'), true, identity)).toBe(url);
+  });
+
+  describe('the privacy value of a consent given since the session read it', () => {
+    afterEach(() => {
+      configureWebUrlSources(undefined);
+    });
+    const sources = (consentRead: () => Promise<ReturnType<typeof consent> | undefined>) => {
+      configureWebUrlSources({
+        aemBaseUrl: () => '/',
+        webAppStlUrl: () => '',
+        mappingUrls: () => [],
+        externalUrlPatterns: () => Promise.resolve([]),
+        consent: consentRead,
+      });
+    };
+
+    it.each([
+      [
+        'the stored record, not the copy in the session',
+        () => Promise.resolve(consent(true, true, true)),
+        '1,2,3',
+      ],
+      ["the session's copy when the record cannot be read", () => Promise.reject(new Error('damaged')), '0'],
+    ])('is %s', async (_case, consentRead, expected) => {
+      sources(consentRead);
+      const built = await normalizeWebViewUrl(
+        '/',
+        '/espace-client/inscription',
+        visitorSession(),
+        undefined,
+        true,
+        silentIdentity,
+      );
+      expect(new URL(built).searchParams.get('user_privacy')).toBe(expected);
+    });
   });
 
   it('names no identifier in its log line', async () => {

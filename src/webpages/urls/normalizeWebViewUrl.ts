@@ -8,6 +8,7 @@ import { UserConnectedState, type UserSessionState } from '@core/session/UserSes
 import { debugLog } from '@platform/log/debugLog';
 import type { StoreLoaded } from '../store/bloc/StoreState';
 import { isOwnSiteHost, parseSiteUrl } from './urlMatching';
+import { webUrlSources, type PrivacyChoices } from './webUrlSources';
 
 /** The analytics SDK's identity service, as the URL building uses it. */
 export interface VisitorIdentity {
@@ -58,14 +59,22 @@ function withSelectors(
 }
 
 /** "1" personalisation, "2" audience measurement, "3" advertising, joined by ","; "0" for none. */
-export function privacyIdentifiers(session: UserSessionState): string {
-  const { acceptances } = session;
+export function privacyIdentifiers(acceptances: PrivacyChoices): string {
   const ids = [
     acceptances.personalisationAcceptances === true ? '1' : undefined,
     acceptances.audienceMeasurementAcceptances === true ? '2' : undefined,
     acceptances.advertisingAcceptances === true ? '3' : undefined,
   ].filter((id) => id !== undefined);
   return ids.length === 0 ? '0' : ids.join(',');
+}
+
+/** The consent stored now; the session's copy when the record cannot be read. */
+async function privacyChoices(session: UserSessionState): Promise<PrivacyChoices> {
+  try {
+    return (await webUrlSources().consent?.()) ?? session.acceptances;
+  } catch {
+    return session.acceptances;
+  }
 }
 
 /** The query items of `search` as written (no re-encoding), without those named `name`. */
@@ -159,7 +168,7 @@ export async function normalizeWebViewUrl(
   if (parsed && isOwnSiteHost(parsed, aemBaseUrl)) {
     let built = new URL(parsed.href);
     if (addPageSelectors) built.pathname = withSelectors(built.pathname, session, store);
-    if (session) built = withQueryValue(built, privacyKey, privacyIdentifiers(session));
+    if (session) built = withQueryValue(built, privacyKey, privacyIdentifiers(await privacyChoices(session)));
     built = await withVisitorIdentifiers(built, identity);
     result = built.href;
   }

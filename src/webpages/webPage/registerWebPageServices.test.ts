@@ -68,7 +68,11 @@ describe('registerWebPageServices', () => {
       return Promise.resolve();
     });
     try {
-      await cookies.setCookie({ url: `${origin}/espace-client/x`, name: 'data-esc-model', value: '{nom: X}' });
+      await cookies.setCookie({
+        url: `${origin}/espace-client/x`,
+        name: 'data-esc-model',
+        value: '{nom: X}',
+      });
       const reset = vi.spyOn(locator.get(WebViewControllerRegistry), 'resetAllTabs');
       locator.get(EscModelStore).replace({ prenom: 'Camille' });
       const cleanup = webPagesSignOutCleanup(locator);

@@ -21,13 +21,15 @@ import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
 import { contentSiteBase, retailSiteRoots } from '../urls/urlMatching';
 import { escModelCookieName, tokenCookieNames } from '../webView/sessionCookies';
-import { configureWebUrlSources } from '../urls/webUrlSources';
+import { configureWebUrlSources, type PrivacyChoices } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';
 
 /** What the web pages take from later subsystems: the consent record kept across a tabs reset. */
 export interface WebPageServicesDependencies {
   readonly readAcceptances?: () => Promise<unknown>;
   readonly saveAcceptances?: (acceptances: unknown) => Promise<void>;
+  /** The consent record as stored now, for the privacy value of the addresses built. */
+  readonly readPrivacyChoices?: () => Promise<PrivacyChoices>;
 }
 
 /**
@@ -58,6 +60,7 @@ export function registerWebPageServices(
     webAppStlUrl: () => locator.get(CurrentAppConfiguration).webAppStlUrl,
     mappingUrls: () => locator.get(CurrentAppConfiguration).mappingUrls,
     externalUrlPatterns: () => locator.get(GetExternalUrlPatternListUseCase).call(),
+    consent: deps.readPrivacyChoices,
   });
   locator.registerSingleton(WebViewUrlNormalizer, new WebPagesUrlNormalizer());
   const reset: TabResetDependencies = {

@@ -39,7 +39,9 @@ function parse(url: string): URL | undefined {
 export function isContentSiteUrl(url: string, aemBaseUrl: string): boolean {
   const page = parse(url);
   const content = parse(aemBaseUrl);
-  return page !== undefined && content !== undefined && isOwnSiteUrl(page.href, ownSiteOrigins([content.href]));
+  return (
+    page !== undefined && content !== undefined && isOwnSiteUrl(page.href, ownSiteOrigins([content.href]))
+  );
 }
 
 export interface SessionCookieInputs {
