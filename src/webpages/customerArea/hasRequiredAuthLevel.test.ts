@@ -50,6 +50,13 @@ describe('hasRequiredAuthLevel', () => {
       last: 'hier',
       holds: false,
     },
+    {
+      name: 'level 2 entry, level 1, sign-in time a minute after now',
+      required: 2,
+      t: token({ auth_level: 1 }),
+      last: ago(-60),
+      holds: false,
+    },
     { name: 'missing claim', required: 0, t: token({ sub: 'x' }), last: ago(0), holds: false },
     { name: 'claim as text', required: 0, t: token({ auth_level: '2' }), last: ago(0), holds: false },
     { name: 'claim not an integer', required: 0, t: token({ auth_level: 1.5 }), last: ago(0), holds: false },

@@ -42,6 +42,7 @@ export function hasRequiredAuthLevel(inputs: AuthLevelInputs): boolean {
   if (tokenLevel === undefined) return false;
   if (inputs.requiredLevel <= tokenLevel) return true;
   const lastSignIn = lastSignInMillis(inputs.lastDateConnexion);
-  if (lastSignIn === undefined) return false;
+  // A sign-in "in the future" (a clock set back since) tells nothing of how recent it is.
+  if (lastSignIn === undefined || lastSignIn > inputs.nowMillis) return false;
   return minutesBetween(lastSignIn, inputs.nowMillis) < inputs.reauthDelay;
 }

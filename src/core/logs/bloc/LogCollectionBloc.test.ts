@@ -170,7 +170,7 @@ describe('LogCollectionBloc', () => {
     });
   });
 
-  it('starts nothing before the consent is known, and stays loading when the start fails', async () => {
+  it('starts nothing before the consent is known', async () => {
     const untouched = setUp({ consent: false });
     await blocTest({
       build: untouched.bloc,
@@ -182,20 +182,47 @@ describe('LogCollectionBloc', () => {
         expect(untouched.preferences.values.has('collectionLogsStartTime')).toBe(false);
       },
     });
+  });
 
+  it.each([
+    ['the consent cannot be saved', 'consent'],
+    ['the start marker cannot be sent', 'marker'],
+  ])('ends the loading of a start that fails (%s), says so and keeps nothing of it', async (_case, fault) => {
     const failing = setUp({ consent: false });
-    failing.consent.failSaves = true;
+    if (fault === 'consent') failing.consent.failSaves = true;
+    else failing.sdk.failTracking = true;
+    const refused = { audienceMeasurementAccepted: false };
     await blocTest({
       build: failing.bloc,
-      seed: () => state({ audienceMeasurementAccepted: false }),
+      seed: () => state(refused),
       act: (b) => {
         b.add(new StartLogCollectionEvent());
       },
-      expect: [state({ audienceMeasurementAccepted: false, isLoading: true })],
-      errors: [expect.objectContaining({ message: 'consent not saved' })],
+      expect: [state({ ...refused, isLoading: true }), state({ ...refused, failure: 'start' })],
+      errors: [expect.anything()],
       verify: () => {
+        expect(failing.consent.accepted).toBe(false);
+        expect(failing.preferences.values.get('IsAudienceMeasurementTemporaryAccepted') ?? false).toBe(false);
         expect(failing.preferences.values.has('collectionLogsStartTime')).toBe(false);
       },
+    });
+  });
+
+  it('ends the loading of a stop that fails, says so and shows whether the collection still runs', async () => {
+    const failing = setUp({ consent: true, startedAt: now - 10_000 });
+    failing.sdk.failTracking = true;
+    const collecting = { audienceMeasurementAccepted: true, isCollecting: true, experienceCloudId: ecid };
+    await blocTest({
+      build: failing.bloc,
+      seed: () => state(collecting),
+      act: (b) => {
+        b.add(new StopLogCollectionEvent());
+      },
+      expect: [
+        state({ ...collecting, isLoading: true }),
+        state({ ...collecting, isCollecting: false, failure: 'stop' }),
+      ],
+      errors: [expect.anything()],
     });
   });
 });

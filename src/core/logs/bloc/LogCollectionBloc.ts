@@ -77,9 +77,23 @@ export class LogCollectionBloc extends Bloc<LogCollectionEvent, LogCollectionSta
       async (_event, emit) => {
         const accepted = this.state.audienceMeasurementAccepted;
         if (accepted === undefined) return;
-        emit(this.state.copyWith({ isLoading: true }));
-        await deps.setAudienceMeasurementTemporaryAccepted.call(!accepted);
-        await deps.startLogCollection.call(now());
+        emit(this.state.copyWith({ isLoading: true, failure: undefined }));
+        try {
+          await deps.setAudienceMeasurementTemporaryAccepted.call(!accepted);
+          await deps.startLogCollection.call(now());
+        } catch (error) {
+          // Nothing of a start that failed is kept: no collection, no consent given for it.
+          await deps.stopLogCollection.call().catch(() => undefined);
+          emit(
+            this.state.copyWith({
+              isLoading: false,
+              isCollecting: false,
+              audienceMeasurementAccepted: accepted,
+              failure: 'start',
+            }),
+          );
+          throw error;
+        }
         const id = await deps.experienceCloudId();
         emit(
           this.state.copyWith({
@@ -96,9 +110,16 @@ export class LogCollectionBloc extends Bloc<LogCollectionEvent, LogCollectionSta
     this.on(
       StopLogCollectionEvent,
       async (_event, emit) => {
-        emit(this.state.copyWith({ isLoading: true }));
-        const temporary = await deps.isAudienceMeasurementTemporaryAccepted.call();
-        await deps.stopLogCollection.call();
+        emit(this.state.copyWith({ isLoading: true, failure: undefined }));
+        let temporary = false;
+        try {
+          temporary = await deps.isAudienceMeasurementTemporaryAccepted.call();
+          await deps.stopLogCollection.call();
+        } catch (error) {
+          const collecting = await deps.isLogCollectionActive.call().catch(() => this.state.isCollecting);
+          emit(this.state.copyWith({ isLoading: false, isCollecting: collecting, failure: 'stop' }));
+          throw error;
+        }
         emit(
           this.state.copyWith({
             isLoading: false,

@@ -10,7 +10,11 @@ export interface LogCollectionStateFields {
   readonly isLoading: boolean;
   /** The first reading is in progress. */
   readonly isInitializing: boolean;
+  /** The last start or stop failed (undefined once another begins): the screen says so. */
+  readonly failure?: LogCollectionFailure | undefined;
 }
+
+export type LogCollectionFailure = 'start' | 'stop';
 
 export class LogCollectionState implements Equatable, LogCollectionStateFields {
   readonly audienceMeasurementAccepted: boolean | undefined;
@@ -18,6 +22,7 @@ export class LogCollectionState implements Equatable, LogCollectionStateFields {
   readonly experienceCloudId: string;
   readonly isLoading: boolean;
   readonly isInitializing: boolean;
+  readonly failure: LogCollectionFailure | undefined;
 
   constructor(fields: Partial<LogCollectionStateFields> = {}) {
     this.audienceMeasurementAccepted = fields.audienceMeasurementAccepted;
@@ -25,6 +30,7 @@ export class LogCollectionState implements Equatable, LogCollectionStateFields {
     this.experienceCloudId = fields.experienceCloudId ?? '';
     this.isLoading = fields.isLoading ?? false;
     this.isInitializing = fields.isInitializing ?? false;
+    this.failure = fields.failure;
   }
 
   /** A copy that keeps every field not given. */
@@ -39,6 +45,7 @@ export class LogCollectionState implements Equatable, LogCollectionStateFields {
       this.experienceCloudId,
       this.isLoading,
       this.isInitializing,
+      this.failure,
     ];
   }
 
@@ -49,6 +56,7 @@ export class LogCollectionState implements Equatable, LogCollectionStateFields {
       experienceCloudId: this.experienceCloudId,
       isLoading: this.isLoading,
       isInitializing: this.isInitializing,
+      failure: this.failure,
     };
   }
 }

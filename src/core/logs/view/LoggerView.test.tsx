@@ -10,8 +10,9 @@ const startName = 'Commencer la collection des logs (pendant une heure maximum)'
 const id = '12345678901234567890123456789012345678';
 
 /** A holder over an in-memory collection: the consent given, no collection running. */
-function collectionBloc(consent: boolean) {
+function collectionBloc(consent: boolean, failingStarts = 0) {
   let running = false;
+  let failures = failingStarts;
   let accepted = consent;
   let temporary = false;
   const bloc = new LogCollectionBloc({
@@ -27,6 +28,10 @@ function collectionBloc(consent: boolean) {
     isLogCollectionActive: { call: () => Promise.resolve(running) },
     startLogCollection: {
       call: () => {
+        if (failures > 0) {
+          failures -= 1;
+          return Promise.reject(new Error('preferences unavailable'));
+        }
         running = true;
         return Promise.resolve();
       },
@@ -45,9 +50,9 @@ function collectionBloc(consent: boolean) {
   return bloc;
 }
 
-async function renderLogger(consent: boolean, clipboard = new FakeClipboard()) {
+async function renderLogger(consent: boolean, clipboard = new FakeClipboard(), failingStarts = 0) {
   render(
-    <BlocProvider type={LogCollectionBloc} create={() => collectionBloc(consent)}>
+    <BlocProvider type={LogCollectionBloc} create={() => collectionBloc(consent, failingStarts)}>
       <LoggerView onClose={() => undefined} clipboard={clipboard} />
     </BlocProvider>,
   );
@@ -83,6 +88,18 @@ describe('LoggerView', () => {
     await screen.findByRole('button', { name: startName });
     expect(selected()).toEqual(['Refuser']);
     expect(screen.getByTestId('support-identifier').textContent).toBe('');
+  });
+
+  it('says so when a start fails, and takes the next tap', async () => {
+    await renderLogger(false, new FakeClipboard(), 1);
+    fireEvent.click(screen.getByRole('button', { name: startName }));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      "La collection des logs n'a pas pu commencer. Veuillez réessayer.",
+    );
+    expect(selected()).toEqual(['Refuser']);
+    fireEvent.click(screen.getByRole('button', { name: startName }));
+    await screen.findByRole('button', { name: 'Arrêter la collection des logs' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the consent without letting a tap on the toggle change it', async () => {

@@ -15,6 +15,10 @@ import { StartLogCollectionEvent, StopLogCollectionEvent } from '../bloc/LogColl
 import { LogCollectionSwitch } from './LogCollectionSwitch';
 
 export const copiedText = 'Copié dans le presse-papier';
+export const failureTexts = {
+  start: "La collection des logs n'a pas pu commencer. Veuillez réessayer.",
+  stop: "La collection des logs n'a pas pu être arrêtée. Veuillez réessayer.",
+} as const;
 const copiedMessageMs = 4000;
 
 export interface LoggerViewProps {
@@ -159,6 +163,11 @@ export function LoggerView({
               bloc.add(new StopLogCollectionEvent());
             }}
           />
+          {state.failure !== undefined && (
+            <p role="alert" style={{ ...centred, fontSize: 13, fontWeight: 700 }}>
+              {failureTexts[state.failure]}
+            </p>
+          )}
           <h2 style={{ ...centred, fontSize: 14, fontWeight: 700 }}>
             Cookie de consentement pour la Mesure d'audience
           </h2>
