@@ -111,7 +111,7 @@ export class LogCollectionBloc extends Bloc<LogCollectionEvent, LogCollectionSta
       StopLogCollectionEvent,
       async (_event, emit) => {
         emit(this.state.copyWith({ isLoading: true, failure: undefined }));
-        let temporary = false;
+        let temporary: boolean;
         try {
           temporary = await deps.isAudienceMeasurementTemporaryAccepted.call();
           await deps.stopLogCollection.call();
