@@ -61,9 +61,14 @@ describe('what a link means', () => {
       { kind: 'redirection', target: 'https://www.kelmora.fr/x' },
     ],
     [
-      'a redirection whose "+" stays a "+"',
+      'a redirection whose encoded "+" is a "+"',
       redirect(site, '%252Fa%252Bb'),
       { kind: 'redirection', target: '/a+b' },
+    ],
+    [
+      'a redirection whose "+" stays a "+" at the second decoding',
+      redirect(site, '%252Fa%2Bb%253Fq%253Dc%2Bd'),
+      { kind: 'redirection', target: '/a+b?q=c+d' },
     ],
     ['a look-alike content host', redirect('https://kelmora.fr.example.evil', '%252Ffr'), ignored],
     [

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BlocProvider, Cubit } from '@platform/bloc';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
@@ -15,6 +15,7 @@ import { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
 import { recordHistoryUrl, WebViewHistory } from '../history/WebViewHistory';
 import { StoreBloc } from '../store/bloc/StoreBloc';
+import { RefreshStoreEvent } from '../store/bloc/StoreEvent';
 import { StoreInitial, type StoreState } from '../store/bloc/StoreState';
 import { LoadWebPageUrlEvent, type WebPageBloc, type WebPageEvent } from '../webPage/WebPageBloc';
 import { WebPageBloc as WebPageBlocToken } from '../webPage/WebPageBloc';
@@ -44,14 +45,12 @@ function renderView(
     serviceLocator.registerFactory(WebViewPageBloc, () => new WebViewPageBloc());
   }
   const userSession = new StubBloc<UserSessionState>(session);
+  const store = new StubBloc<StoreState>(new StoreInitial());
   const webPage = new StubBloc<unknown>(undefined);
   const redirection = new RedirectionBloc();
   const holders = (children: ReactNode) => (
     <BlocProvider type={UserSessionBloc} value={userSession as unknown as UserSessionBloc}>
-      <BlocProvider
-        type={StoreBloc}
-        value={new StubBloc<StoreState>(new StoreInitial()) as unknown as StoreBloc}
-      >
+      <BlocProvider type={StoreBloc} value={store as unknown as StoreBloc}>
         <BlocProvider type={WebPageBlocToken} value={webPage as unknown as WebPageBloc}>
           <BlocProvider type={RedirectionBloc} value={redirection}>
             <BlocProvider type={HomeRefreshRequestBloc} value={new HomeRefreshRequestBloc()}>
@@ -83,7 +82,13 @@ function renderView(
       />,
     ),
   );
-  return { bed, userSession, redirection, webPageEvents: webPage.added as WebPageEvent[] };
+  return {
+    bed,
+    userSession,
+    redirection,
+    storeEvents: store.added,
+    webPageEvents: webPage.added as WebPageEvent[],
+  };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -132,6 +137,67 @@ describe('MarvaneWebView', () => {
     expect(rendered.webPageEvents).toContainEqual(
       new LoadWebPageUrlEvent(`${origin}/espace-client/mes-adresses.mobile`, tabView),
     );
+  });
+
+  it('shows its loader over the page while the page loads: still at 99, gone at 100', async () => {
+    const { bed } = renderView({}, disconnected('0412'));
+    await flush();
+    await flush();
+    const loader = () => screen.queryByTestId('marvane-web-view-loader');
+    expect(loader()).toBeNull();
+    for (const [progress, shown] of [
+      [50, true],
+      [99, true],
+      [100, false],
+    ] as const) {
+      await act(async () => {
+        bed.platform.controller.pageProgress(progress);
+        await Promise.resolve();
+      });
+      expect(loader() !== null).toBe(shown);
+    }
+    await act(async () => {
+      bed.platform.controller.pageProgress(30);
+      await Promise.resolve();
+    });
+    expect(loader()).not.toBeNull();
+    await act(async () => {
+      bed.platform.controller.pageFailed('net::ERR_FAILED');
+      await Promise.resolve();
+    });
+    expect(loader()).toBeNull();
+  });
+
+  it.each([
+    ['sized by its page and scrolled by the app', 'scroll view of the page height', { scrollsInApp: true }],
+    ['sized by its page, scrolling itself', 'plain place', {}],
+    ['not sized by its page', 'bare web view', { sizedByPage: false, scrollsInApp: true }],
+  ] as const)('%s: lays the web view out in a %s', async (_case, layout, props) => {
+    renderView(props, disconnected('0412'));
+    await flush();
+    const webView = screen.getByTestId('fake-web-view');
+    const scroll = screen.queryByTestId('refreshable-scroll');
+    if (layout === 'scroll view of the page height') {
+      expect(scroll?.contains(webView)).toBe(true);
+      expect(webView.parentElement?.style.height).toBe('1750px');
+    } else if (layout === 'plain place') {
+      expect(scroll).toBeNull();
+      expect(webView.parentElement?.style.flex).toBe('1 1 auto');
+    } else {
+      expect(scroll).toBeNull();
+      expect(webView.parentElement?.style.visibility).toBe('visible');
+    }
+  });
+
+  it("refreshes the store when the app's scroll view is pulled", async () => {
+    const { storeEvents } = renderView({ scrollsInApp: true }, disconnected('0412'));
+    await flush();
+    const scroll = screen.getByTestId('refreshable-scroll');
+    fireEvent.touchStart(scroll, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroll, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(scroll, { touches: [] });
+    await flush();
+    expect(storeEvents).toEqual([new RefreshStoreEvent()]);
   });
 
   it('is kept laid out but invisible while hidden', async () => {
