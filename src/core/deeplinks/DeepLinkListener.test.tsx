@@ -40,6 +40,6 @@ describe('DeepLinkListener', () => {
     });
     expect(bottomBar.added).toEqual([new SelectTabEvent(2)]);
     expect(deepLinks.state).toEqual(new DeepLinksInitialState());
-    deepLinks.close();
+    await deepLinks.close();
   });
 });
