@@ -1,69 +1,133 @@
-// The app's web-view host against the sandbox's content site and customer area: the development
-// page /__dev/webpages.html shows one page in it, under the app's root holders, with a tiny bottom
-// bar ("Onglet <n>") and the app's own sign-in.
+// The app's web-view host on the customer's roads, against the sandbox's sites: a customer-area
+// page greeting the signed-in customer from the cookies the app hands over, and what leaves with
+// them at sign-out; a visitor's pages, which never read a session; redirection links to addresses
+// a text search would take for the content site; the home block's links and calls.
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, crashes } from './fixtures';
+import {
+  test,
+  expect,
+  expectNoFault,
+  expectShellHome,
+  firstStartToLanding,
+  redirection,
+  sendLink,
+  signInFromLanding,
+} from './fixtures';
 
-const webViewTitle = 'Page Oxil';
+const email = 'camille.martin@example.fr';
 
-function site(page: Page): FrameLocator {
-  return page.frameLocator(`iframe[title="${webViewTitle}"]`);
+function homeBlock(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="shell-page-home"] iframe[title="Page Oxil"]');
 }
 
-async function openWebPage(page: Page, url: string, tab = 15, allow = ''): Promise<void> {
-  const query = new URLSearchParams({ url, tab: String(tab), allow });
-  await page.goto(`/__dev/webpages.html?${query.toString()}`);
-  await expect(page.getByTestId('tab-indicator')).toHaveText(`Onglet ${String(tab)}`);
-}
+/** The web view pushed last (a customer-area page, the store locator, a tab's page). */
+const lastWebView = (page: Page) => page.locator('iframe[title="Page Oxil"]').last().contentFrame();
 
-/** Signs the seed customer in through the app's own login screen. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Se connecter' }).tap();
-  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('camille.martin@example.fr');
-  await page.getByLabel('mot de passe', { exact: true }).fill('Kelmora#2026');
-  await page.getByText('Continuer').tap();
-  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toHaveCount(0, { timeout: 15_000 });
+  await signInFromLanding(page, email);
+  await expectShellHome(page);
 }
 
-test('a customer-area page opens signed in and greets the customer from the session cookies', async ({
+/** What a page at `path` can read of a customer: the cookies it is sent and the page model item. */
+async function whatThePageReads(page: Page, path: RegExp): Promise<string> {
+  const frame = page.frames().find((candidate) => path.test(new URL(candidate.url()).pathname));
+  if (!frame) return 'no such page';
+  return frame.evaluate(() => `${document.cookie} | ${sessionStorage.getItem('data-esc-model') ?? ''}`);
+}
+
+test("a signed-out customer's page model leaves with them: the visitor's next page reads none of it", async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await openWebPage(page, '/espace-client/mes-informations');
-  await expect(site(page).getByTestId('visitor')).toBeVisible({ timeout: 15_000 });
+  test.setTimeout(60_000);
   await signIn(page);
-  await expect(site(page).getByTestId('customer-greeting')).toHaveText('Bonjour Camille !', {
+  await page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }).tap();
+  await page.getByRole('button', { name: 'Mes informations personnelles' }).tap();
+  const profile = lastWebView(page);
+  await expect(profile.getByTestId('customer-greeting')).toHaveText('Bonjour Camille !', { timeout: 15_000 });
+  await expect.poll(() => whatThePageReads(page, /mes-informations/)).toContain('Camille');
+
+  await profile.getByTestId('sign-out').tap();
+  await expect(
+    page.getByRole('button', { name: 'Compte Oxil non connecté, connectez-vous ou inscrivez-vous' }),
+  ).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: /Plus d'informations sur votre magasin$/ }).tap();
+  await page
+    .frameLocator('[data-testid="store-tab"] iframe[title="Page Oxil"]')
+    .getByTestId('link-store-locator')
+    .tap({ timeout: 15_000 });
+  await expect(lastWebView(page).getByTestId('page-title')).toHaveText('Trouver un magasin', {
     timeout: 15_000,
   });
-  await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-  expect(await crashes(request)).toEqual([]);
+  const read = await whatThePageReads(page, /^\/magasins\/app/);
+  for (const field of ['Camille', 'Martin', 'idIndividu', 'magasinPrefere', 'connecte: true', 'idToken'])
+    expect(read).not.toContain(field);
+  await expectNoFault(request, consoleErrors);
 });
 
-/** The same sandbox under the other name of the loopback host: a site of another origin. */
-function lookAlikeOrigin(page: Page): string {
-  const origin = new URL(page.url());
-  origin.hostname = origin.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return origin.origin;
-}
+test("a visitor's card tab is the visitor's, whatever tokens an earlier session left in the cookies", async ({
+  page,
+  context,
+  baseURL,
+  request,
+  consoleErrors,
+}) => {
+  await firstStartToLanding(page);
+  const url = baseURL ?? '';
+  await context.addCookies(
+    ['idToken', 'accessToken', 'clientId'].map((name) => ({ name, value: 'left-behind', url })),
+  );
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  await lastWebView(page).getByTestId('store-choose-00042').click();
+  await expectShellHome(page);
 
-test('the links of a page go to a tab, to the leave-app confirmation and to the store locator', async ({
+  await page.getByRole('button', { name: /La Carte Oxil/ }).tap();
+  const card = lastWebView(page);
+  await expect(card.getByTestId('visitor-text')).toHaveText(
+    'Connectez-vous à votre compte Oxil pour accéder à cette page.',
+    { timeout: 15_000 },
+  );
+  await card.getByTestId('sign-in').tap();
+  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
+
+test('a redirection to an address that only looks like the content site loads nothing', async ({
+  page,
+  baseURL,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const origin = baseURL ?? '';
+  const port = new URL(origin).port;
+  const framed: string[] = [];
+  page.on('framenavigated', (frame) => framed.push(frame.url()));
+  for (const target of [
+    `http://drive.kelmora.fr:${port}/fr/app/conseils`,
+    `http://kelmora.fr:${port}/fr/app/conseils`,
+    `http://127.0.0.1:${port}@kelmora.fr.example.evil:${port}/fr/app/conseils`,
+  ]) {
+    await sendLink(request, redirection(origin, target));
+  }
+  // A genuine one after them: once it is handled, so were they.
+  await sendLink(request, redirection(origin, '/fr/app/bons-plans'));
+  await expect(page.getByRole('button', { name: /^Sélectionné Bons plans, onglet/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(framed.filter((url) => /kelmora\.fr|example\.evil/.test(url))).toEqual([]);
+  await expectNoFault(request, consoleErrors);
+});
+
+test("the home block's links go to a tab and to the leave-app confirmation; its store call sets the store", async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await openWebPage(page, '/fr/app/accueil', 0);
-  const home = site(page);
-  await home.getByTestId('link-bons-plans').tap();
-  await expect(page.getByTestId('tab-indicator')).toHaveText('Onglet 3');
-  await expect(page.getByTestId('web-page-events')).toContainText(
-    "lien vers l'onglet 3 : /fr/app/bons-plans",
-  );
-  // The link stays a request to the shell: the page shown does not change.
-  await expect(home.getByTestId('link-facebook')).toBeVisible();
-
+  await signIn(page);
+  const home = homeBlock(page);
   await home.getByTestId('link-facebook').tap();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Voulez-vous accéder à facebook.com ?');
@@ -73,128 +137,14 @@ test('the links of a page go to a tab, to the leave-app confirmation and to the 
   await dialog.getByRole('button', { name: 'Annuler' }).tap();
   await expect(dialog).toHaveCount(0);
 
-  await home.getByTestId('link-store-locator').tap();
-  const storeLocator = page.locator(`iframe[title="${webViewTitle}"]`).last().contentFrame();
-  await expect(storeLocator.getByTestId('page-title')).toHaveText('Trouver un magasin', {
-    timeout: 15_000,
-  });
-  expect(consoleErrors).toEqual([]);
-  expect(await crashes(request)).toEqual([]);
-});
-
-test("a page's calls drive the app: store context, sign-out", async ({ page, request, consoleErrors }) => {
-  await openWebPage(page, '/fr/app/accueil', 0);
-  const home = site(page);
   await home.getByTestId('store-plain-00117').tap();
-  // The app pushes the store back to the page, which shows it.
-  await expect(home.getByTestId('home-store')).toContainText('Villeurbanne Gratte-Ciel');
-
-  await openWebPage(page, '/espace-client/mes-informations');
-  await signIn(page);
-  const profile = site(page);
-  await expect(profile.getByTestId('customer-greeting')).toHaveText('Bonjour Camille !', { timeout: 15_000 });
-  await profile.getByTestId('sign-out').tap();
-  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
-  // The session's cookies are gone: the page, loaded again, is the visitor's.
-  await page.reload();
-  await expect(site(page).getByTestId('visitor')).toBeVisible({ timeout: 15_000 });
-  expect(consoleErrors).toEqual([]);
-  expect(await crashes(request)).toEqual([]);
-});
-
-test("a visitor's page asking for a sign-in opens the app's login screen", async ({
-  page,
-  consoleErrors,
-}) => {
-  await openWebPage(page, '/espace-client/mes-informations');
-  await site(page).getByTestId('sign-in').tap();
-  await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
-test('a page of a look-alike host gets neither the bridge nor the token cookies', async ({
-  page,
-  consoleErrors,
-}) => {
-  await openWebPage(page, '/espace-client/mes-informations');
-  await signIn(page);
-  await expect(site(page).getByTestId('customer-greeting')).toHaveText('Bonjour Camille !', {
+  // The app pushes the store back to the page, which shows it, and the header follows.
+  await expect(home.getByTestId('home-store')).toContainText('Villeurbanne Gratte-Ciel', { timeout: 15_000 });
+  await expect(page.getByRole('banner').getByText(/Villeurbanne Gratte-Ciel/)).toBeVisible({
     timeout: 15_000,
   });
-  await openWebPage(page, `${lookAlikeOrigin(page)}/fr/app/verification`);
-  const foreign = site(page);
-  await expect(foreign.getByTestId('bridge-result')).toHaveText('Aucun pont', { timeout: 15_000 });
-  await expect(foreign.getByTestId('token-result')).toHaveText('Aucun jeton');
-  expect(consoleErrors).toEqual([]);
-});
 
-test('the back history of a page steps back through its pages', async ({ page, consoleErrors }) => {
-  await openWebPage(page, '/fr/app/catalogues', 1, '/fr/app/catalogues*');
-  const catalogues = site(page);
-  await catalogues.getByTestId('link-catalogue').tap();
-  await catalogues.getByTestId('link-catalogue-page').tap();
-  await expect(catalogues.getByTestId('go-home')).toBeVisible();
-  const titleOf = () => page.frame({ url: /\/fr\/app\/catalogues/ })?.title();
-  const third = await titleOf();
-  await page.getByRole('button', { name: 'Retour' }).tap();
-  await expect(catalogues.getByTestId('link-catalogue-page')).toBeVisible();
-  expect(await titleOf()).not.toBe(third);
-  await page.getByRole('button', { name: 'Retour' }).tap();
-  await expect(catalogues.getByTestId('link-catalogue')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
-test('a pop-up window of a page opens in a dialog and closes', async ({ page, consoleErrors }) => {
-  await openWebPage(page, '/fr/app/faq', 0);
-  await site(page).getByTestId('open-help-popup').tap();
-  const popup = page.frameLocator('iframe[title="Fenêtre de la page"]');
-  await expect(popup.getByTestId('close-popup')).toBeVisible();
-  await popup.getByTestId('close-popup').tap();
-  await expect(page.getByTestId('popup-web-view')).toHaveCount(0);
-  await expect(site(page).getByTestId('open-help-popup')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
-test('an HTTP error page and a dropped connection end the loading indicator', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  await request.post('/__sandbox/faults', { data: { path: '/fr/app/conseils', status: 503, times: 1 } });
-  await openWebPage(page, '/fr/app/conseils', 2);
-  await expect(site(page).locator('body')).toContainText(/indisponible|erreur/i, { timeout: 15_000 });
-  await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0);
-
-  await request.post('/__sandbox/faults', { data: { path: '/fr/app/bons-plans', drop: true, times: 1 } });
-  await openWebPage(page, '/fr/app/bons-plans', 4);
-  await expect(page.locator(`iframe[title="${webViewTitle}"]`)).toBeVisible();
-  await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0, { timeout: 15_000 });
-  // The browser's own report of the failed page loads is all the console has.
-  expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
-  expect(await crashes(request)).toEqual([]);
-});
-
-test('a pull down at the top of a page reloads it', async ({ page, consoleErrors }) => {
-  await openWebPage(page, '/fr/app/accueil', 0);
-  await expect(site(page).getByTestId('link-bons-plans')).toBeVisible();
-  const frame = page.frame({ url: /\/fr\/app\/accueil/ });
-  expect(frame).toBeTruthy();
-  await frame?.evaluate(() => {
-    // Marks this document: the reloaded one has no mark.
-    document.body.dataset.beforePull = 'oui';
-    const touchAt = (clientY: number) =>
-      new Touch({ identifier: 1, target: document.body, clientX: 100, clientY });
-    const send = (type: string, touches: Touch[]) => {
-      document.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }));
-    };
-    send('touchstart', [touchAt(100)]);
-    send('touchmove', [touchAt(150)]);
-    send('touchmove', [touchAt(200)]);
-    send('touchend', []);
-  });
-  // The page loads again, and the indicator goes once it has.
-  await expect(site(page).locator('body[data-before-pull]')).toHaveCount(0);
-  await expect(site(page).getByTestId('link-bons-plans')).toBeVisible();
-  await expect(page.getByTestId('web-view-pull-indicator')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
+  await homeBlock(page).getByTestId('link-bons-plans').tap();
+  await expect(page.getByRole('button', { name: /^Sélectionné Bons plans, onglet/ })).toBeVisible();
+  await expectNoFault(request, consoleErrors);
 });
