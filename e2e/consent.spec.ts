@@ -1,8 +1,18 @@
 // The cookie consent of a first start: the banner, its refusal remembered at the next start, the
-// settings page whose audience choice decides whether the analytics collector hears anything, and
-// the policy page of the content site.
+// settings page whose audience choice decides whether the analytics collector hears anything, the
+// policy page of the content site, the answer carried by the next page opened, and the settings
+// reached again from the account menu.
 import type { Page } from '@playwright/test';
-import { test, expect, analyticsHits, crashes, landingHeading } from './fixtures';
+import {
+  test,
+  expect,
+  analyticsHits,
+  crashes,
+  expectNoFault,
+  expectShellHome,
+  landingHeading,
+  signInFromLanding,
+} from './fixtures';
 
 const banner = (page: Page) => page.getByRole('region', { name: 'Vos choix de cookies' });
 const settingsTag = (page: Page) => page.getByText('Mes consentements');
@@ -98,4 +108,52 @@ test('the policy page opens from the banner on the content site and returns to i
   await expect(landingHeading(page)).toBeVisible();
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the account-creation page opened right after "Tout accepter" carries that answer', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await reachBanner(page);
+  await page.getByRole('button', { name: "Accepter l'utilisation de nos cookies" }).tap();
+  await expect(landingHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Je crée un compte client Oxil' }).tap();
+  await expect(
+    page.frameLocator('iframe[title="Parcours du compte Oxil"]').getByRole('heading', {
+      name: 'Créer mon compte Oxil',
+    }),
+  ).toBeVisible({ timeout: 15_000 });
+  const signUp = page.frames().find((frame) => frame.url().includes('/espace-client/inscription'));
+  expect(new URL(signUp?.url() ?? 'about:blank').searchParams.get('user_privacy')).toBe('1,2,3');
+  await expectNoFault(request, consoleErrors);
+});
+
+test("the account menu's cookie entry opens the settings, whose new answer the next page carries", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expectShellHome(page);
+  await page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }).tap();
+  await page.getByRole('button', { name: 'Gérer mes préférences de cookies' }).tap();
+  await expect(settingsTag(page)).toBeVisible();
+  for (const title of ['Personnalisation', "Mesure d'audience", 'Publicité']) {
+    await page.getByRole('radio', { name: `Refuser les cookies de ${title}` }).tap();
+  }
+  await page.getByRole('button', { name: "Valider les modifications d'utilisation de nos cookies" }).tap();
+  await expect(settingsTag(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('analytics.privacyStatus')))
+    .toBe('optedOut');
+
+  await page.getByRole('button', { name: /^Catalogues, onglet 2 sur/ }).tap();
+  await expect
+    .poll(() => {
+      const tab = page.frames().find((frame) => frame.url().includes('/fr/app/catalogues'));
+      return tab && new URL(tab.url()).searchParams.get('user_privacy');
+    })
+    .toBe('0');
+  await expectNoFault(request, consoleErrors);
 });
