@@ -41,6 +41,10 @@ test("a signed-out customer's page model leaves with them: the visitor's next pa
   consoleErrors,
 }) => {
   test.setTimeout(60_000);
+  const frameWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('allow-scripts')) frameWarnings.push(message.text());
+  });
   await signIn(page);
   await page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }).tap();
   await page.getByRole('button', { name: 'Mes informations personnelles' }).tap();
@@ -64,6 +68,8 @@ test("a signed-out customer's page model leaves with them: the visitor's next pa
   const read = await whatThePageReads(page, /^\/magasins\/app/);
   for (const field of ['Camille', 'Martin', 'idIndividu', 'magasinPrefere', 'connecte: true', 'idToken'])
     expect(read).not.toContain(field);
+  // Five web views were built on the way: the browser found no sandbox it would warn about.
+  expect(frameWarnings).toEqual([]);
   await expectNoFault(request, consoleErrors);
 });
 
