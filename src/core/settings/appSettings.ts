@@ -45,9 +45,9 @@ export interface AppSettings {
   readonly webViews: {
     readonly ownSites: readonly string[];
     /**
-     * Domain words that mark the retailer's hosts besides the content site's own host: the content
-     * platform's cloud domain and the retail site's domain. A host is one of the sites when it is
-     * the domain or one of its subdomains.
+     * The retailer's hosts besides the content site's own host: the content platform's cloud
+     * domain and the retail site's domain. Each names one site exactly, over HTTPS on the default
+     * port; its subdomains, other ports and plain HTTP are not the retailer's sites.
      */
     readonly contentCloudDomain: string;
     readonly siteDomain: string;
