@@ -1,7 +1,8 @@
 // The app's web-view host on the customer's roads, against the sandbox's sites: a customer-area
 // page greeting the signed-in customer from the cookies the app hands over, and what leaves with
 // them at sign-out; a visitor's pages, which never read a session; redirection links to addresses
-// a text search would take for the content site; the home block's links and calls.
+// a text search would take for the content site; the home block's links and calls; a tab's back
+// steps, its error page and its pull-to-refresh; the FAQ's pop-up.
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   test,
@@ -152,5 +153,83 @@ test("the home block's links go to a tab and to the leave-app confirmation; its 
 
   await homeBlock(page).getByTestId('link-bons-plans').tap();
   await expect(page.getByRole('button', { name: /^Sélectionné Bons plans, onglet/ })).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
+
+/** The web view of the shell page shown (the pages left behind are kept, hidden). */
+const shownTab = (page: Page) =>
+  page.frameLocator('[data-testid="shell-page-tab"]:visible iframe[title="Page Oxil"]');
+
+test("a tab's back button steps back through the pages it showed", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Catalogues, onglet 2 sur/ }).tap();
+  const catalogues = shownTab(page);
+  await catalogues.getByTestId('link-catalogue').tap({ timeout: 15_000 });
+  await catalogues.getByTestId('link-catalogue-page').tap();
+  await expect(catalogues.getByTestId('go-home')).toBeVisible();
+  const back = page.getByRole('button', { name: 'Retour à la page précédente' });
+  await back.tap();
+  await expect(catalogues.getByTestId('link-catalogue-page')).toBeVisible();
+  await back.tap();
+  await expect(catalogues.getByTestId('link-catalogue')).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
+
+test("the FAQ's help pop-up opens in a dialog and closes", async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }).tap();
+  await page.getByRole('button', { name: 'Consulter la foire aux questions' }).tap();
+  const faq = lastWebView(page);
+  await faq.getByTestId('open-help-popup').tap({ timeout: 15_000 });
+  const popup = page.frameLocator('iframe[title="Fenêtre de la page"]');
+  await popup.getByTestId('close-popup').tap();
+  await expect(page.getByTestId('popup-web-view')).toHaveCount(0);
+  await expect(faq.getByTestId('open-help-popup')).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
+
+test("a tab's page answered with an error shows it, and the loading indicator ends", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await request.post('/__sandbox/faults', { data: { path: '/fr/app/conseils', status: 503, times: 1 } });
+  await page.getByRole('button', { name: /^Conseils, onglet 3 sur/ }).tap();
+  await expect(shownTab(page).locator('body')).toContainText(/indisponible|erreur/i, { timeout: 15_000 });
+  await expect(page.getByTestId('marvane-web-view-loader')).toHaveCount(0);
+  await expectNoFault(
+    request,
+    consoleErrors.filter((line) => !line.startsWith('Failed to load resource')),
+  );
+});
+
+test("a pull down at the top of a tab's page reloads it", async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Catalogues, onglet 2 sur/ }).tap();
+  const catalogues = shownTab(page);
+  await expect(catalogues.getByTestId('link-catalogue')).toBeVisible({ timeout: 15_000 });
+  const frame = page.frames().find((candidate) => candidate.url().includes('/fr/app/catalogues'));
+  expect(frame).toBeTruthy();
+  await frame?.evaluate(() => {
+    // Marks this document: the reloaded one has no mark.
+    document.body.dataset.beforePull = 'oui';
+    const touchAt = (clientY: number) =>
+      new Touch({ identifier: 1, target: document.body, clientX: 100, clientY });
+    const send = (type: string, touches: Touch[]) => {
+      document.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }));
+    };
+    send('touchstart', [touchAt(100)]);
+    send('touchmove', [touchAt(150)]);
+    send('touchmove', [touchAt(200)]);
+    send('touchend', []);
+  });
+  await expect(catalogues.locator('body[data-before-pull]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(catalogues.getByTestId('link-catalogue')).toBeVisible();
+  await expect(page.getByTestId('web-view-pull-indicator')).toHaveCount(0);
   await expectNoFault(request, consoleErrors);
 });
