@@ -1,7 +1,16 @@
-// The account menu of a signed-in customer: its configured entries, a customer-area page opened
-// with the session handed over, an entry that needs a recent sign-in, and the sign-out.
+// The account menu of a signed-in customer: its configured entries, each customer-area page opened
+// with the session handed over and its way back, the help pages over the menu, an entry that needs
+// a recent sign-in, and the sign-out.
 import type { Page } from '@playwright/test';
-import { test, expect, crashes, defaultPassword, expectShellHome, signInFromLanding } from './fixtures';
+import {
+  test,
+  expect,
+  crashes,
+  defaultPassword,
+  expectNoFault,
+  expectShellHome,
+  signInFromLanding,
+} from './fixtures';
 
 const email = 'camille.martin@example.fr';
 
@@ -43,6 +52,71 @@ test('the account menu lists the configured entries and opens a customer-area pa
   await expect(page.getByRole('button', { name: 'Fermer le menu mon compte' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
+});
+
+const menuHeading = (page: Page) => page.getByRole('heading', { name: `Bonjour Camille Martin, ${email}` });
+
+test('each customer-area entry opens its page signed in, and its close comes back to the menu', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openAccountMenu(page);
+  for (const [entry, title] of [
+    ['Mes informations personnelles', 'Mes informations personnelles'],
+    ['Mon espace fidélité', 'Mon espace fidélité'],
+    ['Mes tickets de caisse', 'Mes tickets de caisse'],
+    ['Mes communications', 'Mes communications'],
+    ['Gérer mes adresses', 'Mes adresses'],
+    ['Gérer mes numéros de téléphone', 'Mes numéros de téléphone'],
+    ['Gérer mes moyens de paiement', 'Mes moyens de paiement'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).tap();
+    const frame = customerAreaFrame(page);
+    await expect(frame.getByTestId('page-title')).toHaveText(title);
+    await expect(frame.getByTestId('customer-greeting')).toHaveText('Bonjour Camille !');
+    await page.getByRole('button', { name: 'Retour' }).tap();
+    await expect(menuHeading(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  }
+  await expectNoFault(request, consoleErrors);
+});
+
+test('"Retour à mon espace client" on a customer-area page closes it onto the menu', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openAccountMenu(page);
+  await page.getByRole('button', { name: 'Mes communications' }).tap();
+  const frame = customerAreaFrame(page);
+  await expect(frame.getByTestId('page-title')).toHaveText('Mes communications');
+  await frame.getByRole('button', { name: 'Retour à mon espace client' }).tap();
+  await expect(menuHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  // The menu still opens its pages.
+  await page.getByRole('button', { name: 'Gérer mes adresses' }).tap();
+  await expect(customerAreaFrame(page).getByTestId('page-title')).toHaveText('Mes adresses');
+  await expectNoFault(request, consoleErrors);
+});
+
+test('the FAQ and the terms show in place of the menu, and the way back returns to it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openAccountMenu(page);
+  for (const [entry, title] of [
+    ['Consulter la foire aux questions', 'Foire aux questions'],
+    ["Lire les conditions générales d'utilisation", "Conditions générales d'utilisation"],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).tap();
+    await expect(customerAreaFrame(page).getByTestId('page-title')).toHaveText(title);
+    await expect(menuHeading(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retour à la page précédente' }).tap();
+    await expect(menuHeading(page)).toBeVisible();
+  }
+  await expectNoFault(request, consoleErrors);
 });
 
 test('an entry that needs a recent sign-in asks for it, then opens', async ({

@@ -12,6 +12,7 @@ import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
 import { DownloadETicketAttachmentUseCase } from '@webpages/eticket/domain/DownloadETicketAttachmentUseCase';
+import { ForgetETicketUseCase } from '@webpages/eticket/domain/ForgetETicketUseCase';
 import { DownloadETicketUseCase } from '@webpages/eticket/domain/DownloadETicketUseCase';
 import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
@@ -125,7 +126,7 @@ describe('AppRouter.onGenerateRoute', () => {
     } as never;
     serviceLocator.registerFactory(
       ETicketSaveBloc,
-      () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34)),
+      () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34), waiting),
     );
     serviceLocator.registerFactory(
       GetAuthTokenUseCase,
@@ -133,6 +134,7 @@ describe('AppRouter.onGenerateRoute', () => {
     );
     serviceLocator.registerFactory(DownloadETicketUseCase, () => waiting);
     serviceLocator.registerFactory(DownloadETicketAttachmentUseCase, () => waiting);
+    serviceLocator.registerFactory(ForgetETicketUseCase, () => waiting);
     const session = new Cubit(0) as unknown as UserSessionBloc;
     const spec = AppRouter.onGenerateRoute({ name: '/file_viewer', arguments: ['T1', 'x', 'ticket.pdf'] });
     render(

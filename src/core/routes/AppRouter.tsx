@@ -2,7 +2,7 @@
 // default route, "/wrapper" and any unknown name show the wrapper (a new start). A request whose
 // arguments have the wrong shape opens nothing and is reported, rather than a page that fails.
 // The pages of later screens are loaded when first opened.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import type { Route, RouteSettings, RouteSpec } from '@platform/navigator';
@@ -33,8 +33,21 @@ const ProfileMenuView = page(() =>
 );
 const PrelogPage = page(() => import('@home/landing/PrelogPage').then((m) => m.PrelogPage));
 const LoggerRoute = page(() => import('./LoggerRoute').then((m) => m.LoggerRoute));
+// A customer-area page lies above the shell, whose bottom bar its page still drives (the account
+// menu, the home tab).
 const ProfileMenuDetailsView = page(() =>
-  import('@webpages/customerArea/ProfileMenuDetailsView').then((m) => m.ProfileMenuDetailsView),
+  Promise.all([
+    import('@webpages/customerArea/ProfileMenuDetailsView'),
+    import('@home/bottomBar/ShellTabsProvider'),
+  ]).then(([{ ProfileMenuDetailsView: View }, { ShellTabsProvider }]) => {
+    return function ProfileMenuDetailsOverShell(props: ComponentProps<typeof View>): ReactNode {
+      return (
+        <ShellTabsProvider>
+          <View {...props} />
+        </ShellTabsProvider>
+      );
+    };
+  }),
 );
 const FidelityCardPage = page(() =>
   import('@home/loyaltyCard/FidelityCardPage').then((m) => m.FidelityCardPage),

@@ -61,13 +61,13 @@ export class SessionSteps {
       .catch((error: unknown) => {
         reportNonFatal(error, `UserSessionBloc ${operation} resetAllTabs exception`);
       });
+    // Waited for: an app closed at once must not leave this customer's receipts to the next one.
     if (cleanup.emptyETicketCache) {
-      const empty = cleanup.emptyETicketCache.bind(cleanup);
-      Promise.resolve()
-        .then(empty)
-        .catch((error: unknown) => {
-          reportNonFatal(error, `UserSessionBloc ${operation} emptyETicketCache exception`);
-        });
+      try {
+        await cleanup.emptyETicketCache();
+      } catch (error) {
+        reportNonFatal(error, `UserSessionBloc ${operation} emptyETicketCache exception`);
+      }
     }
   }
 

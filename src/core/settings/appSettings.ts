@@ -87,6 +87,11 @@ export interface AppSettings {
    * origin). Only the sandbox deployment has one.
    */
   readonly links?: { readonly sandboxStreamUrl?: string };
+  /**
+   * E-ticket downloads: the largest PDF accepted, in bytes, and the time a whole download may
+   * take, in milliseconds (10 MiB and 30 s when not set).
+   */
+  readonly eTickets?: { readonly maxDownloadBytes?: number; readonly downloadTimeoutMs?: number };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -17,6 +17,8 @@ export interface HttpRequestOptions {
    * "bytes" gives a Uint8Array and "blob" a Blob (binary files).
    */
   readonly responseType?: HttpResponseType;
+  /** The largest body accepted, in bytes: a larger one fails the call as soon as it is seen. */
+  readonly maxBytes?: number;
 }
 
 export interface HttpRequest {
@@ -28,6 +30,7 @@ export interface HttpRequest {
   readonly data?: unknown;
   readonly timeoutMs?: number;
   readonly responseType: HttpResponseType;
+  readonly maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -108,6 +111,7 @@ export class HttpClient {
       headers: { ...this.baseHeaders, ...options.headers },
       ...(data === undefined ? {} : { data }),
       ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+      ...(options.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
       responseType: options.responseType ?? 'json',
     });
   }

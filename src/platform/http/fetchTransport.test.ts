@@ -199,6 +199,32 @@ describe('fetchTransport', () => {
     expect((await fetchTransport(request('/slow', { timeoutMs: 2000 }))).status).toBe(200);
   });
 
+  it('fails a body over its byte limit, announced or streamed, and lets one at the limit through', async () => {
+    const chunk = new Uint8Array(1000);
+    let streamed = 0;
+    server.use(
+      http.get(`${base}/announced`, () => new MswResponse(new Uint8Array(2000))),
+      http.get(`${base}/streamed`, () => {
+        // No length announced, and more than the limit would ever let in.
+        const body = new ReadableStream<Uint8Array>({
+          pull(stream) {
+            streamed++;
+            if (streamed > 100) stream.close();
+            else stream.enqueue(chunk);
+          },
+        });
+        return new MswResponse(body);
+      }),
+    );
+    for (const path of ['/announced', '/streamed']) {
+      const error = await failure(request(path, { responseType: 'bytes', maxBytes: 1500 }));
+      expect([error.kind, error.message]).toEqual(['unknown', 'body over 1500 bytes']);
+    }
+    expect(streamed).toBeLessThan(10);
+    const whole = await fetchTransport(request('/announced', { responseType: 'bytes', maxBytes: 2000 }));
+    expect((whole.data as Uint8Array).byteLength).toBe(2000);
+  });
+
   it.each([
     ['a body on a GET', request('/echo', { data: 'x' })],
     ['a header value with a line break', request('/echo', { headers: { 'X-Custom': 'a\nb' } })],

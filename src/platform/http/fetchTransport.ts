@@ -41,10 +41,44 @@ function toHeaders(headers: Headers): HttpHeaders {
   return HttpHeaders.fromRecord(record);
 }
 
+/** A body larger than the request allows. */
+class BodyTooLarge extends Error {}
+
+/** The body's bytes, read no further than `maxBytes`: a larger body is cancelled as soon as it shows. */
+async function readBytes(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined || !response.body) return new Uint8Array(await response.arrayBuffer());
+  const announced = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (announced > maxBytes) {
+    // Not waited for: a cancellation may wait on the server.
+    void response.body.cancel().catch(() => undefined);
+    throw new BodyTooLarge();
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 async function readBody(request: HttpRequest, response: Response, headers: HttpHeaders): Promise<unknown> {
   switch (request.responseType) {
     case 'bytes':
-      return new Uint8Array(await response.arrayBuffer());
+      return readBytes(response, request.maxBytes);
     case 'blob':
       return response.blob();
     case 'text':
@@ -98,6 +132,11 @@ export async function fetchTransport(request: HttpRequest): Promise<HttpResponse
     try {
       data = await readBody(request, answer, headers);
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        throw new HttpClientError('unknown', request, undefined, {
+          message: `body over ${String(request.maxBytes)} bytes`,
+        });
+      }
       // The connection broke while the body was arriving.
       throw fail('connectionError', error);
     }

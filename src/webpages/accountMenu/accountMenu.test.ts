@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { blocTest } from '@platform/bloc/blocTest';
 import { MenuGroupItemModel, MenuItemModel, MenuModel } from '@core/config/domain/models/menuModels';
-import { AppAssets } from '@core/resources/AppAssets';
 import { LogoutUserEvent, UserSessionExpiredEvent } from '@core/session/UserSessionEvent';
 import { connectedState } from '@core/session/UserSessionState';
 import { acceptances, camille, camilleToken } from '@core/session/testing/sessionTestBed';
+import { ResetWebPageEvent } from '../webPage/WebPageEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import {
   confirmLogout,
@@ -105,13 +105,20 @@ describe('the menu entries', () => {
   });
 
   it.each([
-    [0, AppAssets.iconMenuPersonalData],
-    [2, AppAssets.iconMenuMyEtickets],
-    [8, AppAssets.iconMenuMyNumbers],
-    [9, AppAssets.iconMenuPersonalData],
-    [-1, AppAssets.iconMenuPersonalData],
-  ])('icon %i is %s', (id, asset) => {
-    expect(menuIconAssetForId(id)).toBe(asset);
+    [0, 'personal_data'],
+    [1, 'fidelity'],
+    [2, 'my_etickets'],
+    [3, 'comunications'],
+    [4, 'reglamentation'],
+    [5, 'faq'],
+    [6, 'my_addresses'],
+    [7, 'payment'],
+    [8, 'my_numbers'],
+    [9, 'personal_data'],
+    [-1, 'personal_data'],
+    [1.5, 'personal_data'],
+  ])('icon %d is icon_menu_%s', (id, name) => {
+    expect(menuIconAssetForId(id)).toBe(`lib/assets/icon/icon_menu_${name}.svg`);
   });
 });
 
@@ -168,7 +175,7 @@ describe('sign-out', () => {
     expect(sessionEvents).toEqual([]);
   });
 
-  it('asks for a confirmation, then signs out, goes to the first tab and says goodbye', () => {
+  it('asks for a confirmation, then signs out, resets the web page, goes to the first tab and says goodbye', () => {
     const { ctx, dialogs, sessionEvents, shellTabs } = context();
     onLogoutTap(ctx, session);
     expect(dialogs).toEqual([['Déconnexion', 'Vous souhaitez vraiment vous déconnecter ?', 'Confirmer']]);
@@ -177,6 +184,8 @@ describe('sign-out', () => {
     expect(sessionEvents).toEqual([new LogoutUserEvent()]);
     expect(close).toHaveBeenCalledOnce();
     expect(shellTabs.selectTab).toHaveBeenCalledWith(0);
+    expect(shellTabs.clearVisitedTabs).toHaveBeenCalledOnce();
+    expect((ctx.webPage.add as ReturnType<typeof vi.fn>).mock.calls).toEqual([[new ResetWebPageEvent()]]);
     expect(dialogs.at(-1)).toEqual(['À bientôt', 'Vous êtes déconnecté']);
   });
 });

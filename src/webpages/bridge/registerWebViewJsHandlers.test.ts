@@ -216,14 +216,33 @@ describe('the page calls', () => {
     expect(b.reports).toHaveLength(1);
   });
 
-  it('EC_DOWNLOAD_ETICKET opens the file viewer with the arguments; EC_REDIRECT_ESPACECLIENT the account menu', async () => {
+  it('EC_DOWNLOAD_ETICKET opens the file viewer with the arguments', async () => {
     const b = ready();
     await b.controller.pageCalls('EC_DOWNLOAD_ETICKET', { eticketId: 'T1', eticketName: 'ticket.pdf' });
     expect(b.routeNames()).toEqual(['/', '/file_viewer']);
     expect(b.navigator.currentRoute.arguments).toEqual([{ eticketId: 'T1', eticketName: 'ticket.pdf' }]);
-    await b.controller.pageCalls('EC_REDIRECT_ESPACECLIENT');
-    expect(b.features.scrollMenuToTop).toHaveBeenCalledOnce();
-    expect(b.shell.openUserMenuPage).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { where: 'a customer-area page pushed over the shell', tabIndex: 15, routes: ['/'], reloads: true },
+    {
+      where: 'a tab of the shell',
+      tabIndex: 14,
+      routes: ['/', '/profil_menu_details_view', '/other'],
+      reloads: false,
+    },
+  ])('EC_REDIRECT_ESPACECLIENT from $where shows the account menu', async ({ tabIndex, routes, reloads }) => {
+    bed = webViewTestBed({ url: page, tabIndex, session: customer });
+    registerWebViewJsHandlers(bed.view, bed.context);
+    bed.controller.pageStarted(page);
+    void bed.navigator.pushNamed('/profil_menu_details_view');
+    void bed.navigator.pushNamed('/other');
+    await bed.controller.pageCalls('EC_REDIRECT_ESPACECLIENT');
+    expect(bed.routeNames()).toEqual(routes);
+    expect(bed.features.scrollMenuToTop).toHaveBeenCalledOnce();
+    expect(bed.shell.openUserMenuPage).toHaveBeenCalledOnce();
+    expect(bed.store.added.length > 0).toBe(reloads);
+    expect(bed.webPage.added.length > 0).toBe(reloads);
   });
 });
 

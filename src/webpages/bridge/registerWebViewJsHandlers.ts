@@ -15,6 +15,7 @@ import {
   UserLoggedInEvent,
 } from '@core/session/UserSessionEvent';
 import { UserDisconnectedState } from '@core/session/UserSessionState';
+import { closeCustomerAreaPage, customerAreaTabIndex } from '../customerArea/customerAreaNavigation';
 import { SelectStoreEvent } from '../store/bloc/StoreEvent';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { ResetWebPageEvent } from '../webPage/WebPageEvent';
@@ -181,6 +182,11 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
   handle(
     WebPageJsEvent.redirectCustomerArea,
     () => {
+      // A customer-area page lies above the shell: it closes, as its own close does, so that the
+      // menu it asks for is seen.
+      if (view.tabIndex === customerAreaTabIndex) {
+        closeCustomerAreaPage(context.navigator, context.store, context.webPage);
+      }
       services.features.scrollMenuToTop();
       context.shellTabs.openUserMenuPage();
     },

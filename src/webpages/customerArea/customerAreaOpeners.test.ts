@@ -7,7 +7,7 @@ import { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/me
 import { connectedState } from '@core/session/UserSessionState';
 import { acceptances, camille } from '@core/session/testing/sessionTestBed';
 import { InfoPageRequest, InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
-import { ShowFaqPageEvent } from '../webPage/WebPageEvent';
+import { ShowFaqPageEvent, ShowTermsPageEvent } from '../webPage/WebPageEvent';
 import {
   openMenuDetailsWithAuthCheck,
   openProfileMenuItem,
@@ -93,24 +93,78 @@ describe('openMenuDetailsWithAuthCheck', () => {
     await openMenuDetailsWithAuthCheck(ctx, item(2), session, src);
     expect(pushed).toEqual([]);
     expect(login).toHaveBeenCalledOnce();
-    const options = login.mock.calls[0]?.[2];
+    const [launch, loginSession, options] = login.mock.calls[0] ?? [];
+    expect(launch).toBe(ctx.accountLaunch);
+    expect(loginSession).toBe(session);
     expect(options?.reauthentication).toBe(reauthentication);
     options?.openPendingEntry?.();
-    expect(pushed).toHaveLength(1);
+    expect(pushed).toMatchObject([
+      {
+        name: '/profil_menu_details_view',
+        args: { url: '/espace-client/mes-etickets', pageSection: 'UserMenuSection' },
+      },
+    ]);
+  });
+
+  it('asks for a re-authentication when the last sign-in is as old as the delay, not before', async () => {
+    const at = (minutesAgo: number): AuthLevelSources => ({
+      ...withLevel(1),
+      lastDateConnexion: () => Promise.resolve(String(1_000_000_000 - minutesAgo * 60_000)),
+      reauthDelay: () => 5,
+      now: () => 1_000_000_000,
+    });
+    const recent = context();
+    await openMenuDetailsWithAuthCheck(recent.ctx, item(2), session, at(4));
+    expect(recent.pushed).toHaveLength(1);
+    const old = context();
+    await openMenuDetailsWithAuthCheck(old.ctx, item(2), session, at(5.99));
+    expect(old.pushed).toEqual([]);
+    expect(login.mock.calls[0]?.[2].reauthentication).toBe(true);
   });
 });
 
 describe('openProfileMenuItem', () => {
-  it('shows the FAQ over the shell from the menu, and through the info-page request from a page', async () => {
-    const menu = context();
-    await openProfileMenuItem(menu.ctx, groupItem('FAQ'), session, false, withLevel(0));
-    expect(menu.webPage).toEqual([new ShowFaqPageEvent('/fr/app/faq')]);
-    expect(menu.analytics).toEqual([new PageViewEvent('FAQ', 'UserMenuMoreOptionsSection')]);
+  it.each<{ pageName: string; shown: ShowFaqPageEvent | ShowTermsPageEvent; request: InfoPageRequest }>([
+    {
+      pageName: 'FAQ',
+      shown: new ShowFaqPageEvent('/fr/app/faq'),
+      request: new InfoPageRequest(true, false, '/fr/app/faq'),
+    },
+    {
+      pageName: 'Our Terms',
+      shown: new ShowTermsPageEvent('/fr/app/faq'),
+      request: new InfoPageRequest(false, true, '/fr/app/faq'),
+    },
+  ])(
+    'shows "$pageName" over the shell from the menu, and through the info-page request from a page',
+    async ({ pageName, shown, request }) => {
+      const menu = context();
+      await openProfileMenuItem(menu.ctx, groupItem(pageName), session, false, withLevel(0));
+      expect(menu.webPage).toEqual([shown]);
+      expect(menu.analytics).toEqual([new PageViewEvent(pageName, 'UserMenuMoreOptionsSection')]);
+      expect(menu.infoPageRequest.state).toEqual(InfoPageRequest.none);
 
-    const page = context();
-    await openProfileMenuItem(page.ctx, groupItem('FAQ'), session, true, withLevel(0));
-    expect(page.webPage).toEqual([]);
-    expect(page.infoPageRequest.state).toEqual(new InfoPageRequest(true, false, '/fr/app/faq'));
+      const page = context();
+      await openProfileMenuItem(page.ctx, groupItem(pageName), session, true, withLevel(0));
+      expect(page.webPage).toEqual([]);
+      expect(page.infoPageRequest.state).toEqual(request);
+    },
+  );
+
+  it.each([
+    { name: 'a plain sign-in keeps the page link', src: sources(undefined), infoPage: true },
+    { name: 'a re-authentication opens the entry as from the menu', src: withLevel(0), infoPage: false },
+  ])('a FAQ link of a page that needs a sign-in: $name', async ({ src, infoPage }) => {
+    const { ctx, pushed, infoPageRequest } = context();
+    await openProfileMenuItem(ctx, groupItem('FAQ', 2), session, true, src);
+    expect(login.mock.calls[0]?.[2].reauthentication).toBe(!infoPage);
+    login.mock.calls[0]?.[2].openPendingEntry?.();
+    expect(infoPageRequest.state).toEqual(
+      infoPage ? new InfoPageRequest(true, false, '/fr/app/faq') : InfoPageRequest.none,
+    );
+    expect(pushed).toMatchObject(
+      infoPage ? [] : [{ args: { url: '/fr/app/faq', pageSection: 'UserMenuSection' } }],
+    );
   });
 
   it('opens another entry in the more-options section, or asks for a sign-in first', async () => {

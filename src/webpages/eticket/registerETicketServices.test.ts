@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('the e-ticket cache at sign-out', () => {
-  it('is emptied by the session sign-out, so a later customer never gets these tickets', async () => {
+  it('is emptied before the session sign-out ends, so a later customer never gets these tickets', async () => {
     const cache = new MemoryFileFolder('CACHE/etickets');
     cache.seed('ticket-31.pdf');
     setTemporaryFolder(eTicketCacheFolderName, cache);
@@ -28,10 +28,8 @@ describe('the e-ticket cache at sign-out', () => {
         resetAllTabs: () => Promise.resolve(),
       },
     });
+    // Emptied by the time the sign-out is over, not some time later.
     await steps.signOut('LogoutUserEvent');
-    await vi.waitFor(async () => {
-      expect(await cache.exists()).toBe(false);
-    });
-    expect(cache.names()).toEqual([]);
+    expect(await cache.exists()).toBe(false);
   });
 });

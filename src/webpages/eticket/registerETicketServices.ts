@@ -3,8 +3,10 @@
 import { storagePermission } from '@platform/device/storagePermission';
 import { downloadsFolder } from '@platform/files/downloadsFolder';
 import { temporaryFolder } from '@platform/files/temporaryFolder';
+import { pdfOpens } from '@platform/pdf/pdfOpens';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { HttpClientProvider } from '@core/network/HttpClientProvider';
+import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { ETicketSaveBloc } from './bloc/ETicketSaveBloc';
 import { ETicketFileManager } from './data/ETicketFileManager';
 import { ETicketRemoteDataSource } from './data/ETicketRemoteDataSource';
@@ -12,6 +14,7 @@ import { ETicketRepositoryImpl } from './data/ETicketRepositoryImpl';
 import { DownloadETicketAttachmentUseCase } from './domain/DownloadETicketAttachmentUseCase';
 import { DownloadETicketUseCase } from './domain/DownloadETicketUseCase';
 import { ETicketRepository } from './domain/ETicketRepository';
+import { ForgetETicketUseCase } from './domain/ForgetETicketUseCase';
 import { SaveETicketToDownloadsUseCase } from './domain/SaveETicketToDownloadsUseCase';
 
 export const eTicketCacheFolderName = 'etickets';
@@ -27,7 +30,12 @@ export function registerETicketServices(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ETicketRepository,
-    () => new ETicketRepositoryImpl(locator.get(ETicketRemoteDataSource), locator.get(ETicketFileManager)),
+    () =>
+      new ETicketRepositoryImpl(
+        locator.get(ETicketRemoteDataSource),
+        locator.get(ETicketFileManager),
+        pdfOpens,
+      ),
   );
   locator.registerFactory(
     DownloadETicketUseCase,
@@ -42,7 +50,16 @@ export function registerETicketServices(locator: ServiceLocator): void {
     () => new SaveETicketToDownloadsUseCase(locator.get(ETicketRepository)),
   );
   locator.registerFactory(
+    ForgetETicketUseCase,
+    () => new ForgetETicketUseCase(locator.get(ETicketRepository)),
+  );
+  locator.registerFactory(
     ETicketSaveBloc,
-    () => new ETicketSaveBloc(locator.get(SaveETicketToDownloadsUseCase), storagePermission()),
+    () =>
+      new ETicketSaveBloc(
+        locator.get(SaveETicketToDownloadsUseCase),
+        storagePermission(),
+        locator.get(GetAuthTokenUseCase),
+      ),
   );
 }

@@ -30,6 +30,8 @@ export class LiveWebViewHost implements WebViewHost {
   onUrlChanged: ((controller: WebViewController, url: string) => void) | undefined;
   private givenUrl: string;
   private isMounted = false;
+  /** Whether the controller is of this host's own web view, rather than taken from its tab. */
+  private ownsController = false;
 
   constructor(fields: WebViewHostCallerFields) {
     this.url = fields.url;
@@ -52,7 +54,8 @@ export class LiveWebViewHost implements WebViewHost {
   /**
    * The caller's latest fields, and, for a tab already shown, the tab's controller and history
    * from its registry entry (a view rebuilt for the tab takes them back before its own web view
-   * exists).
+   * exists). Once its own web view exists the host keeps that one: until it registers, the tab's
+   * entry still holds the web view of an earlier page of the tab, long gone.
    */
   takeCallerFields(fields: WebViewHostCallerFields, tabEntry: WebViewTabEntry | undefined): void {
     if (fields.url !== this.givenUrl) {
@@ -64,7 +67,7 @@ export class LiveWebViewHost implements WebViewHost {
     this.addPageSelectors = fields.addPageSelectors ?? true;
     this.onNavigateToTab = fields.onNavigateToTab;
     this.onUrlChanged = fields.onUrlChanged;
-    if (tabEntry) {
+    if (tabEntry && !this.ownsController) {
       this.controller = tabEntry.controller ?? this.controller;
       this.history = tabEntry.history;
     }
@@ -80,5 +83,6 @@ export class LiveWebViewHost implements WebViewHost {
   takeController(controller: WebViewController, history: WebViewHistory): void {
     this.controller = controller;
     this.history = history;
+    this.ownsController = true;
   }
 }

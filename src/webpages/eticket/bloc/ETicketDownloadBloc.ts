@@ -1,11 +1,13 @@
 // Fetches the screen's e-ticket (or one attachment of a transaction) into the cache, with the
 // session's token. Without a token the session is over: the app's session holder is told, and
-// the screen keeps waiting for the session handling to replace it.
+// the screen keeps waiting for the session handling to replace it. A cached file the screen cannot
+// draw is deleted, so that the next opening downloads it again, and fails the download.
 import { Bloc, type Equatable } from '@platform/bloc';
 import type { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { UserSessionExpiredEvent, type UserSessionEvent } from '@core/session/UserSessionEvent';
 import type { DownloadETicketAttachmentUseCase } from '../domain/DownloadETicketAttachmentUseCase';
 import type { DownloadETicketUseCase } from '../domain/DownloadETicketUseCase';
+import type { ForgetETicketUseCase } from '../domain/ForgetETicketUseCase';
 
 export abstract class ETicketDownloadState implements Equatable {
   props(): readonly unknown[] {
@@ -35,17 +37,26 @@ export class DownloadETicketEvent {
   ) {}
 }
 
+/** The screen could not draw the cached file at `path`. */
+export class ETicketUnreadableEvent {
+  constructor(readonly path: string) {}
+}
+
 /** Where the holder reports an ended session: the app's session holder. */
 export interface SessionEvents {
   add(event: UserSessionEvent): void;
 }
 
-export class ETicketDownloadBloc extends Bloc<DownloadETicketEvent, ETicketDownloadState> {
+export class ETicketDownloadBloc extends Bloc<
+  DownloadETicketEvent | ETicketUnreadableEvent,
+  ETicketDownloadState
+> {
   constructor(
     downloadETicket: DownloadETicketUseCase,
     getAuthToken: GetAuthTokenUseCase,
     downloadETicketAttachment: DownloadETicketAttachmentUseCase,
     userSession: SessionEvents,
+    forgetETicket: ForgetETicketUseCase,
   ) {
     super(new ETicketDownloadInitial());
     this.on(DownloadETicketEvent, async (event, emit) => {
@@ -68,6 +79,10 @@ export class ETicketDownloadBloc extends Bloc<DownloadETicketEvent, ETicketDownl
       } catch {
         emit(new ETicketDownloadFailed());
       }
+    });
+    this.on(ETicketUnreadableEvent, async (event, emit) => {
+      await forgetETicket.call(event.path).catch(() => undefined);
+      emit(new ETicketDownloadFailed());
     });
   }
 }

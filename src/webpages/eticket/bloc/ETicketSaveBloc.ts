@@ -3,6 +3,7 @@
 // other, so that two copies never pick the same free name.
 import { Bloc, sequential, type Equatable } from '@platform/bloc';
 import type { StoragePermission } from '@platform/device/storagePermission';
+import type { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import type { SaveETicketToDownloadsUseCase } from '../domain/SaveETicketToDownloadsUseCase';
 
 export enum ETicketDownloadStatus {
@@ -48,7 +49,11 @@ export class SaveETicketEvent {
 const permissionFreeSdkLevel = 33;
 
 export class ETicketSaveBloc extends Bloc<SaveETicketEvent, ETicketSaveState> {
-  constructor(saveToDownloads: SaveETicketToDownloadsUseCase, permission: StoragePermission) {
+  constructor(
+    saveToDownloads: SaveETicketToDownloadsUseCase,
+    permission: StoragePermission,
+    getAuthToken: Pick<GetAuthTokenUseCase, 'call'>,
+  ) {
     super(new ETicketSaveState());
     const granted = async (): Promise<boolean> => {
       const level = await permission.androidSdkLevel();
@@ -67,9 +72,16 @@ export class ETicketSaveBloc extends Bloc<SaveETicketEvent, ETicketSaveState> {
             );
             return;
           }
+          // The cache holds the signed-in customer's copy only: without a session there is none.
+          const token = await getAuthToken.call();
+          if (token === undefined || token === '') {
+            emit(this.state.copyWith(ETicketDownloadStatus.error));
+            return;
+          }
           const result = await saveToDownloads.call(
             { eticketId: event.eticketId, attachmentIndex: event.attachmentIndex },
             event.fileName,
+            token,
           );
           emit(
             result.isLeft

@@ -9,6 +9,7 @@ import {
   ETicketDownloadBloc,
   ETicketDownloaded,
   ETicketDownloadFailed,
+  ETicketUnreadableEvent,
 } from './ETicketDownloadBloc';
 import {
   ETicketDownloadStatus as S,
@@ -29,13 +30,20 @@ function downloadBloc(
       return download();
     },
   });
+  const forgotten: string[] = [];
   const bloc = new ETicketDownloadBloc(
     record('ticket') as never,
     { call: () => Promise.resolve(token) } as never,
     record('attachment') as never,
     { add: (event) => session.push(event) },
+    {
+      call: (path: string) => {
+        forgotten.push(path);
+        return Promise.resolve();
+      },
+    } as never,
   );
-  return { bloc, calls, session };
+  return { bloc, calls, session, forgotten };
 }
 
 describe('ETicketDownloadBloc', () => {
@@ -71,6 +79,20 @@ describe('ETicketDownloadBloc', () => {
       expect: [new ETicketDownloadFailed()],
     }));
 
+  it('forgets a cached file the screen cannot draw, and fails', async () => {
+    const { bloc, forgotten } = downloadBloc('jeton');
+    await blocTest({
+      build: () => bloc,
+      act: async (b) => {
+        b.add(new DownloadETicketEvent('T1', 'ticket'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        b.add(new ETicketUnreadableEvent('CACHE/t.pdf'));
+      },
+      expect: [new ETicketDownloaded('CACHE/t.pdf'), new ETicketDownloadFailed()],
+    });
+    expect(forgotten).toEqual(['CACHE/t.pdf']);
+  });
+
   it('tells the session holder that the session expired when there is no token, and emits nothing', async () => {
     const { bloc, calls, session } = downloadBloc(undefined);
     await blocTest({
@@ -85,16 +107,21 @@ describe('ETicketDownloadBloc', () => {
   });
 });
 
-function saveBloc(permission: FakeStoragePermission, answer: () => Promise<Either<Failure, string>>) {
-  const asked: [ETicketRef, string][] = [];
+function saveBloc(
+  permission: FakeStoragePermission,
+  answer: () => Promise<Either<Failure, string>>,
+  token: string | undefined = 'jeton',
+) {
+  const asked: [ETicketRef, string, string][] = [];
   const bloc = new ETicketSaveBloc(
     {
-      call: (ref: ETicketRef, fileName: string) => {
-        asked.push([ref, fileName]);
+      call: (ref: ETicketRef, fileName: string, withToken: string) => {
+        asked.push([ref, fileName, withToken]);
         return answer();
       },
     } as never,
     permission,
+    { call: () => Promise.resolve(token) },
   );
   return { bloc, asked };
 }
@@ -113,7 +140,7 @@ describe('ETicketSaveBloc', () => {
       },
       expect: [loading(), saved('/Download/t.pdf')],
     });
-    expect(asked).toEqual([[{ eticketId: 'TR1', attachmentIndex: '1' }, 'facture']]);
+    expect(asked).toEqual([[{ eticketId: 'TR1', attachmentIndex: '1' }, 'facture', 'jeton']]);
     expect(permission.requests).toBe(0);
   });
 
@@ -130,6 +157,22 @@ describe('ETicketSaveBloc', () => {
       expect: [loading(), last],
     });
     expect(permission.requests).toBe(requests);
+  });
+
+  it('ends in error without a session, and copies nothing', async () => {
+    const { bloc, asked } = saveBloc(
+      new FakeStoragePermission(34),
+      () => Promise.resolve(right('/D/t.pdf')),
+      '',
+    );
+    await blocTest({
+      build: () => bloc,
+      act: (b) => {
+        b.add(new SaveETicketEvent('T1', 'ticket'));
+      },
+      expect: [loading(), new ETicketSaveState(S.error)],
+    });
+    expect(asked).toEqual([]);
   });
 
   it('ends in error when the copy fails or throws, and starts again from loading at each tap', () => {

@@ -1,10 +1,10 @@
 // The small cache of e-ticket PDFs in the temporary directory, and the copies in the device's
-// download folder. A cached file is found by its ticket exactly; it is written under a temporary
+// download folder. A cached file is found by its customer and ticket exactly; it is written under a temporary
 // name and renamed once whole, so a failed write never leaves a file that reads as a ticket.
 import { debugLog } from '@platform/log/debugLog';
 import type { DownloadsFolder } from '@platform/files/downloadsFolder';
 import type { FileFolder } from '@platform/files/FileFolder';
-import { cacheFileNameOf, type ETicketRef } from '../domain/ETicketRef';
+import { cacheFileNameOf, type CustomerETicketRef } from '../domain/ETicketRef';
 
 /** Files kept before a new download: at most this many minus one, so one more after it. */
 const cacheLimit = 5;
@@ -25,7 +25,7 @@ export class ETicketFileManager {
   }
 
   /** The cached file of the ticket, or undefined after making room for its download. */
-  async findCachedETicket(ref: ETicketRef): Promise<string | undefined> {
+  async findCachedETicket(ref: CustomerETicketRef): Promise<string | undefined> {
     if (!(await this.folder.exists())) return undefined;
     const found = await this.findLocalETicket(ref);
     if (found !== undefined) return found;
@@ -33,7 +33,7 @@ export class ETicketFileManager {
     return undefined;
   }
 
-  async findLocalETicket(ref: ETicketRef): Promise<string | undefined> {
+  async findLocalETicket(ref: CustomerETicketRef): Promise<string | undefined> {
     const name = cacheFileNameOf(ref);
     const entries = await this.folder.list();
     if (!entries.some((entry) => entry.name === name)) return undefined;
@@ -51,7 +51,7 @@ export class ETicketFileManager {
   }
 
   /** Writes the ticket's PDF whole into the cache and answers its path. */
-  async storeETicket(ref: ETicketRef, bytes: Uint8Array): Promise<string> {
+  async storeETicket(ref: CustomerETicketRef, bytes: Uint8Array): Promise<string> {
     const name = cacheFileNameOf(ref);
     const partial = name + partialSuffix;
     try {
@@ -85,6 +85,11 @@ export class ETicketFileManager {
 
   fileExists(fileName: string): Promise<boolean> {
     return this.downloads.exists(fileName);
+  }
+
+  /** Deletes a cached file (one that turned out unreadable). */
+  deleteCachedETicket(cachedPath: string): Promise<void> {
+    return this.folder.delete(this.nameOf(cachedPath));
   }
 
   /** Deletes every cached ticket (a sign-out: the next customer must not see them). */

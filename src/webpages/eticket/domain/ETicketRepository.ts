@@ -11,6 +11,12 @@ export abstract class ETicketRepository {
     attachmentIndex: string,
     token: string,
   ): Promise<string>;
-  /** Copies the cached PDF of the ticket into the download folder; never downloads. */
-  abstract downloadETicketPDF(ref: ETicketRef, fileName: string): Promise<Either<Failure, string>>;
+  /** Copies the token's customer's cached PDF of the ticket into the download folder; never downloads. */
+  abstract downloadETicketPDF(
+    ticket: ETicketRef,
+    fileName: string,
+    token: string,
+  ): Promise<Either<Failure, string>>;
+  /** Deletes a cached PDF that could not be shown, so that it is downloaded again next time. */
+  abstract forgetETicket(cachedPath: string): Promise<void>;
 }

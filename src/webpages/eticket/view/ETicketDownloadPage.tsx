@@ -1,6 +1,6 @@
 // The screen of an e-ticket (route "/file_viewer"): the ticket is downloaded into the cache and
-// shown; "Télécharger le PDF" copies it into the device's download folder. A failed download
-// closes the screen and says so.
+// shown; "Télécharger le PDF" copies it into the device's download folder. A failed download, or
+// a PDF that cannot be drawn, closes the screen and says so.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { downloadsFolder } from '@platform/files/downloadsFolder';
@@ -21,10 +21,12 @@ import {
   ETicketDownloadBloc,
   ETicketDownloaded,
   ETicketDownloadFailed,
+  ETicketUnreadableEvent,
 } from '../bloc/ETicketDownloadBloc';
 import { ETicketDownloadStatus, ETicketSaveBloc, SaveETicketEvent } from '../bloc/ETicketSaveBloc';
 import { DownloadETicketAttachmentUseCase } from '../domain/DownloadETicketAttachmentUseCase';
 import { DownloadETicketUseCase } from '../domain/DownloadETicketUseCase';
+import { ForgetETicketUseCase } from '../domain/ForgetETicketUseCase';
 import { ETicketSavedDialog } from './ETicketSavedDialog';
 
 export interface ETicketDownloadPageProps {
@@ -105,6 +107,7 @@ export function ETicketDownloadPage(props: ETicketDownloadPageProps): ReactNode 
           serviceLocator.get(GetAuthTokenUseCase),
           serviceLocator.get(DownloadETicketAttachmentUseCase),
           userSession,
+          serviceLocator.get(ForgetETicketUseCase),
         );
         bloc.add(new DownloadETicketEvent(props.ticketId, props.fileName, props.attachmentIndex));
         return bloc;
@@ -175,7 +178,12 @@ function ETicketDownloadView({ ticketId, fileName, attachmentIndex }: ETicketDow
       </header>
       <main style={bodyStyle}>
         {state instanceof ETicketDownloaded ? (
-          <PdfView path={state.path} />
+          <PdfView
+            path={state.path}
+            onError={() => {
+              download.add(new ETicketUnreadableEvent(state.path));
+            }}
+          />
         ) : (
           <div style={progressStyle}>
             <CircularProgressIndicator />
