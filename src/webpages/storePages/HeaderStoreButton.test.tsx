@@ -16,7 +16,7 @@ const store = (openingStatus: [string, boolean]) =>
     storeId: '00042',
     commercialSignLabel: 'Oxil Market',
     storeName: 'Lyon Part-Dieu',
-    subContextUrl: '/magasins/lyon-part-dieu-00042',
+    subContextUrl: 'lyon-part-dieu-00042',
     openHours: {},
     openingEvent: [],
     closingEvent: [],
