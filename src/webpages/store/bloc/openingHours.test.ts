@@ -78,13 +78,12 @@ describe('buildOpeningHours', () => {
       return new DateTimeFormat(locales ?? 'fr-FR', options);
     });
     for (const method of ['toLocaleString', 'toLocaleDateString'] as const) {
-      const original = Date.prototype[method];
       vi.spyOn(Date.prototype, method).mockImplementation(function (
         this: Date,
         locales?: Intl.LocalesArgument,
         options?: Intl.DateTimeFormatOptions,
       ) {
-        return original.call(this, locales ?? 'fr-FR', options);
+        return new DateTimeFormat(locales ?? 'fr-FR', options).format(this);
       });
     }
     vi.resetModules();
