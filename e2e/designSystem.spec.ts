@@ -1,9 +1,19 @@
-// The design-system views in a real browser: web fonts loaded, geometry and colours as designed,
-// pull-to-refresh by touch, and a screenshot of the gallery for a visual check.
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+// The design system on the app's own screens, in a real browser: its web fonts, and controls that
+// stand out from the brand colour they sit on (the logger's consent switch, the games card's
+// button, the sign-out, the card page's orientation icon).
+import type { Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  expectNoFault,
+  expectShellHome,
+  openLogger,
+  openLoginFromLanding,
+  signInFromLanding,
+} from './fixtures';
 
 const brand = 'rgb(0, 125, 143)';
+const white = 'rgb(255, 255, 255)';
 
 async function loadedFamilies(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -14,88 +24,91 @@ async function loadedFamilies(page: Page): Promise<string[]> {
   });
 }
 
-/** Drags a finger down from a point, as a user pulling a list to refresh it. */
-async function touchPull(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** The colours an element's box shows: its background, its text and its top border. */
+function colours(element: Locator) {
+  return element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { background: style.backgroundColor, text: style.color, border: style.borderTopColor };
+  });
 }
 
-test('the design-system views render as designed', async ({ page, consoleErrors }) => {
-  await page.goto('/__dev/gallery.html');
-  await expect(page.getByRole('heading', { name: 'Styles de texte' })).toBeVisible();
+/** How many of an image's drawn pixels are near white, and how many near the brand colour. */
+function drawnPixels(image: Locator) {
+  return image.evaluate(async (node) => {
+    const img = node as HTMLImageElement;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let whites = 0;
+    let brands = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      const [r = 0, g = 0, b = 0, a = 0] = data.slice(at, at + 4);
+      if (a < 128) continue;
+      if (r > 230 && g > 230 && b > 230) whites += 1;
+      else if (Math.abs(r - 0) < 40 && Math.abs(g - 125) < 40 && Math.abs(b - 143) < 40) brands += 1;
+    }
+    return { whites, brands };
+  });
+}
 
+test("the logger's consent switch reads as set on its brand-coloured page", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openLoginFromLanding(page);
+  await openLogger(page);
+  const accept = page.getByRole('radio', { name: 'Accepter' });
+  const refuse = page.getByRole('radio', { name: 'Refuser' });
+  await expect(accept).toHaveAttribute('aria-checked', 'true');
+  expect(await colours(accept)).toMatchObject({ background: brand, text: white });
+  expect(await colours(refuse)).toMatchObject({ background: 'rgba(0, 0, 0, 0)', text: brand });
+  // The set position is drawn inside white, whatever lies around the switch.
+  const frame = page.getByRole('radiogroup');
+  expect(await colours(frame)).toMatchObject({ background: white, border: brand });
+  const [frameBox, acceptBox] = await Promise.all([frame.boundingBox(), accept.boundingBox()]);
+  if (!frameBox || !acceptBox) throw new Error('the switch is not laid out');
+  expect(acceptBox.x - frameBox.x).toBeGreaterThanOrEqual(2);
+  expect(acceptBox.y - frameBox.y).toBeGreaterThanOrEqual(2);
+  await expectNoFault(request, consoleErrors);
+});
+
+test('on the brand colour, the home, the menu and the card page keep their controls visible', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expectShellHome(page);
   const families = await loadedFamilies(page);
-  expect(families).toContain('Open Sans');
-  expect(families).toContain('Roboto Slab');
-  expect(
-    await page.evaluate(() => [
-      document.fonts.check('600 14px "Open Sans"'),
-      document.fonts.check('600 20px "Roboto Slab"'),
-    ]),
-  ).toEqual([true, true]);
+  expect(families).toEqual(expect.arrayContaining(['Open Sans', 'Roboto Slab']));
+  await expect(page.getByText("L'espace Jeux")).toHaveCSS('font-family', /Roboto Slab/);
 
-  const retry = page.getByRole('button', { name: 'Réessayer le démarrage' });
-  const retryStyle = await retry.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      radius: parseFloat(style.borderTopLeftRadius),
-      height: element.getBoundingClientRect().height,
-      background: style.backgroundColor,
-    };
-  });
-  expect(retryStyle.radius).toBeCloseTo(26.67, 1);
-  expect(retryStyle.height).toBe(40);
-  expect(retryStyle.background).toBe(brand);
-  await retry.tap();
-  await expect(page.getByTestId('last-pressed')).toHaveText('Dernier bouton : réessayer');
-  await expect(page.getByRole('button', { name: 'Désactivé' })).toBeDisabled();
+  const games = page.getByRole('button', { name: 'Découvrez tous nos jeux' });
+  expect(await colours(games)).toMatchObject({ background: brand, border: white });
+  expect(await colours(games.getByText('À vous de jouer'))).toMatchObject({ text: white });
+  await expect(games).toHaveCSS('border-top-width', '1px');
+  await expect(games).toHaveCSS('border-radius', '23px');
 
-  const cardTitle = page.getByRole('heading', { name: 'Ma Carte Oxil, titre' });
-  await expect(cardTitle).toHaveCSS('font-family', /Roboto Slab/);
-  await expect(page.getByRole('button', { name: 'Je crée ma Carte Oxil' })).toHaveCSS(
-    'border-radius',
-    '23px',
-  );
-  await expect(page.getByRole('alert')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' }).tap();
+  const orientation = page
+    .getByRole('button', { name: "Changer l'orientation du code barre carte Oxil" })
+    .locator('img');
+  const pixels = await drawnPixels(orientation);
+  expect(pixels.whites).toBeGreaterThan(0);
+  expect(pixels.brands).toBe(0);
+  await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
 
-  const refuse = page.getByRole('radio', { name: 'Refuser les cookies de personnalisation' });
-  await expect(refuse).toHaveAttribute('aria-checked', 'false');
-  await refuse.tap();
-  await expect(refuse).toHaveAttribute('aria-checked', 'true');
-  await expect(refuse).toHaveCSS('background-color', brand);
-  await expect(refuse).toHaveCSS('width', '90px');
-  await expect(page.getByTestId('toggle-last')).toHaveText('Dernier choix : 1');
-
-  // Drawn on a canvas by a worker, and moving.
-  const loading = page.getByTestId('loading-animation');
-  await expect(loading.locator('canvas')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const before = await loading.screenshot();
-      await page.waitForTimeout(150);
-      return before.equals(await loading.screenshot());
-    })
-    .toBe(false);
-
-  const scroller = page.getByTestId('refreshable-scroll');
-  await scroller.scrollIntoViewIfNeeded();
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('the refreshable view has no box');
-  await expect(page.getByTestId('refresh-count')).toContainText('Actualisations : 0');
-  await touchPull(page, box.x + box.width / 2, box.y + 10, 120);
-  await expect(page.getByTestId('refresh-count')).toContainText('Actualisations : 1');
-
-  await page.evaluate(() => {
-    window.scrollTo(0, 0);
-  });
-  await page.screenshot({ path: 'test-results/design-system.png', fullPage: true });
-  expect(consoleErrors).toEqual([]);
+  await page.getByRole('button', { name: 'Compte Oxil connecté, accédez à votre compte' }).tap();
+  const signOut = page.getByRole('button', { name: 'Me déconnecter de mon compte client Oxil' });
+  await expect(signOut).toHaveText('Se déconnecter');
+  expect(await colours(signOut)).toMatchObject({ background: brand, border: white });
+  expect(await colours(signOut.getByText('Se déconnecter'))).toMatchObject({ text: white });
+  await expectNoFault(request, consoleErrors);
 });

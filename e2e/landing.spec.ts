@@ -1,4 +1,4 @@
-// The visitor's landing page after a first start: its French texts, the store locator that takes
+// The visitor's landing page after a first start: its French texts and its two buttons' size, the store locator that takes
 // a visitor with a chosen store into the main shell, and the grocery app's entries of a store
 // with the grocery e-service, which open the grocery app's page.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -26,10 +26,16 @@ test('a visitor without a store is welcomed with the three ways in', async ({
   consoleErrors,
 }) => {
   await toLandingPage(page);
-  await expect(page.getByRole('button', { name: "Je m'identifie" })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Je crée un compte client Oxil' })).toHaveText(
-    'Je crée un Compte Oxil',
-  );
+  const signIn = page.getByRole('button', { name: "Je m'identifie" });
+  const signUp = page.getByRole('button', { name: 'Je crée un compte client Oxil' });
+  await expect(signIn).toBeVisible();
+  await expect(signUp).toHaveText('Je crée un Compte Oxil');
+  // Both a tenth of the screen width high (390 / 10), the sign-in button 390 / 2.5 wide, the other 390 / 2.
+  const sizes = await Promise.all([signIn.boundingBox(), signUp.boundingBox()]);
+  expect(sizes.map((box) => [box?.width, box?.height])).toEqual([
+    [156, 39],
+    [195, 39],
+  ]);
   await expect(page.getByText('Vous cherchez un magasin ?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' })).toHaveText(
     'Trouver un Magasin Oxil',
@@ -50,6 +56,27 @@ test('a visitor who leaves the store locator without a choice stays on the landi
   await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toHaveCount(0);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a visitor whose chosen store cannot be loaded is told so and stays out of the shell', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const path = '/open-api-storelocator/v1/stores/informations/00042';
+  expect((await request.post('/__sandbox/faults', { data: { path, status: 503 } })).status()).toBe(204);
+  await toLandingPage(page);
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  await storeLocator(page).getByTestId('store-choose-00042').click();
+  await expect(page.getByRole('alert')).toHaveText(
+    "Le magasin choisi n'a pas pu être chargé. Veuillez réessayer dans quelques instants.",
+    { timeout: 15_000 },
+  );
+  await storeLocator(page).getByTestId('store-locator-close').click();
+  await expect(page.getByRole('heading', { name: 'Bienvenue !' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Accueil, onglet 1/ })).toHaveCount(0);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors.filter((line) => !line.includes('status of 503'))).toEqual([]);
 });
 
 test('a visitor who chooses a store enters the shell, whose grocery entries open the grocery app', async ({

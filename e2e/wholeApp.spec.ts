@@ -92,7 +92,7 @@ test('a visitor chooses a store in the store locator and enters the shell; a lin
     .click();
   await expectShellHome(page);
   await expect(landingHeading(page)).toHaveCount(0);
-  await expect(page.getByRole('banner').getByText('Kelmora Hyper Lyon Part-Dieu')).toBeVisible({
+  await expect(page.getByRole('banner').getByText('Oxil Lyon Part-Dieu')).toBeVisible({
     timeout: 15_000,
   });
 
@@ -100,7 +100,7 @@ test('a visitor chooses a store in the store locator and enters the shell; a lin
   await expect(page.getByRole('heading', { name: /Connectez-vous/ })).toBeVisible({ timeout: 20_000 });
   await submitLogin(page, email);
   await expect(balance(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('banner').getByText('Kelmora Hyper Lyon Part-Dieu')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Oxil Lyon Part-Dieu')).toBeVisible();
   await expectNoFault(request, consoleErrors);
 });
 

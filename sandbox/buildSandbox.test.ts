@@ -32,6 +32,16 @@ describe('sandbox', () => {
     await app.close();
   });
 
+  it('ends the injected faults on request, and only them', async () => {
+    const { app } = await buildSandbox({ mode: 'test' });
+    await app.inject({ method: 'POST', url: '/collect/crash', payload: { message: 'kept' } });
+    await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { path: '/health', status: 503 } });
+    expect((await app.inject({ method: 'DELETE', url: '/__sandbox/faults' })).statusCode).toBe(204);
+    expect((await app.inject({ url: '/health' })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/__sandbox/crashes' })).json()).toEqual([{ message: 'kept' }]);
+    await app.close();
+  });
+
   it('refuses a fault without a path', async () => {
     const { app } = await buildSandbox({ mode: 'test' });
     expect(

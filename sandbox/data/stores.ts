@@ -25,6 +25,7 @@ export interface SeedEvent {
 export interface SeedStore {
   readonly storeId: string;
   readonly storeName: string;
+  /** The store page's address under the app's store base ("/magasins/"): its slug alone. */
   readonly subContextUrl: string;
   readonly address: {
     readonly street: string;
@@ -101,7 +102,7 @@ export const seedStores: readonly SeedStore[] = [
   {
     storeId: '00042',
     storeName: 'Lyon Part-Dieu',
-    subContextUrl: '/magasins/lyon-part-dieu-00042',
+    subContextUrl: 'lyon-part-dieu-00042',
     address: {
       street: '17 rue du Docteur Bouchut',
       postalCode: '69003',
@@ -120,12 +121,12 @@ export const seedStores: readonly SeedStore[] = [
       ],
     },
     servicesMarchands: [groceryEService, parcelPickUp],
-    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora Hyper' },
+    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
   },
   {
     storeId: '00117',
     storeName: 'Villeurbanne Gratte-Ciel',
-    subContextUrl: '/magasins/villeurbanne-gratte-ciel-00117',
+    subContextUrl: 'villeurbanne-gratte-ciel-00117',
     address: {
       street: '42 avenue Henri Barbusse',
       postalCode: '69100',
@@ -144,13 +145,13 @@ export const seedStores: readonly SeedStore[] = [
       ],
     },
     servicesMarchands: [groceryEService],
-    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora Market' },
+    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
   },
   {
     // Closed on Mondays; the API gives the day with no hours.
     storeId: '00230',
     storeName: 'Annecy Vieille Ville',
-    subContextUrl: '/magasins/annecy-vieille-ville-00230',
+    subContextUrl: 'annecy-vieille-ville-00230',
     address: {
       street: '5 rue Sainte-Claire',
       postalCode: '74000',
@@ -170,13 +171,13 @@ export const seedStores: readonly SeedStore[] = [
       ],
     },
     servicesMarchands: [],
-    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora Proxi' },
+    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
   },
   {
     // Sunday is missing from the list altogether, and the zone is left to the app's default.
     storeId: '00318',
     storeName: 'Grenoble Championnet',
-    subContextUrl: '/magasins/grenoble-championnet-00318',
+    subContextUrl: 'grenoble-championnet-00318',
     address: {
       street: '12 place Championnet',
       postalCode: '38000',
@@ -189,12 +190,12 @@ export const seedStores: readonly SeedStore[] = [
     closingEvent: [christmasEveEvening],
     openHours: { openHourList: weekdays.map((day) => nonStop(day, '07:00:00', '22:00:00')) },
     servicesMarchands: [parcelPickUp],
-    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora City' },
+    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
   },
   {
     storeId: '97411',
     storeName: 'Saint-Denis Le Chaudron',
-    subContextUrl: '/magasins/saint-denis-le-chaudron-97411',
+    subContextUrl: 'saint-denis-le-chaudron-97411',
     address: {
       street: '2 rue du Karting',
       postalCode: '97490',
@@ -213,13 +214,13 @@ export const seedStores: readonly SeedStore[] = [
       ],
     },
     servicesMarchands: [groceryEService],
-    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora Market' },
+    additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
   },
   {
     // A store whose status block has no sign: the app cannot title it.
     storeId: '00509',
     storeName: 'Chambéry Bissy',
-    subContextUrl: '/magasins/chambery-bissy-00509',
+    subContextUrl: 'chambery-bissy-00509',
     address: {
       street: '310 avenue du Grand Ariétaz',
       postalCode: '73000',
@@ -238,3 +239,8 @@ export const seedStores: readonly SeedStore[] = [
     additionalStoreInfo: { status: 'ACTIVE' },
   },
 ];
+
+/** Where the content site serves a store's page. */
+export function storePagePath(store: SeedStore): string {
+  return `/magasins/${store.subContextUrl}`;
+}

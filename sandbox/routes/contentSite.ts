@@ -37,7 +37,7 @@
 //       "store-choose-<id>" calls STL_SET_CONTEXT({"codeMag": id, "libelle": name}) and goes to
 //       /magasins/app/choix?storeId=<id>; "store-locator-close" ("Fermer") goes to /magasins/app/fermer,
 //       without a choice. Both answer a page showing "store-choice".
-//   /magasins/<slug of a seed store> (its subContextUrl; also after the store base, /magasins//magasins/<slug>)
+//   /magasins/<subContextUrl of a seed store>
 //       "store-choose" SET_STORE_CONTEXT({"codeMag": id}),
 //       "store-phone" (tel:), "link-bons-plans", "link-store-locator".
 // Every page wraps its content in ".ugridcontainer", defines window.setSavedStoreContext(storeId)
@@ -45,7 +45,7 @@
 // cookie (path "/") when there is none.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
-import { seedStores } from '../data/stores';
+import { seedStores, storePagePath } from '../data/stores';
 import {
   assetTypes,
   fillLayout,
@@ -83,9 +83,8 @@ const pages: Readonly<Record<string, string>> = {
   '/magasins/app': 'magasins-app.html',
   '/magasins/app/choix': 'magasins-choix.html',
   '/magasins/app/fermer': 'magasins-choix.html',
-  ...Object.fromEntries(seedStores.map((store) => [store.subContextUrl, 'magasin.html'])),
-  // The store tab writes the configured store base ("/magasins/") before the store's own address.
-  ...Object.fromEntries(seedStores.map((store) => [`/magasins/${store.subContextUrl}`, 'magasin.html'])),
+  // The store tab writes the configured store base ("/magasins/") before the store's sub-context.
+  ...Object.fromEntries(seedStores.map((store) => [storePagePath(store), 'magasin.html'])),
 };
 
 const assets = ['site.css', 'site.js', 'content.js', 'storeLocator.js', 'verification.js'];
@@ -133,6 +132,7 @@ export function registerContentSite(app: FastifyInstance, _context: SandboxConte
       storeId: store.storeId,
       storeName: store.storeName,
       subContextUrl: store.subContextUrl,
+      commercialSignLabel: store.additionalStoreInfo.commercialSignLabel ?? '',
       address: store.address,
       phone: store.phone,
       openHours: store.openHours.openHourList,

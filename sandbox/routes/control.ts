@@ -25,6 +25,11 @@ export function registerControl(app: FastifyInstance, context: SandboxContext): 
     return reply.code(204).send();
   });
   app.get('/__sandbox/faults', () => context.faults);
+  // Ends the faults a test set up, without the rest of a reset (sessions, mails, clock).
+  app.delete('/__sandbox/faults', (_request, reply) => {
+    context.faults = [];
+    return reply.code(204).send();
+  });
   // Sessions, journeys, reset links and tokens expire by this clock; a reset puts it back.
   app.get('/__sandbox/clock', () => ({ now: new Date(context.now()).toISOString() }));
   app.post('/__sandbox/clock', (request, reply) => {

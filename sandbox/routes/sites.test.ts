@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../buildSandbox';
+import { seedFunctionalConfiguration } from '../data/configuration';
 import { exchange, ssoTokenOf } from './accessManagement/testSignIn';
 import { pageOfPath } from './sitePages';
 
@@ -49,7 +50,7 @@ describe('the pages of the sandbox sites', () => {
     ['/magasins/app?user_privacy=0', 'Trouver un magasin'],
     ['/magasins/app/choix?storeId=00042', 'Votre magasin'],
     ['/magasins/lyon-part-dieu-00042.mobile.connected', 'Choisir ce magasin'],
-    ['/magasins//magasins/lyon-part-dieu-00042.m00042', 'Choisir ce magasin'],
+    ['/magasins/lyon-part-dieu-00042.mobile.m00042', 'Choisir ce magasin'],
     ['/espace-client/carte-fidelite.mobile.connected.carteoxil', 'Ma carte Oxil'],
     ['/espace-client/carte-fidelite/rattachement.mobile.connected', 'Rattacher ma carte Oxil'],
     [
@@ -106,7 +107,7 @@ describe('the pages of the sandbox sites', () => {
     expect(policy).not.toContain('frame-ancestors');
   });
 
-  it('lists the seed stores with the addresses of their pages', async () => {
+  it('lists the seed stores, whose pages are at the store base followed by their sub-context', async () => {
     const stores = (await app.inject({ url: '/magasins/api/magasins' })).json<
       { storeId: string; storeName: string; subContextUrl: string }[]
     >();
@@ -118,7 +119,14 @@ describe('the pages of the sandbox sites', () => {
       '97411',
       '00509',
     ]);
-    for (const store of stores) expect((await page(`${store.subContextUrl}.mobile`)).statusCode).toBe(200);
+    const storeBase = seedFunctionalConfiguration().storeBaseUrl as { storeBaseUrl: string };
+    for (const store of stores) {
+      const address = `${storeBase.storeBaseUrl}${store.subContextUrl}`;
+      expect([address, (await page(`${address}.mobile`)).statusCode]).toEqual([
+        `/magasins/${store.subContextUrl}`,
+        200,
+      ]);
+    }
     const locator = (await page('/magasins/app')).body;
     expect(locator).toContain('href="/magasins/app/fermer"');
     expect((await page('/magasins/app/fermer')).body).toContain('Aucun magasin choisi');

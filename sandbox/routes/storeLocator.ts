@@ -16,7 +16,13 @@ export interface StoreLocatorRequest {
 
 const requestsByContext = new WeakMap<SandboxContext, StoreLocatorRequest[]>();
 
-/** The calls received since the last reset, oldest first. */
+/** How many calls a sandbox with its control API keeps for the tests; older ones are dropped. */
+export const keptStoreLocatorRequests = 1000;
+
+/**
+ * The last calls received since the last reset, oldest first. Only a sandbox with its control API
+ * (test and demo modes) keeps them: a plain one under load would otherwise grow without end.
+ */
 export function storeLocatorRequests(context: SandboxContext): readonly StoreLocatorRequest[] {
   return requestsByContext.get(context) ?? [];
 }
@@ -30,7 +36,10 @@ export function registerStoreLocator(app: FastifyInstance, context: SandboxConte
 
   const answer = (storeId: string, partner: unknown) => {
     const known = typeof partner === 'string' ? partner : undefined;
-    requests.push({ storeId, partner: known });
+    if (context.controlEnabled) {
+      requests.push({ storeId, partner: known });
+      if (requests.length > keptStoreLocatorRequests) requests.shift();
+    }
     if (known === undefined)
       return { status: 400, body: { code: 'BAD_REQUEST', message: 'Query parameter "partner" is required' } };
     if (!storeLocatorPartners.includes(known))

@@ -19,6 +19,9 @@ export interface LoginDispatchButtonProps {
   readonly label?: string;
   readonly semanticsLabel?: string;
   readonly sendClick: boolean;
+  /** The size a page gives the button; 140 wide and the design system's height otherwise. */
+  readonly width?: number;
+  readonly height?: number;
 }
 
 export function LoginDispatchButton({
@@ -26,6 +29,8 @@ export function LoginDispatchButton({
   label = "Je m'identifie",
   semanticsLabel = "Je m'identifie à mon compte client Oxil",
   sendClick,
+  width = 140,
+  height,
 }: LoginDispatchButtonProps): ReactNode {
   const context = useAccountLaunchContext();
   const host = useAccountHostActions();
@@ -60,7 +65,12 @@ export function LoginDispatchButton({
   };
   return (
     <div role="group" aria-label={semanticsLabel}>
-      <AppButton style={AppButtonStyle.primary} width={140} onPressed={isOffline ? null : press}>
+      <AppButton
+        style={AppButtonStyle.primary}
+        width={width}
+        height={height}
+        onPressed={isOffline ? null : press}
+      >
         <span style={{ ...AppTextStyles.openSans14SemiBoldWhite, ...textStyle }}>{label}</span>
       </AppButton>
     </div>

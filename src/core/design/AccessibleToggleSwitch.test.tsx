@@ -56,6 +56,16 @@ describe('AccessibleToggleSwitch', () => {
     expect(screen.getByTestId('toggle-divider').style.background).toBe('transparent');
   });
 
+  it('sets the segments in white within the brand border, so the active one reads on a brand background', () => {
+    renderSwitch(0);
+    const frame = screen.getByRole('radiogroup');
+    expect([frame.style.background, frame.style.border]).toEqual([
+      'rgb(255, 255, 255)',
+      `1px solid ${brand}`,
+    ]);
+    expect(parseFloat(frame.style.padding)).toBeGreaterThan(0);
+  });
+
   it.each([
     [180, 81.82],
     [198, 90],

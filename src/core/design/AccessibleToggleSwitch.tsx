@@ -1,5 +1,7 @@
 // A two-position switch ("Accepter" / "Refuser"): each segment is announced with its own spoken label,
-// and a tap reports the position even when it was already the active one.
+// and a tap reports the position even when it was already the active one. The segments sit inside
+// a white ring within the brand border, so that the active one (brand, white text) reads as active
+// on any background, the brand colour's own included.
 import { useState } from 'react';
 import { useScreenWidth } from '@platform/device/screen';
 import { colors } from './theme/colors';
@@ -8,6 +10,8 @@ import './design.css';
 export const toggleSegmentWidth = 90;
 export const toggleHeight = 40;
 export const toggleRadius = 23;
+/** The white between the border and the segments. */
+export const toggleInset = 2;
 
 /** 90, or less on screens too narrow for two segments of 90 (under 198 points). */
 export function toggleSegmentWidthFor(screenWidth: number): number {
@@ -35,7 +39,7 @@ export function AccessibleToggleSwitch({
 
   const segment = (index: 0 | 1) => {
     const active = isActive(index);
-    const corner = `${toggleRadius}px`;
+    const corner = `${toggleRadius - toggleInset - 1}px`;
     return (
       <button
         key={`segment-${index}`}
@@ -79,6 +83,7 @@ export function AccessibleToggleSwitch({
         display: 'inline-flex',
         flexDirection: 'row',
         height: toggleHeight + 1,
+        padding: toggleInset,
         border: `1px solid ${colors.brand}`,
         borderRadius: toggleRadius,
         background: colors.white,

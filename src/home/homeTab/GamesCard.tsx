@@ -27,7 +27,7 @@ export function GamesCard(): ReactNode {
         buttonLabel="À vous de jouer"
         buttonSemanticLabel="Découvrez tous nos jeux"
         customText={<div style={{ ...AppTextStyles.openSans12White, lineHeight: 1.8 }}>{gamesText}</div>}
-        buttonHasBorder={false}
+        buttonHasBorder
         onButtonPressed={() => {
           if (connectivity.state.isOffline) return;
           bottomBar.add(new OpenGamePageEvent());

@@ -114,9 +114,7 @@ function WaysIn({ width, isOffline }: { readonly width: number; readonly isOffli
         <AppTag text="Bienvenue !" minWidth={width / 3.8} minHeight={width / 11} />
       </div>
       <div style={{ height: 20 }} />
-      <div style={{ width: width / 2.5, minHeight: width / 10, display: 'flex', justifyContent: 'center' }}>
-        <LoginDispatchButton sendClick />
-      </div>
+      <LoginDispatchButton sendClick width={width / 2.5} height={width / 10} />
       <div style={{ height: 20 }} />
       <AppButton
         style={AppButtonStyle.primary}

@@ -67,7 +67,7 @@ export function ProfileMenuList({
               onLogoutTap(context, session);
             }}
           >
-            Se déconnecter
+            <span style={{ color: colors.white }}>Se déconnecter</span>
           </AppButton>
         </div>
         <AppVersionLabel />

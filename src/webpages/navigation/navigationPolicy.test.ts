@@ -309,8 +309,10 @@ describe('store-locator selection', () => {
   it('an address with "storeId" selects the store everywhere, clears tabs 1 and 2 and is cancelled', async () => {
     bed = bedFor(stlView);
     const tab1 = historyOf(`${site}/fr/app/a.html`, `${site}/fr/app/b.html`);
+    const tab2 = historyOf(`${site}/fr/app/d.html`);
     const tab3 = historyOf(`${site}/fr/app/c.html`);
     bed.tabs.registerTabWebView(1, undefined, tab1);
+    bed.tabs.registerTabWebView(2, undefined, tab2);
     bed.tabs.registerTabWebView(3, undefined, tab3);
     const decision = await handleNavigationRequest(
       bed.view,
@@ -324,7 +326,7 @@ describe('store-locator selection', () => {
     expect(bed.userSession.added).toEqual([new UpdateStoreContextEvent('0042')]);
     expect(bed.context.homeRefreshRequest.state).toBe(true);
     expect(bed.shell.clearTabHistory).toHaveBeenCalledOnce();
-    expect(tab1.entries).toEqual([]);
+    expect([tab1.entries, tab2.entries]).toEqual([[], []]);
     expect(tab3.entries).toHaveLength(1);
     expect(bed.storeContexts).toEqual(['0042']);
     expect(bed.logs).toContain('MarvaneWebView, SetStoreData, storeId= 0042');

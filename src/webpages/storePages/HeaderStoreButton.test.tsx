@@ -1,14 +1,43 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { TZDate } from '@date-fns/tz';
 import { BlocProvider, Cubit } from '@platform/bloc';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
 import { AppAssets } from '@core/resources/AppAssets';
 import { colors } from '@core/design/theme/colors';
+// Loaded here, as the store holder has loaded it by the time a store is shown.
+import '../store/bloc/openingHours';
 import { StoreBloc } from '../store/bloc/StoreBloc';
+import { SelectStoreEvent, type StoreEvent } from '../store/bloc/StoreEvent';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
 import { HeaderStoreButton } from './HeaderStoreButton';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The store holder as the button uses it: its state, and the events it is given. */
+class FakeStoreBloc extends Cubit<StoreState> {
+  readonly added: StoreEvent[] = [];
+
+  add(event: StoreEvent): void {
+    this.added.push(event);
+  }
+}
+
+const mondayHours = {
+  timezone: 'Europe/Paris',
+  openHourList: [
+    {
+      day: 'MONDAY',
+      morningOpeningHour: '08:30:00',
+      morningClosingHour: null,
+      afternoonOpeningHour: null,
+      afternoonClosingHour: '19:30:00',
+    },
+  ],
+};
 
 const store = (openingStatus: [string, boolean]) =>
   new StoreLoaded({
@@ -16,21 +45,25 @@ const store = (openingStatus: [string, boolean]) =>
     storeId: '00042',
     commercialSignLabel: 'Oxil Market',
     storeName: 'Lyon Part-Dieu',
-    subContextUrl: '/magasins/lyon-part-dieu-00042',
-    openHours: {},
+    subContextUrl: 'lyon-part-dieu-00042',
+    openHours: mondayHours,
     openingEvent: [],
     closingEvent: [],
     servicesMarchands: [],
   });
 
-function mount(state: StoreState, options: { offline?: boolean; shown?: boolean } = {}) {
+function mount(state: StoreState, options: { offline?: boolean; shown?: boolean; onTap?: () => void } = {}) {
+  const bloc = new FakeStoreBloc(state);
   const view = render(
-    <BlocProvider type={StoreBloc} value={new Cubit(state) as unknown as StoreBloc}>
+    <BlocProvider type={StoreBloc} value={bloc as unknown as StoreBloc}>
       <BlocProvider
         type={ConnectivityBloc}
         value={new Cubit(new ConnectivityState(options.offline ?? false)) as unknown as ConnectivityBloc}
       >
-        <HeaderStoreButton storePageShown={options.shown ?? false} onTap={() => undefined} />
+        <HeaderStoreButton
+          storePageShown={options.shown ?? false}
+          onTap={options.onTap ?? (() => undefined)}
+        />
       </BlocProvider>
     </BlocProvider>,
   );
@@ -38,6 +71,7 @@ function mount(state: StoreState, options: { offline?: boolean; shown?: boolean 
   const chevron = chevronBox.querySelector<HTMLElement>('[data-asset]');
   return {
     view,
+    bloc,
     chevronBox: chevronBox.style.background,
     chevron: { asset: chevron?.dataset.asset, color: chevron?.style.backgroundColor },
   };
@@ -96,5 +130,32 @@ describe('the header store button', () => {
     mount(state);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button').getAttribute('aria-label')).toBe(`, , ${more}`);
+  });
+
+  it('after a failed load says so, and a tap tries that store again instead of opening the page', () => {
+    const onTap = vi.fn();
+    const { bloc } = mount(new StoreInitial('00117'), { onTap });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const button = screen.getByRole('button');
+    expect(button.getAttribute('aria-label')).toBe('Magasin indisponible, Touchez pour réessayer');
+    expect(screen.getByTestId('header-store-hours').textContent).toBe('Touchez pour réessayer');
+    fireEvent.click(button);
+    expect(bloc.added).toEqual([new SelectStoreEvent('00117')]);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('reads the opening again when the time it names passes, with no new store state', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new TZDate(2026, 11, 21, 19, 29, 30, 'Europe/Paris'));
+    const { bloc } = mount(open);
+    const emitted = vi.fn();
+    bloc.subscribe(emitted);
+    const hours = screen.getByTestId('header-store-hours');
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(hours.textContent).toBe("Ouvert jusqu'à 19:30");
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(hours.textContent).toBe('Fermé');
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(`${title}, Fermé, ${more}`);
+    expect(emitted).not.toHaveBeenCalled();
   });
 });

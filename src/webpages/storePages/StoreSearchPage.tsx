@@ -1,7 +1,8 @@
 // The page of the store locator (route "/stlWebApp"): the retailer's store-locator web app, where
 // the customer picks a store. The choice reaches the store holder through the navigation policy;
-// the page then goes back to the first route. Leaving without a choice pops it from the policy.
-import { useState, type ReactNode } from 'react';
+// once the chosen store is loaded the page goes back to the first route, and when it cannot be
+// loaded the page stays and says so. Leaving without a choice pops it from the policy.
+import { useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
@@ -9,7 +10,8 @@ import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { webUrlSources } from '../urls/webUrlSources';
-import { isStoreChosen, storeLocatorPageAddress } from './storeLocatorRules';
+import { storeChoiceOutcome, storeLocatorPageAddress, type StoreChoiceOutcome } from './storeLocatorRules';
+import { StoreChoiceFailedBanner } from './StoreChoiceFailedBanner';
 import { StoreLocatorWebView } from './StoreLocatorWebView';
 
 export interface StoreSearchPageProps {
@@ -38,12 +40,23 @@ function StoreSearchContent({ url }: StoreSearchPageProps): ReactNode {
   // Read at once, so that the provider creates it and the page view goes out as the page opens.
   useBloc(AnalyticsBloc);
   const [address] = useState(() => storeLocatorPageAddress(url, webUrlSources().webAppStlUrl()));
+  const [choiceFailed, setChoiceFailed] = useState(false);
+  const outcome = useRef<StoreChoiceOutcome | undefined>(undefined);
   useBlocListener(
     store,
     () => {
-      navigator.popUntil((route) => route.isFirst);
+      if (outcome.current === 'loaded') navigator.popUntil((route) => route.isFirst);
+      else setChoiceFailed(true);
     },
-    isStoreChosen,
+    (previous, current) => {
+      outcome.current = storeChoiceOutcome(previous, current, store.lastSelectedStoreId);
+      return outcome.current !== undefined;
+    },
   );
-  return <StoreLocatorWebView url={address} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <StoreLocatorWebView url={address} />
+      {choiceFailed && <StoreChoiceFailedBanner />}
+    </div>
+  );
 }

@@ -4,7 +4,7 @@ import { webViewTestBed } from '../webView/testing/webViewTestBed';
 import { marvaneWebViewCallbacks } from '../webView/webViewCallbacks';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
 import { storeLocatorAuthKey } from './storeLocatorAuthKey';
-import { isStoreChosen, storeLocatorPageAddress } from './storeLocatorRules';
+import { storeChoiceOutcome, storeLocatorPageAddress } from './storeLocatorRules';
 import { storeLocatorWebViewFields } from './StoreLocatorWebView';
 
 const webApp = 'https://magasins.kelmora.fr/app';
@@ -23,12 +23,12 @@ describe('storeLocatorPageAddress', () => {
   });
 });
 
-describe('isStoreChosen', () => {
+describe('storeChoiceOutcome', () => {
   const store = (storeId: string) =>
     new StoreLoaded({
       openingStatus: ["Ouvert jusqu'à 19:30", true],
       storeId,
-      commercialSignLabel: 'Kelmora',
+      commercialSignLabel: 'Oxil',
       storeName: `Magasin ${storeId}`,
       subContextUrl: '',
       openHours: {},
@@ -36,15 +36,19 @@ describe('isStoreChosen', () => {
       closingEvent: [],
       servicesMarchands: [],
     });
-  const cases: [string, StoreState, StoreState, boolean][] = [
-    ['a selection of another store', new StoreLoading('1'), store('2'), true],
-    ['a selection of the same store', new StoreLoading('1'), store('1'), true],
-    ['a quiet reload of the same store (new opening text)', store('1'), store('1'), false],
-    ['a quiet load after none', new StoreInitial(), store('1'), false],
-    ['a failed selection', new StoreLoading('1'), new StoreInitial(), false],
+  const cases: [string, StoreState, StoreState, string | undefined, string | undefined][] = [
+    ['the chosen store loaded', new StoreLoading('1'), store('2'), '2', 'loaded'],
+    ['the chosen store, the same as before', new StoreLoading('1'), store('1'), '1', 'loaded'],
+    ['the saved store standing in for the chosen one', new StoreLoading('1'), store('1'), '2', 'failed'],
+    ['no store at all for the chosen one', new StoreLoading('1'), new StoreInitial('2'), '2', 'failed'],
+    ['no store before any answer', store('1'), new StoreInitial('2'), '2', 'failed'],
+    ['a quiet reload of the same store', store('1'), store('1'), '1', undefined],
+    ['a quiet load after none', new StoreInitial(), store('1'), '1', undefined],
+    ['a failed quiet reload of another store', store('1'), new StoreInitial('3'), '2', undefined],
+    ['no choice made', new StoreLoading('1'), store('2'), undefined, undefined],
   ];
-  it.each(cases)('%s', (_name, previous, current, expected) => {
-    expect(isStoreChosen(previous, current)).toBe(expected);
+  it.each(cases)('%s', (_name, previous, current, chosen, expected) => {
+    expect(storeChoiceOutcome(previous, current, chosen)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
-// What the store-locator page opens and when it closes itself.
+// What the store-locator page opens, when it closes itself and when it says the choice failed.
 import { isStoreLocatorAppUrl } from '../navigation/siteAddresses';
-import { StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
+import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
 
 /**
  * The address the page opens: the given one when it is a page of the store-locator web app (its
@@ -12,11 +12,26 @@ export function storeLocatorPageAddress(url: string | undefined, webAppStlUrl: s
   return webAppStlUrl;
 }
 
+/** What became of the customer's choice in the store locator, as the store holder moves on. */
+export type StoreChoiceOutcome = 'loaded' | 'failed';
+
 /**
- * A store was chosen: a loaded store right after a selection (the only load that goes through
- * `StoreLoading`). A quiet reload of the current store while the page is shown (pull-to-refresh,
- * the return to the foreground) is no choice and leaves the page open.
+ * `loaded` when the chosen store is loaded (the only load that goes through `StoreLoading`);
+ * `failed` when the selection ends on another store (the saved one standing in for it) or on
+ * none. A quiet reload while the page is shown (pull-to-refresh, the return to the foreground) is
+ * no outcome and leaves the page as it is.
  */
-export function isStoreChosen(previous: StoreState, current: StoreState): boolean {
-  return previous instanceof StoreLoading && current instanceof StoreLoaded;
+export function storeChoiceOutcome(
+  previous: StoreState,
+  current: StoreState,
+  chosenStoreId: string | undefined,
+): StoreChoiceOutcome | undefined {
+  if (chosenStoreId === undefined) return undefined;
+  if (previous instanceof StoreLoading && current instanceof StoreLoaded)
+    return current.storeId === chosenStoreId ? 'loaded' : 'failed';
+  if (current instanceof StoreInitial && current.failedStoreId === chosenStoreId) return 'failed';
+  return undefined;
 }
+
+export const storeChoiceFailedText =
+  "Le magasin choisi n'a pas pu être chargé. Veuillez réessayer dans quelques instants.";

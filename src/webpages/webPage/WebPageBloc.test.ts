@@ -260,15 +260,20 @@ describe('WebPageBloc', () => {
       });
     });
 
-    it('ignores a scroll the platform does not offer, and reports other failures', async () => {
+    it('ignores a scroll the platform does not offer or of a page gone, and reports other failures', async () => {
       const controller = newController();
       await blocTest({
         build: () => bloc(),
         act: async (b) => {
           await attachWebView(b, controller, historyOf('/fr/a'), 1);
-          controller.scrollError = new Error('scrollTo is not implemented on web');
-          b.add(new ScrollWebPageToTopEvent());
-          await new Promise((resolve) => setTimeout(resolve, 0));
+          for (const message of [
+            'scrollTo is not implemented on web',
+            'WebView: the page cannot be reached',
+          ]) {
+            controller.scrollError = new Error(message);
+            b.add(new ScrollWebPageToTopEvent());
+            await new Promise((resolve) => setTimeout(resolve, 0));
+          }
           controller.scrollError = new Error('page crashed');
           b.add(new ScrollWebPageToTopEvent());
         },

@@ -54,6 +54,10 @@ function isUnavailableCall(error: unknown): boolean {
   );
 }
 
+function isUnreachablePage(error: unknown): boolean {
+  return error instanceof Error && /the page cannot be reached/i.test(error.message);
+}
+
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.name : 'error';
 }
@@ -234,6 +238,11 @@ export class WebPageBloc extends Bloc<WebPageEvent, WebPageState> {
     try {
       await controller.scrollTo(0, 0, true);
     } catch (error) {
+      // A page that is gone, or not there yet, has nothing to scroll: its next load starts at the top.
+      if (isUnreachablePage(error)) {
+        debugLog(logPrefix, 'scroll to top: the page cannot be reached');
+        return;
+      }
       if (!isUnavailableCall(error)) throw error;
     }
   }

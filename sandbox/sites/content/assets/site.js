@@ -67,6 +67,10 @@
     forcedAuthentication: address.selectors.indexOf('forceauthent') >= 0,
     storeId: storeSelector ? storeSelector.slice(1) : '',
   };
+  // The app asks for its variant in the address: its layout (without the site's own header and
+  // footer) is there from the first paint, so the height the app measures at the end of the load
+  // is the page's for good.
+  if (variant.mobile) document.documentElement.classList.add('in-app');
 
   var storesPromise;
   function stores() {

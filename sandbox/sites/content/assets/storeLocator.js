@@ -24,13 +24,15 @@
     return value ? value.slice(0, 5).replace(':', 'h') : '';
   }
 
+  // A day without a midday break has no morning closing nor afternoon opening: it runs from the
+  // morning opening to the afternoon closing.
   function hoursText(day) {
-    if (!day.morningOpeningHour) return dayNames[day.day] + ' : fermé';
-    if (!day.afternoonOpeningHour)
-      return dayNames[day.day] + ' : ' + hour(day.morningOpeningHour) + ' – ' + hour(day.morningClosingHour);
+    var name = dayNames[day.day] + ' : ';
+    if (!day.morningOpeningHour || !day.afternoonClosingHour) return name + 'fermé';
+    if (!day.morningClosingHour || !day.afternoonOpeningHour)
+      return name + hour(day.morningOpeningHour) + ' – ' + hour(day.afternoonClosingHour);
     return (
-      dayNames[day.day] +
-      ' : ' +
+      name +
       hour(day.morningOpeningHour) +
       ' – ' +
       hour(day.morningClosingHour) +
@@ -99,11 +101,15 @@
   function storePage(list) {
     var slug = site.address.path.slice(site.address.path.lastIndexOf('/') + 1);
     var store = list.filter(function (candidate) {
-      return candidate.subContextUrl === '/magasins/' + slug;
+      return candidate.subContextUrl === slug;
     })[0];
     if (!store) return;
     document.title = store.storeName + ' · Oxil';
-    document.querySelector('[data-store-name]').textContent = 'Oxil ' + store.storeName;
+    document.querySelector('[data-store-name]').textContent = (
+      store.commercialSignLabel +
+      ' ' +
+      store.storeName
+    ).trim();
     document.querySelector('[data-store-address]').textContent =
       store.address.street + ', ' + store.address.postalCode + ' ' + store.address.city;
     var phone = document.querySelector('[data-store-phone]');

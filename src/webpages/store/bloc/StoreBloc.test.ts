@@ -160,13 +160,17 @@ describe('StoreBloc', () => {
       });
     });
 
-    it('goes back to no store when neither the fetch nor the saved store answers', async () => {
+    it('goes back to no store, naming the one that failed, when neither the fetch nor the saved store answers', async () => {
       await blocTest({
         build: build(new FakeStoreRepository()),
         act: (bloc) => {
           bloc.add(new SelectStoreEvent('00117'));
         },
-        expect: [new StoreInitial()],
+        expect: [new StoreInitial('00117')],
+        verify: (bloc) => {
+          expect(bloc.state).not.toEqual(new StoreInitial());
+          expect(bloc.lastSelectedStoreId).toBe('00117');
+        },
       });
     });
 
@@ -177,7 +181,7 @@ describe('StoreBloc', () => {
         act: (bloc) => {
           bloc.add(new SelectStoreEvent('00509'));
         },
-        expect: [new StoreLoading(''), new StoreInitial()],
+        expect: [new StoreLoading(''), new StoreInitial('00509')],
       });
     });
 
@@ -249,16 +253,17 @@ describe('StoreBloc', () => {
       });
     });
 
-    it('shows no store without a saved one, or when a bare id cannot be fetched', async () => {
-      for (const saved of [undefined, StoreModel.bare('00117')]) {
-        await blocTest({
-          build: build(new FakeStoreRepository({}, saved)),
-          act: (bloc) => {
-            bloc.add(new LoadStoreEvent());
-          },
-          expect: [new StoreInitial()],
-        });
-      }
+    it.each([
+      ['without a saved one, no failure', undefined, new StoreInitial()],
+      ['when a bare id cannot be fetched, naming it', StoreModel.bare('00117'), new StoreInitial('00117')],
+    ])('shows no store %s', async (_case, saved, state) => {
+      await blocTest({
+        build: build(new FakeStoreRepository({}, saved)),
+        act: (bloc) => {
+          bloc.add(new LoadStoreEvent());
+        },
+        expect: [state],
+      });
     });
 
     it('publishes nothing for a saved store without a sign', async () => {

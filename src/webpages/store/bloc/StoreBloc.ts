@@ -37,6 +37,8 @@ async function openingStatusOf(store: StoreModel, now: Date): Promise<OpeningSta
 }
 
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
+  private chosenStoreId: string | undefined;
+
   constructor(
     private readonly getStoreData: GetStoreDataUseCase,
     private readonly getLocalStore: GetLocalStoreUseCase,
@@ -44,12 +46,23 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new StoreInitial());
-    this.on(SelectStoreEvent, (event, emit) => this.fetchStore(event.storeId, false, emit));
+    this.on(SelectStoreEvent, (event, emit) => {
+      this.chosenStoreId = event.storeId;
+      return this.fetchStore(event.storeId, false, emit);
+    });
     // An unreadable saved store fails here, before any fetch: the state stays as it is.
     this.on(RefreshStoreEvent, async (_event, emit) => {
       await this.fetchStore(await this.getStoredStoreId.call(), true, emit);
     });
     this.on(LoadStoreEvent, (_event, emit) => this.onLoadStore(emit));
+  }
+
+  /**
+   * The store of the last selection: a loaded store of another id after it is the saved store
+   * standing in for one that could not be fetched.
+   */
+  get lastSelectedStoreId(): string | undefined {
+    return this.chosenStoreId;
   }
 
   private async fetchStore(storeId: string, quiet: boolean, emit: Emitter<StoreState>): Promise<void> {
@@ -63,7 +76,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       emit(storeLoadedFrom(store, status));
     } catch (error) {
       debugLog('StoreBloc ', `fetchStore: ${describeError(error)}`);
-      emit(new StoreInitial());
+      emit(new StoreInitial(storeId));
     }
   }
 

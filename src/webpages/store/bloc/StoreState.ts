@@ -7,10 +7,21 @@ export abstract class StoreState implements Equatable {
   abstract props(): readonly unknown[];
 }
 
-/** No store: at first and after any failure. */
+/**
+ * No store: at first and after any failure. After a failed load, `failedStoreId` names the store
+ * that could not be loaded (possibly ""), so that a view can say so and try it again.
+ */
 export class StoreInitial extends StoreState {
+  constructor(readonly failedStoreId?: string) {
+    super();
+  }
+
+  get loadFailed(): boolean {
+    return this.failedStoreId !== undefined;
+  }
+
   props(): readonly unknown[] {
-    return [];
+    return [this.failedStoreId];
   }
 }
 

@@ -2,9 +2,10 @@ process.env.TZ = 'Europe/Paris';
 import { TZDate } from '@date-fns/tz';
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
+import { vi } from 'vitest';
 import type { JsonObject, JsonValue } from '@platform/storage/JsonValue';
 import { StoreFormatError, StoreModel, StoreStatusModel } from '../domain/StoreModel';
-import { buildOpeningHours } from './openingHours';
+import { buildOpeningHours, longestOpeningCheckMs, nextOpeningChangeMs } from './openingHours';
 
 // 21/12/2026 is a Monday; 24/12 a Thursday; 27/12 a Sunday.
 const paris = (day: number, hour: number, minute = 0, second = 0, ms = 0) =>
@@ -65,10 +66,42 @@ describe('buildOpeningHours', () => {
     expect(buildOpeningHours(store(nonStop), paris(21, 13))).toEqual(["Ouvert jusqu'à 20:00", true]);
   });
 
-  it('matches the day names of the records whatever the display locale', () => {
+  it('matches the day names of the records whatever the display locale', async () => {
+    // Every way of naming a day from the display locale answers in French here, from a fresh
+    // module: nothing it made before stands in for what it makes now.
     setDefaultOptions({ locale: fr });
+    const DateTimeFormat = Intl.DateTimeFormat;
+    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      locales?: Intl.LocalesArgument,
+      options?: Intl.DateTimeFormatOptions,
+    ) {
+      return new DateTimeFormat(locales ?? 'fr-FR', options);
+    });
+    for (const method of ['toLocaleString', 'toLocaleDateString'] as const) {
+      vi.spyOn(Date.prototype, method).mockImplementation(function (
+        this: Date,
+        locales?: Intl.LocalesArgument,
+        options?: Intl.DateTimeFormatOptions,
+      ) {
+        return new DateTimeFormat(locales ?? 'fr-FR', options).format(this);
+      });
+    }
+    vi.resetModules();
+    const fresh = await import('./openingHours');
     const mondayOnly = [entry('MONDAY', '08:30:00', null, null, '20:00:00')];
-    expect(buildOpeningHours(store(mondayOnly), paris(21, 10))).toEqual(["Ouvert jusqu'à 20:00", true]);
+    expect(fresh.buildOpeningHours(store(mondayOnly), paris(21, 10))).toEqual([
+      "Ouvert jusqu'à 20:00",
+      true,
+    ]);
+  });
+
+  it.each([
+    ['in the evening', paris(21, 23, 30), ["Ouvert jusqu'à 00:00", true]],
+    ['at its last second', paris(21, 23, 59, 59), ["Ouvert jusqu'à 00:00", true]],
+    ['before the opening', paris(21, 7, 59), ['Fermé', false]],
+  ])('reads a closing at "00:00:00" as the end of the day: %s', (_case, now, expected) => {
+    const untilMidnight = [entry('MONDAY', '08:00:00', null, null, '00:00:00')];
+    expect(buildOpeningHours(store(untilMidnight), now)).toEqual(expected);
   });
 
   it.each([
@@ -124,6 +157,25 @@ describe('buildOpeningHours', () => {
       "Ouvert jusqu'à 19:30",
       true,
     ]);
+  });
+
+  it.each([
+    ['before the opening', withBreak, {}, paris(21, 8, 29, 59, 250), 750],
+    ['in the morning, until the morning closing', withBreak, {}, paris(21, 12, 0), 30 * 60_000],
+    ['at the morning closing, until the break', withBreak, {}, paris(21, 12, 30), 1000],
+    ['in the break, until the afternoon opening', withBreak, {}, paris(21, 13), 3600_000],
+    ['at the closing, until the second after it', withBreak, {}, paris(21, 19, 30), 1000],
+    ['after the closing, until midnight', withBreak, {}, paris(21, 23, 30), 30 * 60_000],
+    [
+      'before a closing event, until the second after its start',
+      withBreak,
+      { closing: [christmasEve] },
+      paris(24, 17, 59),
+      61_000,
+    ],
+    ['far from any change: at most the longest wait', nonStop, {}, paris(21, 9), longestOpeningCheckMs],
+  ])('reads the hours again %s', (_case, list, events, now, expected) => {
+    expect(nextOpeningChangeMs(store(list, events), now)).toBe(expected);
   });
 
   it.each([

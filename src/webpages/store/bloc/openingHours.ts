@@ -4,6 +4,9 @@
 import { isJsonMap, type JsonMap } from '@platform/json/json';
 import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
 
+/** What the opening rules read of a store: a `StoreModel` or a loaded store state. */
+export type StoreHours = Pick<StoreModel, 'openHours' | 'openingEvent' | 'closingEvent'>;
+
 export const defaultStoreTimeZone = 'Europe/Paris';
 
 /** The opening text, then the open flag. */
@@ -61,6 +64,17 @@ function readHourOfDay(json: JsonMap, key: string): HourOfDay | undefined {
     seconds: hours * 3600 + minutes * 60 + seconds,
     shown: `${twoDigits(hours)}:${twoDigits(minutes)}`,
   };
+}
+
+const secondsPerDay = 24 * 3600;
+
+/**
+ * A closing at "00:00:00" after an opening is the midnight that ends the day, not the one that
+ * starts it (a store open from 08:00 to midnight).
+ */
+function closingOfDay(opening: HourOfDay | undefined, closing: HourOfDay | undefined): HourOfDay | undefined {
+  if (!opening || !closing || closing.seconds !== 0) return closing;
+  return { seconds: secondsPerDay, shown: closing.shown };
 }
 
 /**
@@ -170,7 +184,7 @@ function zoneFormatter(zone: string): Intl.DateTimeFormat {
 }
 
 /** The store's time now, in its zone ("timezone" of its hours, else Paris). */
-function storeLocalTime(store: StoreModel, now: Date): WallClock {
+function storeLocalTime(store: StoreHours, now: Date): WallClock {
   const zone = optionalText(store.openHours, 'timezone', 'openHours') ?? defaultStoreTimeZone;
   const fields = new Map<string, string>();
   for (const part of zoneFormatter(zone).formatToParts(now)) fields.set(part.type, part.value);
@@ -191,7 +205,7 @@ function storeLocalTime(store: StoreModel, now: Date): WallClock {
 }
 
 /** Today's entry of the hours list, undefined when the day is not listed. */
-function todaysHours(store: StoreModel, local: WallClock): JsonMap | undefined {
+function todaysHours(store: StoreHours, local: WallClock): JsonMap | undefined {
   const list: unknown = store.openHours.openHourList ?? [];
   if (!Array.isArray(list)) throw new StoreFormatError('openHours: "openHourList" must be a list');
   const day = dayNames[local.weekday];
@@ -202,17 +216,22 @@ function todaysHours(store: StoreModel, local: WallClock): JsonMap | undefined {
   return undefined;
 }
 
+/** The day's four times, the closing of the day at midnight when it says "00:00:00". */
+function dayTimes(entry: JsonMap) {
+  const mo = readHourOfDay(entry, 'morningOpeningHour');
+  return {
+    mo,
+    mc: readHourOfDay(entry, 'morningClosingHour'),
+    ao: readHourOfDay(entry, 'afternoonOpeningHour'),
+    ac: closingOfDay(mo, readHourOfDay(entry, 'afternoonClosingHour')),
+  };
+}
+
 /** Whether the store is open at `now` and the text that says so. */
-export function buildOpeningHours(store: StoreModel, now: Date): OpeningStatus {
+export function buildOpeningHours(store: StoreHours, now: Date): OpeningStatus {
   const local = storeLocalTime(store, now);
-  const entry = todaysHours(store, local) ?? {};
-  let status = computeOpenStatus(
-    readHourOfDay(entry, 'morningOpeningHour'),
-    readHourOfDay(entry, 'morningClosingHour'),
-    readHourOfDay(entry, 'afternoonOpeningHour'),
-    readHourOfDay(entry, 'afternoonClosingHour'),
-    local.secondsOfDay,
-  );
+  const { mo, mc, ao, ac } = dayTimes(todaysHours(store, local) ?? {});
+  let status = computeOpenStatus(mo, mc, ao, ac, local.secondsOfDay);
   const openingEvents = eventMaps(store.openingEvent, 'openingEvent');
   const closingEvents = eventMaps(store.closingEvent, 'closingEvent');
   if (openingEvents.length === 0 || status[1]) {
@@ -221,4 +240,37 @@ export function buildOpeningHours(store: StoreModel, now: Date): OpeningStatus {
     for (const event of openingEvents) if (isNowWithinEvent(event, local)) status = ['Ouvert', true];
   }
   return status;
+}
+
+/** The longest wait between two readings: a change of the zone's offset or of the device clock is caught by then. */
+export const longestOpeningCheckMs = 3600 * 1000;
+
+/**
+ * How long from `now` until the opening text may read otherwise: the next of the day's times (a
+ * closing time still reads open, the second after it closed), an event's start or end, or the
+ * next day; at most `longestOpeningCheckMs`.
+ */
+export function nextOpeningChangeMs(store: StoreHours, now: Date): number {
+  const local = storeLocalTime(store, now);
+  const { mo, mc, ao, ac } = dayTimes(todaysHours(store, local) ?? {});
+  const midnight = local.epochSeconds - local.secondsOfDay;
+  // Seconds of the day at which the day's reading moves on: the opening, the morning closing (then
+  // the break from the second after it), the afternoon opening, the second after the closing.
+  const dayChanges = [mo?.seconds, mc?.seconds, mc && mc.seconds + 1, ao?.seconds, ac && ac.seconds + 1];
+  const changes = [...dayChanges, secondsPerDay].map((seconds) => seconds && midnight + seconds);
+  // Events apply strictly between their dates: from the second after the start, until the end.
+  for (const event of [
+    ...eventMaps(store.openingEvent, 'openingEvent'),
+    ...eventMaps(store.closingEvent, 'closingEvent'),
+  ]) {
+    changes.push(
+      eventWallClockSeconds(event, 'eventStartDate') + 1,
+      eventWallClockSeconds(event, 'eventEndDate'),
+    );
+  }
+  const next = Math.min(
+    ...changes.filter((change): change is number => change !== undefined && change > local.epochSeconds),
+  );
+  const untilNext = (next - local.epochSeconds) * 1000 - (now.getTime() % 1000);
+  return Math.max(0, Math.min(untilNext, longestOpeningCheckMs));
 }

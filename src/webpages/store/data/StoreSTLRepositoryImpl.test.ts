@@ -54,8 +54,8 @@ describe('StoreSTLRepositoryImpl over the store-locator API', () => {
     expect(result.isRight && result.value).toMatchObject({
       storeId: '00042',
       storeName: 'Lyon Part-Dieu',
-      subContextUrl: '/magasins/lyon-part-dieu-00042',
-      additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Kelmora Hyper' },
+      subContextUrl: 'lyon-part-dieu-00042',
+      additionalStoreInfo: { status: 'ACTIVE', commercialSignLabel: 'Oxil' },
       openHours: { timezone: 'Europe/Paris' },
       closingEvent: [
         expect.objectContaining({
