@@ -32,6 +32,7 @@ class FakeBridge implements LoginBridge {
   initSdk = () => Promise.resolve();
   logOut = () => Promise.resolve(true);
   deleteEmailFromAccessKeyList = () => Promise.resolve();
+  getUserData = () => Promise.resolve(undefined);
   login(request: LoginRequest): Promise<UserResponse> {
     this.logins.push(request);
     return Promise.resolve(this.reply);
