@@ -133,13 +133,14 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
     reply.callNotFound();
     return reply;
   });
-  app.post(`${api}/activation`, (request, reply) => {
+  app.post(`${api}/activation`, (request) => {
     const code = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
       string,
       unknown
     >;
     const outcome = typeof code.code === 'string' ? activate(accounts, code.code) : 'invalid';
-    return reply.code(outcome === 'activated' ? 200 : 410).send({ outcome });
+    // Every outcome is an answer the page shows, not a failure of the call.
+    return { outcome };
   });
   app.get('/espace-client/assets/:name', (request, reply) => {
     const name = (request.params as { name: string }).name;
