@@ -128,7 +128,9 @@ test('after an account not yet active signs in and leaves, the next customer get
   await page.getByRole('button', { name: "Je m'identifie" }).tap();
   await submitLogin(page, 'camille.martin@example.fr');
   await expectHomeOf(page, 'Camille');
-  await expect(page.getByText('Une session est déjà ouverte sur cet appareil.', { exact: false })).toHaveCount(0);
+  await expect(
+    page.getByText('Une session est déjà ouverte sur cet appareil.', { exact: false }),
+  ).toHaveCount(0);
   // The account not yet active has no customer record: its sign-in's profile call is answered 404.
   await expectNoFault(request, appErrors(consoleErrors, 404));
 });
@@ -147,7 +149,9 @@ test('a customer whose accounts must be merged merges them after signing in; lea
   // "Non" keeps the journey and its page as they were.
   await page.getByRole('button', { name: 'Fermer' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Attention, vous allez quitter le parcours de regroupement de vos comptes');
+  await expect(dialog).toContainText(
+    'Attention, vous allez quitter le parcours de regroupement de vos comptes',
+  );
   await page.getByRole('button', { name: 'Non' }).click();
   await expect(dialog).toHaveCount(0);
 

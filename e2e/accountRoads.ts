@@ -49,7 +49,7 @@ export const loginHeading = (page: Page) => page.getByRole('heading', { name: /C
 /** The signed-in shell's home, its "Bonjour," greeting the customer by name. */
 export async function expectHomeOf(page: Page, firstName: string): Promise<void> {
   await expectShellHome(page);
-  await expect(page.getByText(firstName, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(firstName, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Signs out from the account menu, back to the shell of a visitor. */
