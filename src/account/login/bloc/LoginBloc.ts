@@ -167,6 +167,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
+  /** Whether the device can check biometrics now; a failing check counts as no. */
+  canUseBiometrics(): Promise<boolean> {
+    return this.deps.biometrics.canCheckBiometrics().catch(() => false);
+  }
+
   /** Records that a sign-in closed the login screen. */
   async markConnected(): Promise<void> {
     try {

@@ -18,6 +18,7 @@ import { UserResponse } from '../../accessManagement/UserResponse';
 import { AccountCookieStore, type WebViewCookie } from '../../common/AccountCookieStore';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
 import { setAccountJourneyPages, type CreateAccountViewArguments } from '../../sdk/accountJourneyPages';
+import { ActivationLinkBloc } from '../../activationLink/bloc/ActivationLinkBloc';
 import { LoginBloc, type LoginBridge } from '../bloc/LoginBloc';
 import { LoginView } from './LoginView';
 import type { LoginViewArguments } from './LoginViewArguments';
@@ -76,6 +77,7 @@ function setUp({ kinds = [], secure = {}, prefs = { firstConnexion: false } }: S
         nativeHost: { isNativeHost: () => false, sendUserResponse: () => Promise.resolve() },
       }),
   );
+  serviceLocator.registerFactory(ActivationLinkBloc, () => new ActivationLinkBloc(bridge));
   serviceLocator.registerFactory(
     NetworkStatusBloc,
     () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
@@ -88,7 +90,7 @@ function setUp({ kinds = [], secure = {}, prefs = { firstConnexion: false } }: S
     },
     accountMergeView: () => null,
   });
-  return { bridge, cookies, network, created };
+  return { bridge, cookies, network, created, biometrics };
 }
 
 afterEach(() => {
@@ -234,6 +236,63 @@ describe('LoginView', () => {
       expect(bridge.logins).toHaveLength(1);
     });
     expect(bridge.logins[0]).toMatchObject({ password: 'Kelmora#2026', isBiometrics: false });
+  });
+
+  it.each([
+    ['signs in with biometrics when the device can use them', true],
+    ['signs in without them when the device can no longer check them', false],
+  ])('"Oui" %s', async (_case, usable) => {
+    const { bridge, biometrics } = renderLogin({ kinds: ['fingerprint'] });
+    await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
+    await user.click(screen.getByText('Continuer'));
+    const yes = await screen.findByRole('button', { name: 'Oui je souhaite me connecter avec Touch ID' });
+    if (!usable) biometrics.kinds = [];
+    await user.click(yes);
+    await waitFor(() => {
+      expect(bridge.logins).toHaveLength(1);
+    });
+    expect(bridge.logins[0]).toMatchObject({ password: 'Kelmora#2026', isBiometrics: usable });
+  });
+
+  it.each([
+    ['no biometrics on the device', [], {}, false],
+    ['biometrics not answered yet', ['fingerprint'], {}, true],
+    ['biometrics answered for this address', ['fingerprint'], { isBioAnswered: true }, false],
+  ] as const)('the login button with %s: asks first %s', async (_case, kinds, prefs, asks) => {
+    const { bridge } = renderLogin({
+      kinds: [...kinds],
+      prefs: { firstConnexion: false, ...prefs },
+      secure: { lastConnectedEmailWithBiometrics: 'camille.martin@example.fr' },
+    });
+    await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
+    await user.click(screen.getByText('Continuer'));
+    if (asks) {
+      expect(await screen.findByText('Plus de sécurité,', { exact: false })).toBeDefined();
+      expect(bridge.logins).toEqual([]);
+    } else {
+      await waitFor(() => {
+        expect(bridge.logins).toHaveLength(1);
+      });
+      expect(screen.queryByText('Plus de sécurité,', { exact: false })).toBeNull();
+    }
+  });
+
+  it('an expired activation link opens its page with the typed credentials, no error box', async () => {
+    const { bridge } = renderLogin();
+    bridge.reply = new UserResponse(false, "Le lien d'activation de votre compte a expiré.", '499');
+    await typeCredentials('hugo.moreau@example.fr', 'Expire#2026');
+    await user.click(screen.getByText('Continuer'));
+    expect(await screen.findByRole('heading', { name: 'Oups !' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: "Recevoir un nouveau lien d'activation" }));
+    await waitFor(() => {
+      expect(bridge.logins).toHaveLength(2);
+    });
+    expect(bridge.logins[1]).toMatchObject({
+      email: 'hugo.moreau@example.fr',
+      password: 'Expire#2026',
+      sendConfirmMail: true,
+    });
   });
 
   it('an account not yet active goes to the sign-up journey with its tokens, the login staying underneath', async () => {
