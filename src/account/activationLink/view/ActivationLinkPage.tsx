@@ -119,6 +119,7 @@ export function ActivationLinkExpiredView(): ReactNode {
         </div>
         <button
           type="button"
+          aria-label="Recevoir un nouveau lien d'activation"
           disabled={!resendEnabled}
           onClick={() => {
             bloc.add(new ResendActivationLinkEvent(view));

@@ -1,97 +1,19 @@
 import { appOrigin } from '@platform/device/appOrigin';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView, useNavigator } from '@platform/navigator';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { useEffect } from 'react';
-import { StreamController } from '@platform/stream/Stream';
-import { FakeBiometrics } from '@platform/testing/FakeBiometrics';
-import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
-import { MemorySecureStorage } from '@platform/testing/MemorySecureStorage';
-import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
-import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
-import type { LoginRequest } from '../../accessManagement/AccessManagementBridge';
 import { PluginUserData } from '../../accessManagement/PluginUserData';
 import { UserResponse } from '../../accessManagement/UserResponse';
-import { AccountCookieStore, type WebViewCookie } from '../../common/AccountCookieStore';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
-import { setAccountJourneyPages, type CreateAccountViewArguments } from '../../sdk/accountJourneyPages';
-import { ActivationLinkBloc } from '../../activationLink/bloc/ActivationLinkBloc';
-import { LoginBloc, type LoginBridge } from '../bloc/LoginBloc';
+import { setAccountJourneyPages } from '../../sdk/accountJourneyPages';
 import { LoginView } from './LoginView';
+import { installLoginScreen, jwt, type LoginScreenSetup } from './testing/loginScreenFakes';
 import type { LoginViewArguments } from './LoginViewArguments';
-
-function jwt(payload: unknown): string {
-  return `e30.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.sig`;
-}
-
-class FakeBridge implements LoginBridge {
-  logins: LoginRequest[] = [];
-  reply = new UserResponse(false, 'Adresse e-mail ou mot de passe incorrect.', '401');
-  initSdk = () => Promise.resolve();
-  logOut = () => Promise.resolve(true);
-  deleteEmailFromAccessKeyList = () => Promise.resolve();
-  getUserData = () => Promise.resolve(undefined);
-  login(request: LoginRequest): Promise<UserResponse> {
-    this.logins.push(request);
-    return Promise.resolve(this.reply);
-  }
-}
-
-class RecordingCookies extends AccountCookieStore {
-  cookies: WebViewCookie[] = [];
-  setCookie(cookie: WebViewCookie): Promise<void> {
-    this.cookies.push(cookie);
-    return Promise.resolve();
-  }
-}
-
-interface Setup {
-  readonly args?: LoginViewArguments;
-  readonly kinds?: FakeBiometrics['kinds'];
-  readonly secure?: Record<string, string>;
-  readonly prefs?: Record<string, boolean>;
-}
 
 // The account module's one-time set-up is done: these tests install their own connectivity holder.
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));
-
-function setUp({ kinds = [], secure = {}, prefs = { firstConnexion: false } }: Setup = {}) {
-  const bridge = new FakeBridge();
-  const cookies = new RecordingCookies();
-  const biometrics = new FakeBiometrics();
-  biometrics.kinds = kinds;
-  const network = new StreamController<boolean>();
-  serviceLocator.registerFactory(
-    LoginBloc,
-    () =>
-      new LoginBloc({
-        bridge,
-        preferences: new MemoryPreferences(prefs),
-        secureStorage: new MemorySecureStorage(secure),
-        biometrics,
-        cookies,
-        analytics: new AnalyticsBridge(),
-        nativeHost: { isNativeHost: () => false, sendUserResponse: () => Promise.resolve() },
-      }),
-  );
-  serviceLocator.registerFactory(ActivationLinkBloc, () => new ActivationLinkBloc(bridge));
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
-  const created: CreateAccountViewArguments[] = [];
-  setAccountJourneyPages({
-    createAccountView: (journey) => {
-      created.push(journey);
-      return <p>Parcours de création</p>;
-    },
-    accountMergeView: () => null,
-  });
-  return { bridge, cookies, network, created, biometrics };
-}
 
 afterEach(() => {
   cleanup();
@@ -99,8 +21,8 @@ afterEach(() => {
 });
 
 /** The login screen pushed over a first route, as the launcher does. */
-function renderLogin(setup: Setup = {}) {
-  const context = setUp(setup);
+function renderLogin(setup: LoginScreenSetup & { readonly args?: LoginViewArguments } = {}) {
+  const context = installLoginScreen(setup);
   render(
     <NavigatorView
       backButtonSources={[]}
