@@ -2,14 +2,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
-import { StreamController } from '@platform/stream/Stream';
-import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
 import type { LoginRequest } from '../../accessManagement/AccessManagementBridge';
 import { UserResponse } from '../../accessManagement/UserResponse';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
 import { ActivationLinkBloc } from '../bloc/ActivationLinkBloc';
 import { ActivationLinkPage } from './ActivationLinkPage';
+import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
 
 // The account module's one-time set-up is done: these tests install their own connectivity holder.
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));
@@ -29,11 +27,7 @@ function renderPage() {
         },
       }),
   );
-  const network = new StreamController<boolean>();
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
+  const network = installNetworkStatus();
   render(
     <NavigatorView
       backButtonSources={[]}

@@ -1,15 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
+import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
-import { StreamController } from '@platform/stream/Stream';
-import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
 import { setJourneyClientFactory } from '../../journey/createJourneyClient';
 import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
 import { FakeJourney } from '../../journey/testing/FakeJourney';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
 
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));
 
@@ -23,11 +21,7 @@ function open() {
   const stage = { stage: 'OxilpwdReset-ResendEmailPage' };
   const journey = new FakeJourney([stage, stage, stage]);
   setJourneyClientFactory(() => journey as unknown as ResetPasswordJourneyClient);
-  const network = new StreamController<boolean>();
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
+  installNetworkStatus();
   render(
     <NavigatorView
       backButtonSources={[]}

@@ -9,7 +9,7 @@ import { UserResponse } from '../../accessManagement/UserResponse';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
 import { setAccountJourneyPages } from '../../sdk/accountJourneyPages';
 import { LoginView } from './LoginView';
-import { installLoginScreen, jwt, type LoginScreenSetup } from './testing/loginScreenFakes';
+import { installLoginScreen, jwt, signedInReply, type LoginScreenSetup } from './testing/loginScreenFakes';
 import type { LoginViewArguments } from './LoginViewArguments';
 
 // The account module's one-time set-up is done: these tests install their own connectivity holder.
@@ -57,12 +57,7 @@ describe('LoginView', () => {
     const onLoginCompleted = vi.fn();
     const { bridge } = renderLogin({ args: { onTokenReceived, onLoginCompleted } });
     const accessToken = jwt({ iss: 'am' });
-    bridge.reply = new UserResponse(
-      true,
-      undefined,
-      undefined,
-      PluginUserData.fromJson({ authToken: accessToken, idToken: jwt({ auth_level: '2' }) }),
-    );
+    bridge.reply = signedInReply(accessToken);
     await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
     await user.click(screen.getByText('Continuer'));
     await waitFor(() => {

@@ -2,16 +2,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
-import { StreamController } from '@platform/stream/Stream';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
+import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
 import { setJourneyClientFactory } from '../../journey/createJourneyClient';
 import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
 import { FakeJourney, type ScriptedRun } from '../../journey/testing/FakeJourney';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
-import { PluginUserData } from '../../accessManagement/PluginUserData';
-import { UserResponse } from '../../accessManagement/UserResponse';
-import { installLoginScreen, jwt } from '../../login/view/testing/loginScreenFakes';
+import { installLoginScreen, jwt, signedInReply } from '../../login/view/testing/loginScreenFakes';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 const link = 'https://site.example/wam/XUI/?realm=/internet_oxil&c1=A&c2=B&goto=#/changementMDP';
@@ -26,14 +23,8 @@ afterEach(() => {
 function open(runs: ScriptedRun[], loginCallback?: (accessToken: string) => void) {
   const journey = new FakeJourney(runs);
   setJourneyClientFactory(() => journey as unknown as ResetPasswordJourneyClient);
-  const network = new StreamController<boolean>();
   // A test that also shows the login screen has installed its holders, connectivity included.
-  if (!serviceLocator.isRegistered(NetworkStatusBloc)) {
-    serviceLocator.registerFactory(
-      NetworkStatusBloc,
-      () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-    );
-  }
+  if (!serviceLocator.isRegistered(NetworkStatusBloc)) installNetworkStatus();
   render(
     <NavigatorView
       backButtonSources={[]}
@@ -105,12 +96,7 @@ describe('ResetPasswordPage', () => {
     const { bridge } = installLoginScreen();
     open([{ stage: 'OxilpwdReset-PwdChgPage' }, { stage: 'OxilpwdReset-SuccessPage' }], loginCallback);
     const accessToken = jwt({ iss: 'am' });
-    bridge.reply = new UserResponse(
-      true,
-      undefined,
-      undefined,
-      PluginUserData.fromJson({ authToken: accessToken, idToken: jwt({ auth_level: '2' }) }),
-    );
+    bridge.reply = signedInReply(accessToken);
     await user.type(
       screen.getByLabelText('champs texte mot de passe, veuillez saisir votre nouveau mot de passe'),
       'Nouveau#2026',

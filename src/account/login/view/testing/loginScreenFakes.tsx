@@ -1,23 +1,32 @@
 // The login screen's holders over fakes, for the tests of the screens that show or open it: a
 // bridge that records each sign-in and answers what the test set, device biometrics, the network.
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { StreamController } from '@platform/stream/Stream';
 import { FakeBiometrics } from '@platform/testing/FakeBiometrics';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { MemorySecureStorage } from '@platform/testing/MemorySecureStorage';
 import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
-import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
 import type { LoginRequest } from '@account/accessManagement/AccessManagementBridge';
+import { PluginUserData } from '@account/accessManagement/PluginUserData';
 import { UserResponse } from '@account/accessManagement/UserResponse';
 import { ActivationLinkBloc } from '@account/activationLink/bloc/ActivationLinkBloc';
 import { AccountCookieStore, type WebViewCookie } from '@account/common/AccountCookieStore';
+import { installNetworkStatus } from '@account/common/testing/installNetworkStatus';
 import { setAccountJourneyPages, type CreateAccountViewArguments } from '@account/sdk/accountJourneyPages';
 import { LoginBloc, type LoginBridge } from '@account/login/bloc/LoginBloc';
 import type { LoginViewArguments } from '../LoginViewArguments';
 
 export function jwt(payload: unknown): string {
   return `e30.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.sig`;
+}
+
+/** A sign-in reply of an active account with this access token. */
+export function signedInReply(accessToken: string): UserResponse {
+  return new UserResponse(
+    true,
+    undefined,
+    undefined,
+    PluginUserData.fromJson({ authToken: accessToken, idToken: jwt({ auth_level: '2' }) }),
+  );
 }
 
 export class FakeBridge implements LoginBridge {
@@ -58,7 +67,6 @@ export function installLoginScreen({
   const cookies = new RecordingCookies();
   const biometrics = new FakeBiometrics();
   biometrics.kinds = kinds;
-  const network = new StreamController<boolean>();
   serviceLocator.registerFactory(
     LoginBloc,
     () =>
@@ -73,10 +81,7 @@ export function installLoginScreen({
       }),
   );
   serviceLocator.registerFactory(ActivationLinkBloc, () => new ActivationLinkBloc(bridge));
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
+  const network = installNetworkStatus();
   const created: CreateAccountViewArguments[] = [];
   setAccountJourneyPages({
     createAccountView: (journey) => {
