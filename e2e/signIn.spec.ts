@@ -1,6 +1,6 @@
 // Sign-in and sign-out from the app's own screens: the landing page's "Je m'identifie", the login
 // screen and its errors, a captcha on the way, the sign-out from the account menu and a sign-in
-// again from the header; and a sign-in that an earlier customer's unfinished attempt does not stop.
+// again from the header; and a sign-in that an earlier customer's failed attempt does not stop.
 import { test, expect, expectNoFault, openLoginFromLanding, submitLogin, landingHeading } from './fixtures';
 import { appErrors, expectHomeOf, loginHeading, signOutFromMenu, visitorAccountButton } from './accountRoads';
 
@@ -60,4 +60,26 @@ test('a captcha demanded during sign-in is shown, solved once, and the sign-in g
   const state = (await (await request.get('/__sandbox/botProtection')).json()) as { challenges: number };
   expect(state.challenges).toBe(1);
   await expectNoFault(request, appErrors(consoleErrors, 403));
+});
+
+test('after a sign-in whose profile could not be read, the next customer gets in at the first try', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const fault = await request.post('/__sandbox/faults', {
+    data: { path: '/espaceclient-comptes-process-api/v1/espaceclient/compte', status: 500, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await openLoginFromLanding(page);
+  await submitLogin(page, 'camille.martin@example.fr');
+  await expect(page.getByText('Une erreur est survenue lors de la connexion')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(landingHeading(page)).toBeVisible();
+
+  await page.getByRole('button', { name: "Je m'identifie" }).tap();
+  await submitLogin(page, 'paul.girard@example.fr');
+  await expectHomeOf(page, 'Paul');
+  await expectNoFault(request, appErrors(consoleErrors, 500));
 });

@@ -7,7 +7,11 @@ import { LoginRequestLogEvent, LoginResponseLogEvent } from '@core/analytics/ana
 import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { LogoutUserEvent, UserLoggedInEvent, type UserSessionEvent } from '@core/session/UserSessionEvent';
-import { UserDisconnectedState } from '@core/session/UserSessionState';
+import {
+  UserConnectedState,
+  UserDisconnectedState,
+  type UserSessionState,
+} from '@core/session/UserSessionState';
 import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import { RedirectCardPageEnum } from '@core/signals/CardJourneyRedirectState';
 import { AccountCookieStore, type WebViewCookie } from '../common/AccountCookieStore';
@@ -22,12 +26,16 @@ class NoCookies extends AccountCookieStore {
 }
 
 let removeHandler: () => void;
+/** The plugin's methods called, in order; it holds a session throughout. */
+let pluginCalls: string[];
 beforeEach(() => {
   serviceLocator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
   serviceLocator.registerSingleton(AccountCookieStore, new NoCookies());
-  removeHandler = setMethodCallHandler('forgerock_plugin', (method) =>
-    method === 'getUserData' ? JSON.stringify({ authToken: 'access-token', idToken: 'a.b' }) : true,
-  );
+  pluginCalls = [];
+  removeHandler = setMethodCallHandler('forgerock_plugin', (method) => {
+    pluginCalls.push(method);
+    return method === 'getUserData' ? JSON.stringify({ authToken: 'access-token', idToken: 'a.b' }) : true;
+  });
 });
 afterEach(() => {
   removeHandler();
@@ -35,7 +43,9 @@ afterEach(() => {
 });
 
 /** Opens the login from a screen, and answers the arguments the login screen was given. */
-async function openFromScreen() {
+async function openFromScreen(
+  sessionState: UserSessionState = Object.create(UserDisconnectedState.prototype) as UserDisconnectedState,
+) {
   const navigator = new Navigator(() => ({ page: () => null }));
   const sessionEvents: UserSessionEvent[] = [];
   const analyticsEvents: object[] = [];
@@ -54,7 +64,7 @@ async function openFromScreen() {
       mounted: true,
       navigator,
       userSession: {
-        state: Object.create(UserDisconnectedState.prototype) as UserDisconnectedState,
+        state: sessionState,
         add: (event: UserSessionEvent) => sessionEvents.push(event),
       } as unknown as UserSessionBloc,
       analytics: { add: (event: object) => analyticsEvents.push(event) } as unknown as AnalyticsBloc,
@@ -71,6 +81,18 @@ async function openFromScreen() {
 }
 
 describe('openLogin', () => {
+  it.each([
+    [
+      'a signed-out app closes the session an earlier attempt left, then shows the login',
+      UserDisconnectedState,
+      ['initSdk', 'isConnected', 'logOut', 'initSdk'],
+    ],
+    ['a signed-in customer keeps the session', UserConnectedState, ['initSdk']],
+  ])('%s', async (_case, state, calls) => {
+    await openFromScreen(Object.create(state.prototype) as UserSessionState);
+    expect(pluginCalls).toEqual(calls);
+  });
+
   it('hands the signed-in token to the opener once the sign-in completes, and reports to the support log', async () => {
     const { args, tokens, analyticsEvents } = await openFromScreen();
     args.onLoginRequest?.();
