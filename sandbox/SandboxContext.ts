@@ -26,8 +26,12 @@ export interface AccessManagementLimits {
   accessTokenSeconds: number;
   /** How long an unfinished sign-in or reset journey waits for its next step, seconds. */
   journeySeconds: number;
-  /** Most unfinished journeys kept at once; beyond it the oldest is dropped. */
+  /** Most unfinished journeys kept at once; beyond it the oldest anonymous one is dropped first. */
   maxPendingJourneys: number;
+  /** Most unfinished journeys kept at once for one client address. */
+  maxPendingJourneysPerClient: number;
+  /** How long an activation link stays valid, seconds. */
+  activationLinkSeconds: number;
   /** How long a reset link stays valid, seconds. */
   resetLinkSeconds: number;
   /** Failed sign-ins of one address after which every further attempt is answered late. */
@@ -38,6 +42,8 @@ export interface AccessManagementLimits {
   lockSignInAfterFailures: number;
   /** How long sign-in stays refused, and how long a failure is remembered, seconds. */
   signInLockoutSeconds: number;
+  /** Failed sign-ins from one client address, whatever the addresses typed, after which it is refused for a while. */
+  lockClientAfterFailures: number;
 }
 
 export const defaultAccessManagementLimits: Readonly<AccessManagementLimits> = {
@@ -45,11 +51,14 @@ export const defaultAccessManagementLimits: Readonly<AccessManagementLimits> = {
   accessTokenSeconds: 3600,
   journeySeconds: 5 * 60,
   maxPendingJourneys: 1000,
+  maxPendingJourneysPerClient: 200,
+  activationLinkSeconds: 24 * 3600,
   resetLinkSeconds: 24 * 3600,
   slowSignInAfterFailures: 3,
   signInDelayStepMs: 500,
   lockSignInAfterFailures: 5,
   signInLockoutSeconds: 15 * 60,
+  lockClientAfterFailures: 100,
 };
 
 export class SandboxContext {

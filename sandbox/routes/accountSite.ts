@@ -12,7 +12,14 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { checkAccessToken, ssoCookieName } from './accessManagement';
-import { accessManagementState, type AccessManagementState } from './accessManagement/AccessManagementState';
+import {
+  accessManagementState,
+  type AccessManagementState,
+  type AccountState,
+  type SignUpDetails,
+} from './accessManagement/AccessManagementState';
+import { activate, sendActivationMail, validateUserService } from './accessManagement/activationLinks';
+import { originOf } from './accessManagement/journeyNodes';
 import {
   validateCredentials,
   validateDetails,
@@ -40,13 +47,19 @@ const assets: Readonly<Record<string, string>> = {
   'inscription.js': 'text/javascript; charset=utf-8',
   'fusion.js': 'text/javascript; charset=utf-8',
   'conditions.js': 'text/javascript; charset=utf-8',
+  'validation.js': 'text/javascript; charset=utf-8',
 };
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
 
 interface Draft {
   readonly id: string;
   completed: Step[];
   email?: string;
   password?: string;
+  details?: SignUpDetails;
   expiresAt: number;
 }
 
@@ -95,6 +108,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
   const signUpPage = readSiteFile('inscription.html');
   const mergePage = readSiteFile('fusion.html');
   const termsPage = readSiteFile('conditions-generales.html');
+  const validationPage = readSiteFile('validation.html');
 
   const draftOf = (request: FastifyRequest): Draft | undefined => {
     const id = cookieOf(request, draftCookie);
@@ -111,6 +125,23 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
   app.get(mergePath, (_request, reply) => sendPage(reply, mergePage));
   app.get(`${mergePath}.*`, (_request, reply) => sendPage(reply, mergePage));
   app.get('/espace-client/conditions-generales', (_request, reply) => sendPage(reply, termsPage));
+  // The access-management server's own pages share this address; only the validate-user journey
+  // (the link of an activation mail) is a page of the account site, the others are the app's.
+  app.get('/wam/XUI/', (request, reply) => {
+    const service = (request.query as Record<string, string | undefined>).service;
+    if (service === validateUserService) return sendPage(reply, validationPage);
+    reply.callNotFound();
+    return reply;
+  });
+  app.post(`${api}/activation`, (request) => {
+    const code = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const outcome = typeof code.code === 'string' ? activate(accounts, code.code) : 'invalid';
+    // Every outcome is an answer the page shows, not a failure of the call.
+    return { outcome };
+  });
   app.get('/espace-client/assets/:name', (request, reply) => {
     const name = (request.params as { name: string }).name;
     const type = assets[name];
@@ -173,8 +204,19 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
       draft.password = String(body.password);
       state.drafts.set(draft.id, draft);
     }
+    if (step === 'informations') {
+      draft.details = {
+        civilite: textOrNull(body.civilite),
+        prenom: textOrNull(body.prenom),
+        nom: textOrNull(body.nom),
+        telephone: null,
+      };
+    }
+    if (step === 'coordonnees' && draft.details) {
+      draft.details = { ...draft.details, telephone: textOrNull(body.telephone) };
+    }
     if (step === 'preferences') {
-      const created = createPendingAccount(accounts, draft, context);
+      const created = createPendingAccount(accounts, draft, originOf(request));
       if (!created)
         return reply
           .code(409)
@@ -217,11 +259,7 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
   app.post(`${api}/inscription/compte-en-attente/renvoi`, async (request, reply) => {
     const account = await pendingAccount(request);
     if (!account) return reply.code(401).send({ error: 'no pending account' });
-    accounts.send({
-      kind: 'activation',
-      to: account.account.email,
-      sentAt: new Date(context.now()).toISOString(),
-    });
+    sendActivationMail(accounts, originOf(request), account);
     return reply.code(204).send();
   });
 
@@ -256,12 +294,12 @@ export function registerAccountSite(app: FastifyInstance, context: SandboxContex
 function createPendingAccount(
   accounts: AccessManagementState,
   draft: Draft,
-  context: SandboxContext,
+  origin: string,
 ): string | undefined {
   const email = draft.email;
   const password = draft.password;
   if (email === undefined || password === undefined || accounts.accountByEmail(email)) return undefined;
-  accounts.accounts.set(email, {
+  const account: AccountState = {
     account: {
       id: randomUUID(),
       email,
@@ -274,9 +312,11 @@ function createPendingAccount(
     },
     password,
     accessKey: undefined,
-    activationLinkExpired: false,
-  });
-  accounts.send({ kind: 'activation', to: email, sentAt: new Date(context.now()).toISOString() });
+    activation: undefined,
+    ...(draft.details ? { signUpDetails: draft.details } : {}),
+  };
+  accounts.accounts.set(email, account);
+  sendActivationMail(accounts, origin, account);
   delete draft.password;
   return email;
 }

@@ -4,9 +4,10 @@
 // from the generic /__sandbox/faults.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
-import { seedAccounts, type SeedAccount } from '../data/customerAccounts';
+import type { SeedAccount } from '../data/customerAccounts';
 import { bearerTokenOf, issueWalletPassJwt } from '../tokens';
 import { checkAccessToken } from './accessManagement';
+import { accessManagementState } from './accessManagement/AccessManagementState';
 
 export const customerAccountBase = '/espaceclient-comptes-process-api/v1/espaceclient';
 export const walletPassPath = '/espaceclient-comptes-process-api/v1/wallet/pass-owner';
@@ -36,7 +37,9 @@ async function authorise(
       refused: reply.code(401).send({ code: 'UNAUTHORIZED', message: refusalMessages[check.reason] }),
     };
   }
-  return { account: seedAccounts.find((account) => account.id === check.subject) };
+  // The server's accounts, not the seed: an account activated since has its customer record.
+  const accounts = accessManagementState(context).accounts.values();
+  return { account: [...accounts].find((entry) => entry.account.id === check.subject)?.account };
 }
 
 function customerOf(account: SeedAccount): Record<string, unknown> | undefined {

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../../SandboxContext';
 import { seedAccounts, type SeedAccount } from '../../data/customerAccounts';
 import { randomToken } from '../../tokens';
 import { BoundedExpiringMap } from './BoundedExpiringMap';
+import { PendingJourneys } from './PendingJourneys';
 import { SignInThrottle } from './SignInThrottle';
 import { SsoSessions } from './SsoSessions';
 
@@ -12,7 +13,17 @@ export interface AccountState {
   account: SeedAccount;
   password: string;
   accessKey: string | undefined;
-  activationLinkExpired: boolean;
+  /** The last activation link sent to an account that waits for its activation. */
+  activation: { readonly code: string; readonly expiresAt: number } | undefined;
+  /** What the sign-up journey gave, for the customer record made at activation. */
+  signUpDetails?: SignUpDetails;
+}
+
+export interface SignUpDetails {
+  readonly civilite: string | null;
+  readonly prenom: string | null;
+  readonly nom: string | null;
+  readonly telephone: string | null;
 }
 
 export interface PendingJourney {
@@ -21,6 +32,13 @@ export interface PendingJourney {
   stage: string;
   /** Reset journeys opened from a link. */
   resetId?: string;
+  /**
+   * The journey has reached a step that asks for a password: it is a customer's, and a bound on
+   * unfinished journeys drops it only after every anonymous one.
+   */
+  atPasswordStep: boolean;
+  /** Address of the client that opened it. */
+  client: string;
 }
 
 export interface ResetRequest {
@@ -49,11 +67,14 @@ interface BotProtectionDemand {
 /** Reset links kept at once, and mails kept in the outbox: older ones go first. */
 const maxResetLinks = 1000;
 const maxOutbox = 1000;
+const maxActivationLinks = 10_000;
 
 export class AccessManagementState {
   accounts = new Map<string, AccountState>();
   readonly sessions: SsoSessions;
-  readonly journeys: BoundedExpiringMap<string, PendingJourney>;
+  readonly journeys: PendingJourneys;
+  /** Activation codes by code, to the address of their account. */
+  readonly activationCodes: BoundedExpiringMap<string, string>;
   /**
    * Reset links by c1. A link is kept for a while after it expires, so that opening it still offers
    * a new e-mail instead of calling it invalid.
@@ -66,16 +87,21 @@ export class AccessManagementState {
   constructor(readonly context: SandboxContext) {
     const now = () => context.now();
     this.sessions = new SsoSessions(context);
-    this.journeys = new BoundedExpiringMap({
+    this.journeys = new PendingJourneys({
       now,
       capacity: () => context.accessManagement.maxPendingJourneys,
+      capacityPerClient: () => context.accessManagement.maxPendingJourneysPerClient,
     });
+    this.activationCodes = new BoundedExpiringMap({ now, capacity: () => maxActivationLinks });
     this.resets = new BoundedExpiringMap({ now, capacity: () => maxResetLinks });
     this.throttle = new SignInThrottle(context);
     this.reset();
   }
 
   reset(): void {
+    this.sessions.clear();
+    this.journeys.clear();
+    this.activationCodes.clear();
     this.accounts = new Map(
       seedAccounts.map((account) => [
         account.email.toLowerCase(),
@@ -83,16 +109,24 @@ export class AccessManagementState {
           account,
           password: account.password,
           accessKey: account.accessKey,
-          activationLinkExpired: account.activationLinkExpired ?? false,
+          activation: account.accountState === 'PRE_ACTIVE' ? this.seedActivation(account) : undefined,
         },
       ]),
     );
-    this.sessions.clear();
-    this.journeys.clear();
     this.resets.clear();
     this.throttle.clear();
     this.outbox = [];
     this.botProtection = [];
+  }
+
+  /** The link a seed account waiting for its activation received before the sandbox started. */
+  private seedActivation(account: SeedAccount): { code: string; expiresAt: number } {
+    const now = this.context.now();
+    const lifetimeMs = this.context.accessManagement.activationLinkSeconds * 1000;
+    const code = randomToken(18);
+    const expiresAt = account.activationLinkExpired === true ? now - 1 : now + lifetimeMs;
+    this.activationCodes.set(code, account.email.toLowerCase(), lifetimeMs);
+    return { code, expiresAt };
   }
 
   accountByEmail(email: string): AccountState | undefined {

@@ -21,9 +21,14 @@ beforeEach(() => {
   context.reset();
 });
 
-async function openReset(): Promise<JourneyNode> {
+async function openReset(client = '127.0.0.1'): Promise<JourneyNode> {
   return (
-    await app.inject({ method: 'POST', url: resetUrl, headers: { 'content-type': 'application/json' } })
+    await app.inject({
+      method: 'POST',
+      url: resetUrl,
+      headers: { 'content-type': 'application/json' },
+      remoteAddress: client,
+    })
   ).json();
 }
 
@@ -53,6 +58,15 @@ describe('unfinished journeys', () => {
     expect((await submitEmail(last, camille.email)).json()).toMatchObject({
       stage: 'OxilpwdReset-ResendEmailPage',
     });
+  });
+
+  it('drop the anonymous ones first, and those of the client that opened the most', async () => {
+    Object.assign(context.accessManagement, { maxPendingJourneys: 300, maxPendingJourneysPerClient: 100 });
+    const customer = await openSignIn(app, '10.1.0.1');
+    for (let index = 0; index < 1000; index += 1) await openReset('10.1.0.1');
+    for (let index = 0; index < 1000; index += 1) await openSignIn(app, '10.1.0.2');
+    expect(accessManagementState(context).journeys.size).toBeLessThanOrEqual(300);
+    expect((await submitSignIn(app, customer, camille, '10.1.0.1')).statusCode).toBe(200);
   });
 
   it('expire after the journey lifetime', async () => {

@@ -94,6 +94,8 @@ function resetLinkOf(origin: string, reset: ResetRequest): string {
 
 function sendResetMail(state: AccessManagementState, origin: string, email: string): void {
   const now = state.context.now();
+  // Only the last link of an address changes its password.
+  for (const older of state.resets.values()) if (older.email === email) older.used = true;
   const reset: ResetRequest = {
     c1: randomToken(16),
     c2: randomToken(24),
@@ -123,25 +125,31 @@ function acceptsPassword(password: string): boolean {
 /** The first real node of a reset journey, for a link (c1, c2) or for the e-mail request. */
 function openResetJourney(
   state: AccessManagementState,
+  client: string,
   c1: string | undefined,
   c2: string | undefined,
 ): JourneyNode {
   if (c1 === undefined && c2 === undefined) {
-    return getEmailNode(state.newJourney({ service: resetService, stage: 'OxilpwdReset-GetEmail' }));
+    return getEmailNode(
+      state.newJourney({
+        service: resetService,
+        stage: 'OxilpwdReset-GetEmail',
+        atPasswordStep: false,
+        client,
+      }),
+    );
   }
   const reset = c1 === undefined ? undefined : state.resets.get(c1);
-  if (!reset || reset.c2 !== c2 || reset.used) return errorPage('Ce lien de réinitialisation est invalide.');
-  if (reset.expiresAt <= state.context.now()) {
-    const authId = state.newJourney({
-      service: resetService,
-      stage: 'OxilpwdReset-ErrorWithResendPage',
-      resetId: reset.c1,
-    });
-    return expiredLinkNode(authId, reset.email);
+  if (!reset || reset.c2 !== c2) return errorPage('Ce lien de réinitialisation est invalide.');
+  const journey = { service: resetService, resetId: reset.c1, atPasswordStep: true, client };
+  // A link already used, or replaced by a newer one, is as spent as an expired one: it offers a new e-mail.
+  if (reset.used || reset.expiresAt <= state.context.now()) {
+    return expiredLinkNode(
+      state.newJourney({ ...journey, stage: 'OxilpwdReset-ErrorWithResendPage' }),
+      reset.email,
+    );
   }
-  return passwordChangeNode(
-    state.newJourney({ service: resetService, stage: 'OxilpwdReset-PwdChgPage', resetId: reset.c1 }),
-  );
+  return passwordChangeNode(state.newJourney({ ...journey, stage: 'OxilpwdReset-PwdChgPage' }));
 }
 
 export function handleReset(state: AccessManagementState, request: FastifyRequest): JourneyNode {
@@ -156,17 +164,19 @@ export function handleReset(state: AccessManagementState, request: FastifyReques
       const authId = state.newJourney({
         service: resetService,
         stage: demand === 'cookie' ? 'DD-cookie' : 'DD-captcha',
+        atPasswordStep: false,
+        client: request.ip,
       });
       return botProtectionNode(authId, demand, origin, request.url);
     }
-    return openResetJourney(state, query.c1, query.c2);
+    return openResetJourney(state, request.ip, query.c1, query.c2);
   }
   const journey = state.journeys.take(posted.authId ?? '');
   if (journey?.service !== resetService) return errorPage();
 
   switch (journey.stage) {
     case 'DD-cookie':
-      return openResetJourney(state, query.c1, query.c2);
+      return openResetJourney(state, request.ip, query.c1, query.c2);
     case 'OxilpwdReset-GetEmail': {
       const email = inputOf(posted, 'NameCallback') ?? '';
       const account = state.accountByEmail(email);
@@ -182,8 +192,8 @@ export function handleReset(state: AccessManagementState, request: FastifyReques
     }
     case 'OxilpwdReset-PwdChgPage': {
       const reset = journey.resetId === undefined ? undefined : state.resets.get(journey.resetId);
-      if (!reset || reset.used) return errorPage('Ce lien de réinitialisation est invalide.');
-      if (reset.expiresAt <= state.context.now()) {
+      if (!reset) return errorPage('Ce lien de réinitialisation est invalide.');
+      if (reset.used || reset.expiresAt <= state.context.now()) {
         return expiredLinkNode(
           state.newJourney({ ...journey, stage: 'OxilpwdReset-ErrorWithResendPage' }),
           reset.email,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../buildSandbox';
 import type { SandboxContext } from '../../SandboxContext';
+import { accessManagementState } from './AccessManagementState';
 import { lockedOutMessage, wrongCredentialsMessage } from './signInTree';
 import { openSignIn, signIn, submitSignIn } from './testSignIn';
 
@@ -101,5 +102,32 @@ describe('repeated wrong passwords', () => {
       (answer) => answer.json<{ message: string }>().message === lockedOutMessage,
     );
     expect(lockedOut).toHaveLength(5);
+  });
+});
+
+describe('the lockout', () => {
+  it('holds until it ends, however many other addresses fail meanwhile', () => {
+    const throttle = accessManagementState(context).throttle;
+    for (let attempt = 0; attempt < 4; attempt += 1) throttle.begin(camille.email, '10.0.0.1');
+    context.accessManagement.lockClientAfterFailures = Number.MAX_SAFE_INTEGER;
+    for (let index = 0; index < 12_000; index += 1)
+      throttle.begin(`inconnu${String(index)}@example.fr`, '10.0.0.2');
+    expect(throttle.begin(camille.email, '10.0.0.3').refused).toBe(true);
+    context.advanceClock(600_000);
+    expect(throttle.begin(camille.email, '10.0.0.3').refused).toBe(false);
+  });
+
+  it('also counts the failures of one client address, whatever addresses it tries', async () => {
+    Object.assign(context.accessManagement, { lockClientAfterFailures: 6, signInDelayStepMs: 0 });
+    const from = async (client: string, email: string, password: string) => {
+      const node = await openSignIn(app);
+      const answer = await submitSignIn(app, node, { email, password }, client);
+      return [answer.statusCode, answer.json<{ message?: string }>().message];
+    };
+    for (let index = 0; index < 6; index += 1) {
+      await from('10.0.0.9', `essai${String(index)}@example.fr`, 'Mauvais#1');
+    }
+    expect(await from('10.0.0.9', camille.email, camille.password)).toEqual([401, lockedOutMessage]);
+    expect((await from('10.0.0.10', camille.email, camille.password))[0]).toBe(200);
   });
 });

@@ -4,7 +4,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AccessManagementState, AccountState } from './AccessManagementState';
-import { amError, inputOf, isJourneyNode, type JourneyNode } from './journeyNodes';
+import { activationLinkExpired, sendActivationMail } from './activationLinks';
+import { amError, inputOf, isJourneyNode, originOf, type JourneyNode } from './journeyNodes';
 import { loginService } from './paths';
 
 export const wrongCredentialsMessage = 'Adresse e-mail ou mot de passe incorrect.';
@@ -56,16 +57,16 @@ function signedIn(
   state: AccessManagementState,
   account: AccountState,
   sendConfirmMail: boolean,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply | Record<string, unknown> {
-  if (account.activationLinkExpired) {
-    if (sendConfirmMail) {
-      state.send({
-        kind: 'activation',
-        to: account.account.email,
-        sentAt: new Date(state.context.now()).toISOString(),
-      });
-    }
+  // A sign-in that asks for the mail again sends a new link, and opens no session: the customer
+  // signs in once the link is opened.
+  if (sendConfirmMail && account.account.accountState === 'PRE_ACTIVE') {
+    sendActivationMail(state, originOf(request), account);
+    return amError(reply, '499', "Le lien d'activation de votre compte a expiré.");
+  }
+  if (activationLinkExpired(state, account)) {
     return amError(reply, '499', "Le lien d'activation de votre compte a expiré.");
   }
   const { ssoToken } = state.sessions.open(account.account.email);
@@ -80,7 +81,14 @@ export async function handleLogin(
   // A captcha demanded on this path is answered before this handler, by the bot-protection stand-in.
   const body = request.body;
   if (!isJourneyNode(body) || body.authId === undefined) {
-    return credentialsNode(state.newJourney({ service: loginService, stage: 'OxilLogin-Credentials' }));
+    return credentialsNode(
+      state.newJourney({
+        service: loginService,
+        stage: 'OxilLogin-Credentials',
+        atPasswordStep: true,
+        client: request.ip,
+      }),
+    );
   }
   const journey = state.journeys.take(body.authId);
   if (journey?.service !== loginService) return amError(reply, '401', expiredJourneyMessage);
@@ -98,10 +106,10 @@ export async function handleLogin(
       return amError(reply, '497', refusedAccessKeyMessage);
     }
     state.throttle.succeeded(email);
-    return signedIn(state, account, sendConfirmMail, reply);
+    return signedIn(state, account, sendConfirmMail, request, reply);
   }
 
-  const attempt = state.throttle.begin(email);
+  const attempt = state.throttle.begin(email, request.ip);
   if (attempt.delayMs > 0) await sleep(attempt.delayMs);
   if (attempt.refused) return amError(reply, '401', lockedOutMessage);
   const account = state.accountByEmail(email);
@@ -109,6 +117,6 @@ export async function handleLogin(
   if (!account || !matches || password === '') {
     return amError(reply, '401', state.throttle.isLocked(email) ? lockedOutMessage : wrongCredentialsMessage);
   }
-  state.throttle.succeeded(email);
-  return signedIn(state, account, sendConfirmMail, reply);
+  state.throttle.succeeded(email, request.ip, attempt);
+  return signedIn(state, account, sendConfirmMail, request, reply);
 }

@@ -12,12 +12,13 @@ export function basicAuthorization(clientId: string, clientSecret: string): stri
 
 export const appAuthorization = basicAuthorization(appClient.clientId, appClient.clientSecrets.PROD ?? '');
 
-/** The credentials node of a new sign-in journey. */
-export async function openSignIn(app: FastifyInstance): Promise<JourneyNode> {
+/** The credentials node of a new sign-in journey, opened from a client address. */
+export async function openSignIn(app: FastifyInstance, client = '127.0.0.1'): Promise<JourneyNode> {
   const response = await app.inject({
     method: 'POST',
     url: loginUrl,
     headers: { 'content-type': 'application/json' },
+    remoteAddress: client,
   });
   return response.json<JourneyNode>();
 }
@@ -27,13 +28,19 @@ export function submitSignIn(
   app: FastifyInstance,
   node: JourneyNode,
   credentials: { readonly email: string; readonly password?: string; readonly accessKey?: string },
+  client = '127.0.0.1',
 ): Promise<LightMyRequestResponse> {
   const values = [credentials.email, credentials.password ?? '', credentials.accessKey ?? '', 'false'];
   const callbacks = node.callbacks?.map((callback, index) => ({
     ...callback,
     input: callback.input?.map((put) => ({ ...put, value: values[index] ?? '' })),
   }));
-  return app.inject({ method: 'POST', url: loginUrl, payload: { ...node, callbacks } });
+  return app.inject({
+    method: 'POST',
+    url: loginUrl,
+    payload: { ...node, callbacks },
+    remoteAddress: client,
+  });
 }
 
 /** A whole sign-in: its answer and how long the server took to give it. */

@@ -104,9 +104,21 @@ describe('ResetPasswordJourneyClient', () => {
     })) as string;
     expect(JSON.parse(reply)).toMatchObject({ isSuccess: true });
 
-    // The link is spent: opening it again gives the error page.
+    // The link is spent: opening it again says so and offers a new e-mail.
     const again = newClient().client;
-    expect((await again.startPasswordChange(c1, c2, onLinkExpired)).stage).toBe(ResetStage.errorPage);
+    expect((await again.startPasswordChange(c1, c2, onLinkExpired)).stage).toBe(
+      ResetStage.errorWithResendPage,
+    );
+  });
+
+  it('lets only the newest link of an address change its password', async () => {
+    const older = await resetLink();
+    const newer = await resetLink();
+    const opened = async (link: string) =>
+      (await newClient().client.startPasswordChange(parseResetLinkC1(link), parseResetLinkC2(link), vi.fn()))
+        .stage;
+    expect(await opened(older)).toBe(ResetStage.errorWithResendPage);
+    expect(await opened(newer)).toBe(ResetStage.passwordChangePage);
   });
 
   it('stops at the error page when the password is refused', async () => {

@@ -31,3 +31,18 @@ export function isUserConnected(
 ): Promise<boolean> {
   return checkSdkConnection(bridge);
 }
+
+/**
+ * Closes an SDK session that no signed-in customer of the app stands for: one an earlier sign-in
+ * left open without taking the customer in (an account not yet active, a profile that could not be
+ * read). Left open, it would refuse the next customer's sign-in as a session already open.
+ */
+export async function closeLeftoverSession(
+  bridge: AccessManagementBridge = appAccessManagementBridge(),
+): Promise<void> {
+  try {
+    if (await checkSdkConnection(bridge)) await bridge.logOut();
+  } catch (error) {
+    debugLog('AccountSdk ', `earlier session not closed: ${describeError(error)}`);
+  }
+}

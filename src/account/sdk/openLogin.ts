@@ -8,6 +8,7 @@ import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
 import { getClientId, getClientSecret, getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { describeError } from '@core/logs/redactSecrets';
 import { LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
+import { UserDisconnectedState } from '@core/session/UserSessionState';
 import { RedirectCardPageEnum } from '@core/signals/CardJourneyRedirectState';
 import { accountClientId } from '@core/network/accountClientId';
 import type { AccountLaunchContext } from './AccountLaunchContext';
@@ -15,7 +16,7 @@ import { AccountSdk } from './AccountSdk';
 import { accountWebUrl } from './AccountWebUrls';
 import { launchAccountMerge } from './launchJourneys';
 import { launchLogin } from './launchLogin';
-import { loadUserData } from './loadUserData';
+import { closeLeftoverSession, loadUserData } from './loadUserData';
 
 export const loggerRoute = '/logger_view';
 
@@ -38,12 +39,18 @@ export function openLogin(
   if (!context.mounted) return;
   const configuration = serviceLocator.get(CurrentAppConfiguration);
   const { navigator, analytics } = context;
-  void accountWebUrl(
-    configuration.aemBaseUrl,
-    configuration.inscriptionUrl,
-    context.userSession.state,
-    options.store,
-  )
+  // A signed-out app holds no SDK session: whatever an earlier attempt left is closed first, so the
+  // customer gets in at the first try.
+  const signedOut = context.userSession.state instanceof UserDisconnectedState;
+  void (signedOut ? closeLeftoverSession() : Promise.resolve())
+    .then(() =>
+      accountWebUrl(
+        configuration.aemBaseUrl,
+        configuration.inscriptionUrl,
+        context.userSession.state,
+        options.store,
+      ),
+    )
     .then((signUpUrl) =>
       launchLogin(
         new AccountSdk(),

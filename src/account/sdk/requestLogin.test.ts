@@ -1,3 +1,5 @@
+import { isValidElement } from 'react';
+import { setMethodCallHandler } from '@platform/channels/MethodChannel';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { Navigator } from '@platform/navigator';
 import type { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
@@ -6,6 +8,7 @@ import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { SdkLoginOpenedEvent, type UserSessionEvent } from '@core/session/UserSessionEvent';
 import { UserDisconnectedState } from '@core/session/UserSessionState';
 import type { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
+import type { LoginViewArguments } from '../login/view/LoginViewArguments';
 import type { AccountLaunchContext } from './AccountLaunchContext';
 import { requestLogin } from './requestLogin';
 
@@ -32,14 +35,26 @@ describe('requestLogin', () => {
     serviceLocator.registerSingleton(CurrentAppConfiguration, new CurrentAppConfiguration());
   });
 
-  it('a forced re-authentication from a signed-out session opens the login without an e-mail and marks the session busy', () => {
-    const { launch, added, state } = context();
-    requestLogin(launch, state, {
-      reauthentication: true,
-      goToHome: () => undefined,
-      onSignedOut: () => undefined,
-    });
-    expect(added).toEqual([new SdkLoginOpenedEvent()]);
+  it('a forced re-authentication from a signed-out session opens the login without an e-mail and marks the session busy', async () => {
+    const remove = setMethodCallHandler('forgerock_plugin', () => true);
+    try {
+      const { launch, added, state } = context();
+      requestLogin(launch, state, {
+        reauthentication: true,
+        goToHome: () => undefined,
+        onSignedOut: () => undefined,
+      });
+      expect(added).toEqual([new SdkLoginOpenedEvent()]);
+      await vi.waitFor(() => {
+        expect(launch.navigator.routes).toHaveLength(2);
+      });
+      const page = launch.navigator.currentRoute.page();
+      if (!isValidElement<LoginViewArguments>(page)) throw new Error('no login screen');
+      expect(page.props).toMatchObject({ reauthentication: true });
+      expect(page.props.prefillEmail).toBeUndefined();
+    } finally {
+      remove();
+    }
   });
 
   it('does nothing once the calling screen is gone', () => {

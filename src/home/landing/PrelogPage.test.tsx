@@ -22,7 +22,13 @@ import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreInitial } from '@webpages/store/bloc/StoreState';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import { BottomBarState } from '../bottomBar/BottomBarState';
+import { SelectTabEvent } from '../bottomBar/BottomBarEvent';
+import { openLogin } from '@account/sdk/openLogin';
+import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import { PrelogPage } from './PrelogPage';
+
+// The login screen itself is the account screens' business: here only what its success does.
+vi.mock('@account/sdk/openLogin', () => ({ openLogin: vi.fn() }));
 
 afterEach(() => {
   cleanup();
@@ -56,6 +62,8 @@ function mount({
   const analytics = new Recording({});
   const globalApp = new Recording({});
   const userSession = new Recording<UserSessionState>(session);
+  const connectivity = new Recording(new ConnectivityState(offline));
+  const bottomBar = new Recording(BottomBarState.initial);
   const pushed: string[] = [];
   const provide = (type: Token<unknown>, value: unknown, key: string) => (
     <BlocProvider key={key} type={type as Token<Cubit<unknown>>} value={value as Cubit<unknown>} />
@@ -66,9 +74,9 @@ function mount({
         provide(AnalyticsBloc, analytics, 'analytics'),
         provide(GlobalAppBloc, globalApp, 'globalApp'),
         provide(UserSessionBloc, userSession, 'session'),
-        provide(ConnectivityBloc, new Recording(new ConnectivityState(offline)), 'connectivity'),
+        provide(ConnectivityBloc, connectivity, 'connectivity'),
         provide(StoreBloc, new Recording(new StoreInitial()), 'store'),
-        provide(BottomBarBloc, new Recording(BottomBarState.initial), 'bar'),
+        provide(BottomBarBloc, bottomBar, 'bar'),
         provide(CardJourneyRedirectBloc, new CardJourneyRedirectBloc(), 'card'),
       ]}
     >
@@ -81,7 +89,7 @@ function mount({
       />
     </MultiBlocProvider>,
   );
-  return { analytics, globalApp, userSession, pushed };
+  return { analytics, globalApp, userSession, pushed, connectivity, bottomBar };
 }
 
 const storeLink = () => screen.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' });
@@ -120,6 +128,29 @@ describe('PrelogPage', () => {
     mount();
     expect(screen.queryByRole('alert')).toBeNull();
     expect((storeLink() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('"Je m\'identifie" is disabled while offline and again enabled when the connection returns', () => {
+    const { connectivity } = mount({ offline: true });
+    const button = () => screen.getByRole<HTMLButtonElement>('button', { name: "Je m'identifie" });
+    expect(button().disabled).toBe(true);
+    act(() => {
+      connectivity.set(new ConnectivityState(false));
+    });
+    expect(button().disabled).toBe(false);
+  });
+
+  it('a sign-in from "Je m\'identifie" selects the first tab and hands the token to the session', () => {
+    const { bottomBar, userSession } = mount();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: "Je m'identifie" }));
+    });
+    const onSuccess = vi.mocked(openLogin).mock.calls.at(-1)?.[1];
+    act(() => {
+      onSuccess?.('access-token');
+    });
+    expect(bottomBar.events).toEqual([new SelectTabEvent(0)]);
+    expect(userSession.events).toEqual([new UserLoggedInEvent('access-token')]);
   });
 
   it('moves to the main shell once connected', () => {

@@ -6,6 +6,7 @@ import { setSystemBarsStyle } from '@platform/device/systemBars';
 import { useScreenSize } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { useOptionalPageMessenger } from '@platform/view/PageMessenger';
+import { AccountHostActionsContext } from '@account/sdk/AccountHostActions';
 import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
 import { openAccountCreation } from '@account/sdk/openAccountCreation';
 import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
@@ -30,6 +31,7 @@ import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
+import { useFirstTabHostActions } from '../bottomBar/useFirstTabHostActions';
 import { headerSystemBars } from '../header/headerSystemBars';
 import { LoginErrorSnackBar, loginErrorShownMs } from './LoginErrorSnackBar';
 import { PrelogOfflineBanner } from './PrelogOfflineBanner';
@@ -108,13 +110,16 @@ export function PrelogPage(): ReactNode {
 function WaysIn({ width, isOffline }: { readonly width: number; readonly isOffline: boolean }): ReactNode {
   const launch = useAccountLaunchContext();
   const messenger = useOptionalPageMessenger();
+  const hostActions = useFirstTabHostActions();
   return (
     <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div role="heading" aria-level={1}>
         <AppTag text="Bienvenue !" minWidth={width / 3.8} minHeight={width / 11} />
       </div>
       <div style={{ height: 20 }} />
-      <LoginDispatchButton sendClick width={width / 2.5} height={width / 10} />
+      <AccountHostActionsContext value={hostActions}>
+        <LoginDispatchButton sendClick width={width / 2.5} height={width / 10} />
+      </AccountHostActionsContext>
       <div style={{ height: 20 }} />
       <AppButton
         style={AppButtonStyle.primary}

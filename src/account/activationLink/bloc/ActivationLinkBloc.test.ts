@@ -39,8 +39,8 @@ describe('ActivationLinkBloc', () => {
       expect: [loaded()],
     }));
 
-  it('a resend signs in again asking for the activation e-mail; the notice follows whatever the answer', () => {
-    const fake = bridge(new UserResponse(false));
+  it('a resend signs in again asking for the activation e-mail; an expired-link answer shows the notice', () => {
+    const fake = bridge();
     return blocTest({
       build: () => new ActivationLinkBloc(fake),
       act: async (bloc) => {
@@ -62,6 +62,25 @@ describe('ActivationLinkBloc', () => {
       },
     });
   });
+
+  it.each([
+    ['a success', new UserResponse(true), true],
+    ['a call that never reached the server', new UserResponse(false), false],
+    ["the plugin's network error", new UserResponse(false, 'injoignable', 'NETWORK_ERROR'), false],
+    ['a refused sign-in', new UserResponse(false, 'Adresse e-mail ou mot de passe incorrect.', '401'), false],
+  ])('after %s, tells whether the link was sent', (_case, reply, sent) =>
+    blocTest({
+      build: () => new ActivationLinkBloc(bridge(reply)),
+      seed: () => loaded(),
+      act: (bloc) => {
+        bloc.add(new ResendActivationLinkEvent(alwaysMounted));
+      },
+      expect: [
+        loading,
+        new ActivationLinkState(ActivationLinkStatus.loaded, loaded().email, loaded().password, sent, !sent),
+      ],
+    }),
+  );
 
   it('a second press hides the notice until its own call returns', () =>
     blocTest({

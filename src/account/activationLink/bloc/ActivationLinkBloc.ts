@@ -1,9 +1,23 @@
 // The expired-activation-link page's holder: a resend is the same sign-in call with
-// sendConfirmMail true, which makes the server send the activation e-mail again. Its outcome is
-// not read: the notice shows whenever the call has returned.
+// sendConfirmMail true, which makes the server send the activation e-mail again. A resend that did
+// send the mail may answer a success or the expired-link code "499" (the sign-in itself still waits
+// for the activation): both show the notice. Any other answer, above all a call that never reached
+// the server, says that no link was sent.
 import { Bloc, type Equatable } from '@platform/bloc';
-import type { AccessManagementBridge } from '../../accessManagement/AccessManagementBridge';
+import {
+  AccessManagementErrorCode,
+  type AccessManagementBridge,
+} from '../../accessManagement/AccessManagementBridge';
+import type { UserResponse } from '../../accessManagement/UserResponse';
 import type { ViewContext } from '../../accessManagement/ViewContext';
+
+export const activationLinkNotSentMessage =
+  "Le lien d'activation n'a pas pu être envoyé. Vérifiez votre connexion internet puis réessayez.";
+
+/** Whether a resend's answer tells that the activation e-mail went out. */
+export function activationMailSent(reply: UserResponse): boolean {
+  return reply.isSuccess || reply.errorCode === AccessManagementErrorCode.activationLinkExpired;
+}
 
 export enum ActivationLinkStatus {
   init = 'init',
@@ -17,29 +31,33 @@ export class ActivationLinkState implements Equatable {
     readonly email: string = '',
     readonly password: string = '',
     readonly resent: boolean = false,
+    /** The last resend sent no e-mail. */
+    readonly notSent: boolean = false,
   ) {}
 
-  /** A copy with a status; e-mail and password kept unless given, resent false unless set. */
+  /** A copy with a status; e-mail and password kept unless given, resent and notSent false unless set. */
   copyWith(changes: {
     readonly status: ActivationLinkStatus;
     readonly email?: string;
     readonly password?: string;
     readonly resent?: boolean;
+    readonly notSent?: boolean;
   }): ActivationLinkState {
     return new ActivationLinkState(
       changes.status,
       changes.email ?? this.email,
       changes.password ?? this.password,
       changes.resent ?? false,
+      changes.notSent ?? false,
     );
   }
 
   props(): readonly unknown[] {
-    return [this.status, this.email, this.password, this.resent];
+    return [this.status, this.email, this.password, this.resent, this.notSent];
   }
 
   toString(): string {
-    return `ActivationLinkState(status: ${this.status}, email: ***, password: ***, resent: ${this.resent})`;
+    return `ActivationLinkState(status: ${this.status}, email: ***, password: ***, resent: ${this.resent}, notSent: ${this.notSent})`;
   }
 }
 
@@ -84,14 +102,15 @@ export class ActivationLinkBloc extends Bloc<ActivationLinkEvent, ActivationLink
     });
     this.on(ResendActivationLinkEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: ActivationLinkStatus.loading }));
-      await bridge.login({
+      const reply = await bridge.login({
         context: event.context,
         email: this.state.email,
         password: this.state.password,
         sendConfirmMail: true,
         isBiometrics: false,
       });
-      emit(this.state.copyWith({ status: ActivationLinkStatus.loaded, resent: true }));
+      const sent = activationMailSent(reply);
+      emit(this.state.copyWith({ status: ActivationLinkStatus.loaded, resent: sent, notSent: !sent }));
     });
   }
 }

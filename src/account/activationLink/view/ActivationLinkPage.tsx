@@ -10,12 +10,13 @@ import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
 import { isNativeHost } from '../../accessManagement/sdkHostMode';
-import { bodyTextStyle, successBackground, successGreen } from '../../common/formStyles';
+import { bodyTextStyle, errorBackground, successBackground, successGreen } from '../../common/formStyles';
 import { IconButton } from '../../common/IconButton';
 import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/useViewContext';
 import {
   ActivationLinkBloc,
+  activationLinkNotSentMessage,
   ActivationLinkStatus,
   ResendActivationLinkEvent,
 } from '../bloc/ActivationLinkBloc';
@@ -118,6 +119,7 @@ export function ActivationLinkExpiredView(): ReactNode {
         </div>
         <button
           type="button"
+          aria-label="Recevoir un nouveau lien d'activation"
           disabled={!resendEnabled}
           onClick={() => {
             bloc.add(new ResendActivationLinkEvent(view));
@@ -137,6 +139,14 @@ export function ActivationLinkExpiredView(): ReactNode {
           {loading ? <Spinner color={colors.white} /> : "Recevoir un nouveau lien d'activation"}
         </button>
         {state.resent && <ActivationLinkResentNotice height={scaleHeight(54)} />}
+        {state.notSent && (
+          <p
+            role="alert"
+            style={{ ...bodyTextStyle, background: errorBackground, borderRadius: 5, padding: 12, margin: 0 }}
+          >
+            {activationLinkNotSentMessage}
+          </p>
+        )}
       </main>
     </div>
   );

@@ -1,6 +1,6 @@
 // The forgotten-password screen's holder: the address typed, its check against the e-mail rule, and
 // the request of a reset e-mail through the reset journey.
-import { Bloc, type Equatable } from '@platform/bloc';
+import { Bloc, droppable, type Equatable } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '@core/logs/redactSecrets';
 import { invalidEmailMessage, matchesEmailPattern } from '../../common/emailPattern';
@@ -82,6 +82,24 @@ export class RequestResetEmailEvent extends ForgotPasswordEvent {
 }
 
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+  private requesting = false;
+
+  /**
+   * A reset request is running. isLoading cannot tell: it stays true after every answered journey,
+   * so a guard on it would refuse a second request for good.
+   */
+  get requestRunning(): boolean {
+    return this.requesting;
+  }
+
+  /** Asks for a reset e-mail unless a request runs; answers whether it was asked for. */
+  requestResetEmail(email: string): boolean {
+    if (this.requesting || this.isClosed) return false;
+    this.requesting = true;
+    this.add(new RequestResetEmailEvent(email));
+    return true;
+  }
+
   constructor(
     private readonly journey: Pick<
       ResetPasswordJourneyClient,
@@ -101,7 +119,13 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
           : this.state.copyWith({ hasError: false }),
       );
     });
-    this.on(RequestResetEmailEvent, async (_event, emit) => {
+    // A second press while a request runs (a double tap) sends no second e-mail.
+    this.on(RequestResetEmailEvent, (_event, emit) => this.onRequestResetEmail(emit), droppable());
+  }
+
+  private async onRequestResetEmail(emit: (state: ForgotPasswordState) => void): Promise<void> {
+    this.requesting = true;
+    try {
       emit(this.state.copyWith({ isLoading: true }));
       try {
         await this.journey.requestResetEmail(this.state.email);
@@ -118,6 +142,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         debugLog('ForgotPasswordBloc ', `error on calling forgetPassword api: ${describeError(error)}`);
         emit(this.state.copyWith({ isLoading: false }));
       }
-    });
+    } finally {
+      this.requesting = false;
+    }
   }
 }

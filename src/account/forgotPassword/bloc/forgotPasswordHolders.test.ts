@@ -87,6 +87,20 @@ describe('ForgotPasswordBloc', () => {
     expect(lines.join('\n')).not.toContain('camille.martin@example.fr');
   });
 
+  it('a second request while one runs sends nothing; once answered, a new one goes out', async () => {
+    const stage = 'OxilpwdReset-ResendEmailPage';
+    const journey = new FakeJourney([{ stage }, { stage }]);
+    const bloc = new ForgotPasswordBloc(journey);
+    bloc.add(new ForgotEmailChangedEvent('camille.martin@example.fr'));
+    expect(bloc.requestResetEmail('camille.martin@example.fr')).toBe(true);
+    expect(bloc.requestResetEmail('camille.martin@example.fr')).toBe(false);
+    await settled();
+    expect([journey.calls.length, bloc.requestRunning, bloc.state.isLoading]).toEqual([1, false, true]);
+    expect(bloc.requestResetEmail('camille.martin@example.fr')).toBe(true);
+    await settled();
+    expect(journey.calls).toHaveLength(2);
+  });
+
   it('a journey stopped by a captcha gives the outcome of its run after the captcha', async () => {
     const journey = new FakeJourney([{ captcha: true }, { stage: 'OxilpwdReset-ResetEmailNotSent' }]);
     const bloc = new ForgotPasswordBloc(journey);

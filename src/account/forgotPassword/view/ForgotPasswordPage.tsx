@@ -24,7 +24,6 @@ import {
   ForgotEmailChangedEvent,
   ForgotEmailFocusLostEvent,
   ForgotPasswordBloc,
-  RequestResetEmailEvent,
 } from '../bloc/ForgotPasswordBloc';
 import { ResetEmailSentPage } from './ResetEmailSentPage';
 import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
@@ -60,6 +59,8 @@ export function ForgotPasswordForm({ clientId }: { readonly clientId: string }):
   const navigator = useNavigator();
   const enabled = state.isEmailValid && connected;
   const submit = () => {
+    const email = bloc.state.email;
+    if (!bloc.requestResetEmail(email)) return;
     analytics.add(
       new AnalyticsClickEvent(
         'clic_bouton',
@@ -69,8 +70,6 @@ export function ForgotPasswordForm({ clientId }: { readonly clientId: string }):
         '1',
       ),
     );
-    const email = bloc.state.email;
-    bloc.add(new RequestResetEmailEvent(email));
     void navigator.push(() => createElement(ResetEmailSentPage, { email, clientId }), { settings: {} });
   };
   return (

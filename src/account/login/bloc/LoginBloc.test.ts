@@ -52,6 +52,12 @@ class FakeBridge implements LoginBridge {
     this.forgotten.push(email);
     return Promise.resolve();
   }
+
+  /** The SDK's current session, as "getUserData" gives it. */
+  user: PluginUserData | undefined;
+  getUserData(): Promise<PluginUserData | undefined> {
+    return Promise.resolve(this.user);
+  }
 }
 
 class RecordingCookies extends AccountCookieStore {
@@ -377,11 +383,28 @@ describe('LoginBloc submit', () => {
   });
 });
 
+describe('LoginBloc after the sign-up page of an account not yet active', () => {
+  const session = (claims: Record<string, string>) =>
+    new PluginUserData('access', jwt(claims), 'sso', 'kelmoraSSO', 'http://localhost', false, 'telvo');
+
+  it.each([
+    ['closes the session that account opened', { auth_level: '1', account_state: 'PRE_ACTIVE' }, 1],
+    ['keeps the session of an active account', { auth_level: '2', account_state: 'ACTIVE' }, 0],
+  ])('%s', async (_case, claims, logOuts) => {
+    const { bloc, bridge } = setUp();
+    bridge.user = session(claims);
+    await bloc.endPreActiveSession();
+    expect(bridge.logOuts).toBe(logOuts);
+  });
+});
+
 describe('LoginBloc biometrics', () => {
   it.each([
     [['fingerprint'], true, false, true],
     [['face'], true, true, false],
     [['weak', 'strong'], true, false, true],
+    [['strong', 'weak'], true, false, true],
+    [['iris', 'weak', 'strong'], true, false, false],
     [['iris'], false, false, false],
     [[], false, false, false],
   ] as const)(

@@ -19,7 +19,7 @@ import { userDataFromPluginUserData } from '../../accessManagement/UserData';
 import type { UserResponse } from '../../accessManagement/UserResponse';
 import { ssoCookieOf, type AccountCookieStore } from '../../common/AccountCookieStore';
 import { invalidEmailMessage, matchesEmailPattern } from '../../common/emailPattern';
-import { setSignUpTokenCookies } from '../preActiveAccount';
+import { isPreActiveAccount, setSignUpTokenCookies } from '../preActiveAccount';
 import { loginPageName, loginPageSection } from './loginAnalytics';
 import {
   BiometricsAnsweredEvent,
@@ -79,7 +79,7 @@ export interface NativeHostLink {
 /** What the login needs of the access-management bridge. */
 export type LoginBridge = Pick<
   AccessManagementBridge,
-  'initSdk' | 'login' | 'logOut' | 'deleteEmailFromAccessKeyList'
+  'initSdk' | 'login' | 'logOut' | 'deleteEmailFromAccessKeyList' | 'getUserData'
 >;
 
 export interface LoginBlocDependencies {
@@ -153,6 +153,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return setSignUpTokenCookies(signUpUrl, { idToken, accessToken, clientId }, this.deps.cookies);
   }
 
+  /**
+   * Closes the session a sign-in of an account not yet active opened, once its sign-up page is left:
+   * the app never took that customer in, and a session left open would refuse the next customer's
+   * sign-in. A session of an active account (the customer signed in again meanwhile) is kept.
+   */
+  async endPreActiveSession(): Promise<void> {
+    try {
+      const user = await this.deps.bridge.getUserData();
+      if (user?.idToken !== undefined && isPreActiveAccount(user.idToken)) await this.deps.bridge.logOut();
+    } catch (error) {
+      debugLog(logPrefix, `the pending account's session is not closed: ${describeError(error)}`);
+    }
+  }
+
+  /** Whether the device can check biometrics now; a failing check counts as no. */
+  canUseBiometrics(): Promise<boolean> {
+    return this.deps.biometrics.canCheckBiometrics().catch(() => false);
+  }
+
   /** Records that a sign-in closed the login screen. */
   async markConnected(): Promise<void> {
     try {
@@ -187,8 +206,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const isBioActivated = (await preferences.getBool(Prefs.isBioActivated)) ?? false;
     const isBioAnswered = (await preferences.getBool(Prefs.isBioAnswered)) ?? false;
     if (available && !bioAuthFace && !bioAuthFingerprint) {
-      if (kinds[0] === 'face') bioAuthFace = true;
-      else bioAuthFingerprint = true;
+      const first = kinds[0];
+      if (first === 'face') bioAuthFace = true;
+      else if (first === 'fingerprint' || first === 'weak' || first === 'strong') bioAuthFingerprint = true;
     }
     emit(
       this.state.copyWith({

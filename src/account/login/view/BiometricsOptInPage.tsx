@@ -2,7 +2,6 @@
 // on? The page stays up while the sign-in runs; an error takes it back to the login screen.
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { deferredBiometrics } from '@platform/device/deferredBiometrics';
 import { useScreenHeight } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
@@ -20,7 +19,7 @@ export interface BiometricsOptInPageProps {
   readonly password: string;
   readonly loginBloc: LoginBloc;
   readonly analytics: ScreenAnalyticsBloc;
-  /** Whether the device can check biometrics now (the device's answer by default). */
+  /** Whether the device can check biometrics now (by default the login holder's device). */
   readonly canUseBiometrics?: () => Promise<boolean>;
 }
 
@@ -66,7 +65,7 @@ const roundedButton = {
 export function BiometricsOptInView({
   email,
   password,
-  canUseBiometrics = () => deferredBiometrics.canCheckBiometrics(),
+  canUseBiometrics,
 }: BiometricsOptInPageProps): ReactNode {
   const bloc = useBloc(LoginBloc);
   const { isLoading, fingerprint } = useBlocState(bloc, (state) => ({
@@ -78,7 +77,10 @@ export function BiometricsOptInView({
   const kind = fingerprint ? 'Touch ID' : 'Face ID';
   const answer = async (accepted: boolean) => {
     let useBiometrics = accepted;
-    if (accepted) useBiometrics = await canUseBiometrics().catch(() => false);
+    if (accepted) {
+      const check = canUseBiometrics ?? (() => bloc.canUseBiometrics());
+      useBiometrics = await check().catch(() => false);
+    }
     bloc.add(new BiometricsAnsweredEvent(useBiometrics));
     if (view.mounted) bloc.add(new LoginSubmittedEvent(email, password, useBiometrics, view, false));
   };

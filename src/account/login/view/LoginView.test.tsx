@@ -1,94 +1,19 @@
 import { appOrigin } from '@platform/device/appOrigin';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView, useNavigator } from '@platform/navigator';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { useEffect } from 'react';
-import { StreamController } from '@platform/stream/Stream';
-import { FakeBiometrics } from '@platform/testing/FakeBiometrics';
-import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
-import { MemorySecureStorage } from '@platform/testing/MemorySecureStorage';
-import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
-import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
-import type { LoginRequest } from '../../accessManagement/AccessManagementBridge';
 import { PluginUserData } from '../../accessManagement/PluginUserData';
 import { UserResponse } from '../../accessManagement/UserResponse';
-import { AccountCookieStore, type WebViewCookie } from '../../common/AccountCookieStore';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
-import { setAccountJourneyPages, type CreateAccountViewArguments } from '../../sdk/accountJourneyPages';
-import { LoginBloc, type LoginBridge } from '../bloc/LoginBloc';
+import { setAccountJourneyPages } from '../../sdk/accountJourneyPages';
 import { LoginView } from './LoginView';
+import { installLoginScreen, jwt, signedInReply, type LoginScreenSetup } from './testing/loginScreenFakes';
 import type { LoginViewArguments } from './LoginViewArguments';
-
-function jwt(payload: unknown): string {
-  return `e30.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.sig`;
-}
-
-class FakeBridge implements LoginBridge {
-  logins: LoginRequest[] = [];
-  reply = new UserResponse(false, 'Adresse e-mail ou mot de passe incorrect.', '401');
-  initSdk = () => Promise.resolve();
-  logOut = () => Promise.resolve(true);
-  deleteEmailFromAccessKeyList = () => Promise.resolve();
-  login(request: LoginRequest): Promise<UserResponse> {
-    this.logins.push(request);
-    return Promise.resolve(this.reply);
-  }
-}
-
-class RecordingCookies extends AccountCookieStore {
-  cookies: WebViewCookie[] = [];
-  setCookie(cookie: WebViewCookie): Promise<void> {
-    this.cookies.push(cookie);
-    return Promise.resolve();
-  }
-}
-
-interface Setup {
-  readonly args?: LoginViewArguments;
-  readonly kinds?: FakeBiometrics['kinds'];
-  readonly secure?: Record<string, string>;
-  readonly prefs?: Record<string, boolean>;
-}
 
 // The account module's one-time set-up is done: these tests install their own connectivity holder.
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));
-
-function setUp({ kinds = [], secure = {}, prefs = { firstConnexion: false } }: Setup = {}) {
-  const bridge = new FakeBridge();
-  const cookies = new RecordingCookies();
-  const biometrics = new FakeBiometrics();
-  biometrics.kinds = kinds;
-  const network = new StreamController<boolean>();
-  serviceLocator.registerFactory(
-    LoginBloc,
-    () =>
-      new LoginBloc({
-        bridge,
-        preferences: new MemoryPreferences(prefs),
-        secureStorage: new MemorySecureStorage(secure),
-        biometrics,
-        cookies,
-        analytics: new AnalyticsBridge(),
-        nativeHost: { isNativeHost: () => false, sendUserResponse: () => Promise.resolve() },
-      }),
-  );
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
-  const created: CreateAccountViewArguments[] = [];
-  setAccountJourneyPages({
-    createAccountView: (journey) => {
-      created.push(journey);
-      return <p>Parcours de création</p>;
-    },
-    accountMergeView: () => null,
-  });
-  return { bridge, cookies, network, created };
-}
 
 afterEach(() => {
   cleanup();
@@ -96,8 +21,8 @@ afterEach(() => {
 });
 
 /** The login screen pushed over a first route, as the launcher does. */
-function renderLogin(setup: Setup = {}) {
-  const context = setUp(setup);
+function renderLogin(setup: LoginScreenSetup & { readonly args?: LoginViewArguments } = {}) {
+  const context = installLoginScreen(setup);
   render(
     <NavigatorView
       backButtonSources={[]}
@@ -132,12 +57,7 @@ describe('LoginView', () => {
     const onLoginCompleted = vi.fn();
     const { bridge } = renderLogin({ args: { onTokenReceived, onLoginCompleted } });
     const accessToken = jwt({ iss: 'am' });
-    bridge.reply = new UserResponse(
-      true,
-      undefined,
-      undefined,
-      PluginUserData.fromJson({ authToken: accessToken, idToken: jwt({ auth_level: '2' }) }),
-    );
+    bridge.reply = signedInReply(accessToken);
     await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
     await user.click(screen.getByText('Continuer'));
     await waitFor(() => {
@@ -233,6 +153,63 @@ describe('LoginView', () => {
       expect(bridge.logins).toHaveLength(1);
     });
     expect(bridge.logins[0]).toMatchObject({ password: 'Kelmora#2026', isBiometrics: false });
+  });
+
+  it.each([
+    ['signs in with biometrics when the device can use them', true],
+    ['signs in without them when the device can no longer check them', false],
+  ])('"Oui" %s', async (_case, usable) => {
+    const { bridge, biometrics } = renderLogin({ kinds: ['fingerprint'] });
+    await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
+    await user.click(screen.getByText('Continuer'));
+    const yes = await screen.findByRole('button', { name: 'Oui je souhaite me connecter avec Touch ID' });
+    if (!usable) biometrics.kinds = [];
+    await user.click(yes);
+    await waitFor(() => {
+      expect(bridge.logins).toHaveLength(1);
+    });
+    expect(bridge.logins[0]).toMatchObject({ password: 'Kelmora#2026', isBiometrics: usable });
+  });
+
+  it.each([
+    ['no biometrics on the device', [], {}, false],
+    ['biometrics not answered yet', ['fingerprint'], {}, true],
+    ['biometrics answered for this address', ['fingerprint'], { isBioAnswered: true }, false],
+  ] as const)('the login button with %s: asks first %s', async (_case, kinds, prefs, asks) => {
+    const { bridge } = renderLogin({
+      kinds: [...kinds],
+      prefs: { firstConnexion: false, ...prefs },
+      secure: { lastConnectedEmailWithBiometrics: 'camille.martin@example.fr' },
+    });
+    await typeCredentials('camille.martin@example.fr', 'Kelmora#2026');
+    await user.click(screen.getByText('Continuer'));
+    if (asks) {
+      expect(await screen.findByText('Plus de sécurité,', { exact: false })).toBeDefined();
+      expect(bridge.logins).toEqual([]);
+    } else {
+      await waitFor(() => {
+        expect(bridge.logins).toHaveLength(1);
+      });
+      expect(screen.queryByText('Plus de sécurité,', { exact: false })).toBeNull();
+    }
+  });
+
+  it('an expired activation link opens its page with the typed credentials, no error box', async () => {
+    const { bridge } = renderLogin();
+    bridge.reply = new UserResponse(false, "Le lien d'activation de votre compte a expiré.", '499');
+    await typeCredentials('hugo.moreau@example.fr', 'Expire#2026');
+    await user.click(screen.getByText('Continuer'));
+    expect(await screen.findByRole('heading', { name: 'Oups !' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: "Recevoir un nouveau lien d'activation" }));
+    await waitFor(() => {
+      expect(bridge.logins).toHaveLength(2);
+    });
+    expect(bridge.logins[1]).toMatchObject({
+      email: 'hugo.moreau@example.fr',
+      password: 'Expire#2026',
+      sendConfirmMail: true,
+    });
   });
 
   it('an account not yet active goes to the sign-up journey with its tokens, the login staying underneath', async () => {

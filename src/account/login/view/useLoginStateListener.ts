@@ -60,7 +60,7 @@ export function useLoginStateListener(
       }
       if (view.mounted) {
         const back = popToFirstRoute(navigator);
-        void launchAccountCreation(new AccountSdk(), navigator, {
+        const journey = launchAccountCreation(new AccountSdk(), navigator, {
           url: preActiveSignUpUrl(signUpUrl),
           clientId: args.clientId ?? '',
           clientSecret: args.clientSecret ?? '',
@@ -70,6 +70,7 @@ export function useLoginStateListener(
           fromWelcomeCard: false,
           userAgent: args.accountClientId ?? '',
         });
+        void journey.then(() => bloc.endPreActiveSession());
       }
     } else {
       args.onTokenReceived?.(state.accessToken);

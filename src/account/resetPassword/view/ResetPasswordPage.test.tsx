@@ -2,13 +2,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
-import { StreamController } from '@platform/stream/Stream';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import type { WatchNetworkStatusUseCase } from '@core/connectivity/networkStatus/WatchNetworkStatusUseCase';
+import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
 import { setJourneyClientFactory } from '../../journey/createJourneyClient';
 import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
 import { FakeJourney, type ScriptedRun } from '../../journey/testing/FakeJourney';
 import { ensureSdkSetup } from '../../sdk/AccountSdk';
+import { installLoginScreen, jwt, signedInReply } from '../../login/view/testing/loginScreenFakes';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 const link = 'https://site.example/wam/XUI/?realm=/internet_oxil&c1=A&c2=B&goto=#/changementMDP';
@@ -20,18 +20,17 @@ afterEach(() => {
   setJourneyClientFactory(undefined);
 });
 
-function open(...runs: ScriptedRun[]) {
+function open(runs: ScriptedRun[], loginCallback?: (accessToken: string) => void) {
   const journey = new FakeJourney(runs);
   setJourneyClientFactory(() => journey as unknown as ResetPasswordJourneyClient);
-  const network = new StreamController<boolean>();
-  serviceLocator.registerFactory(
-    NetworkStatusBloc,
-    () => new NetworkStatusBloc({ call: () => network.stream } as unknown as WatchNetworkStatusUseCase),
-  );
+  // A test that also shows the login screen has installed its holders, connectivity included.
+  if (!serviceLocator.isRegistered(NetworkStatusBloc)) installNetworkStatus();
   render(
     <NavigatorView
       backButtonSources={[]}
-      onGenerateRoute={() => ({ page: () => <ResetPasswordPage link={link} /> })}
+      onGenerateRoute={() => ({
+        page: () => <ResetPasswordPage link={link} {...(loginCallback ? { loginCallback } : {})} />,
+      })}
     />,
   );
   return journey;
@@ -41,7 +40,7 @@ const user = userEvent.setup();
 
 describe('ResetPasswordPage', () => {
   it('shows the new password in clear until the first tap, and its rules as it is typed', async () => {
-    open({ stage: 'OxilpwdReset-PwdChgPage' });
+    open([{ stage: 'OxilpwdReset-PwdChgPage' }]);
     const field = screen.getByLabelText<HTMLInputElement>(
       'champs texte mot de passe, veuillez saisir votre nouveau mot de passe',
     );
@@ -56,7 +55,7 @@ describe('ResetPasswordPage', () => {
   });
 
   it('a journey error opens its dialog, again at each later state, and "OK" leads to the forgotten password', async () => {
-    open({ stage: 'OxilpwdReset-ErrorPage' });
+    open([{ stage: 'OxilpwdReset-ErrorPage' }]);
     expect(await screen.findByText('Un problème est survenu')).toBeDefined();
     await user.click(screen.getByRole('button', { name: 'Annuler' }));
     await waitFor(() => {
@@ -78,10 +77,10 @@ describe('ResetPasswordPage', () => {
   });
 
   it('an expired link offers a new e-mail for the journey address and shows the e-mail-sent screen', async () => {
-    const journey = open(
+    const journey = open([
       { stage: 'OxilpwdReset-ErrorWithResendPage', email: 'camille.martin@example.fr' },
       {},
-    );
+    ]);
     expect(await screen.findByText('Le lien est invalide')).toBeDefined();
     await user.click(screen.getAllByRole('button', { name: 'Oui' })[0] as HTMLElement);
     expect(await screen.findByRole('heading', { name: 'Vous venez de recevoir un e-mail' })).toBeDefined();
@@ -90,5 +89,27 @@ describe('ResetPasswordPage', () => {
       await Promise.resolve();
     });
     expect(journey.calls.map((call) => call.method)).toContain('submitNewPassword');
+  });
+
+  it('after "Félicitations", the login it opens hands the sign-in to the page\'s login callback', async () => {
+    const loginCallback = vi.fn();
+    const { bridge } = installLoginScreen();
+    open([{ stage: 'OxilpwdReset-PwdChgPage' }, { stage: 'OxilpwdReset-SuccessPage' }], loginCallback);
+    const accessToken = jwt({ iss: 'am' });
+    bridge.reply = signedInReply(accessToken);
+    await user.type(
+      screen.getByLabelText('champs texte mot de passe, veuillez saisir votre nouveau mot de passe'),
+      'Nouveau#2026',
+    );
+    await user.click(screen.getByRole('button', { name: 'Enregistrer et me connecter' }));
+    expect(await screen.findByText('Félicitations')).toBeDefined();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    const email = await screen.findByRole('textbox', { name: 'E-mail' });
+    await user.type(email, 'camille.martin@example.fr');
+    await user.type(screen.getByLabelText('mot de passe'), 'Nouveau#2026');
+    await user.click(screen.getByText('Continuer'));
+    await waitFor(() => {
+      expect(loginCallback).toHaveBeenCalledWith(accessToken);
+    });
   });
 });
