@@ -87,6 +87,11 @@ export interface AppSettings {
    * origin). Only the sandbox deployment has one.
    */
   readonly links?: { readonly sandboxStreamUrl?: string };
+  /**
+   * How long a call to the back ends may take before it fails as timed out, in seconds: an API
+   * call (JSON in and out) and a download (an image, a receipt). Defaults: 15 and 60.
+   */
+  readonly http?: { readonly apiTimeoutSeconds?: number; readonly downloadTimeoutSeconds?: number };
 }
 
 declare const __APP_SETTINGS__: AppSettings;
