@@ -161,6 +161,40 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a maintenance window closes the pages opened above the app, and the start runs again when it ends', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToLanding(page);
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  const storeLocator = page.frameLocator('iframe[title="Page Oxil"]');
+  await expect(storeLocator.getByTestId('store-locator-close')).toBeVisible();
+
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + 12_000).toISOString() },
+    maintenance_title: 'Maintenance annoncée par le serveur',
+  });
+  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible({ timeout: 5_500 });
+  await expect(page.locator('iframe[title="Page Oxil"]')).toHaveCount(0);
+  // The screen shown again while the window lasts keeps a page opened from it: the logger.
+  const loggerText = page.getByText("Merci de contribuer à l'amélioration de cette application !");
+  const version = page.getByTestId('five-tap-detector');
+  for (let tap = 0; tap < 5; tap++) await version.click();
+  await expect(loggerText).toBeVisible();
+  await page.waitForTimeout(5_500);
+  await expect(loggerText).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).tap();
+
+  await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
+  expect(Date.now()).toBeGreaterThan(now + 12_000);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an update-available document shows its screen, and "Continuer" goes on', async ({
   page,
   request,
