@@ -101,6 +101,26 @@ test('offline, the start reads back the configuration fetched before', async ({
   expect(consoleErrors.filter((error) => !error.includes('net::ERR'))).toEqual([]);
 });
 
+test('a functional configuration that does not come is given up after its time-out: the start goes on from the stored one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToLanding(page);
+  const fault = { path: functionalPath, delayMs: 40_000, times: 1 };
+  expect((await request.post('/__sandbox/faults', { data: fault })).status()).toBe(204);
+  const started = Date.now();
+  await page.reload();
+  await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
+  await expect(landingHeading(page)).toBeVisible({ timeout: 30_000 });
+  // The call's time-out of the build settings (15 s), not the server's 40 s.
+  expect(Date.now() - started).toBeLessThan(30_000);
+  const reports = (await crashes(request)) as { reason?: string }[];
+  expect(reports.map((report) => report.reason)).toEqual(['RemoteAemDataSource getConfigFunctional timeout']);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('without a functional configuration the error page shows code 5, and its retry starts over', async ({
   page,
   request,
