@@ -9,7 +9,7 @@ import {
 } from '@core/startup/bloc/GlobalAppState';
 import { closePagesAboveWrapper, MaintenanceOpening } from './maintenanceCover';
 
-const splash = new SplashState({ backgroundPath: '', logoPath: '', version: '1.0.0', buildNumber: '1' });
+const splash = new SplashState('', '', '1.0.0', '1');
 const technical = (viewType: TechnicalViewType, maintenanceTitle = 'Travaux') =>
   new TechnicalScreenState({
     packageName: 'fr.kelmora.app',
