@@ -100,7 +100,7 @@ test('a signed-in customer merges their accounts; leaving asks first and signs o
   await openJourney(page, 'Regrouper mes comptes');
   const site = journeyFrame(page);
   await expect(site.getByRole('heading', { name: 'Regroupez vos comptes' })).toBeVisible();
-  await expect(site.getByText('n° •••• 5432')).toBeVisible();
+  await expect(site.getByText('n° •••• 4321')).toBeVisible();
 
   // "Non" keeps the journey and its page as they were.
   await page.getByRole('button', { name: 'Fermer' }).click();
