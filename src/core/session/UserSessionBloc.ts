@@ -176,7 +176,8 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
       const acceptances = await this.steps.readAcceptances();
       const storeId = await this.steps.contextStoreId();
       await this.steps.signOut('LogoutUserEvent');
-      if (this.turns.signOutStands(ticket)) emit(disconnectedState(acceptances, storeId, { loggedOut: true }));
+      if (this.turns.signOutStands(ticket))
+        emit(disconnectedState(acceptances, storeId, { loggedOut: true }));
     } finally {
       this.turns.endSignOut(ticket);
     }

@@ -1,6 +1,6 @@
 // The loyalty card page's holder: full screen brightness while the card is shown, the orientation
 // the customer chose, and the card number of the stored profile. A number ITF cannot encode is
-// reported (the page shows it as text); a profile without a number gets no made-up one.
+// reported once a run (the page shows it as text); a profile without a number gets no made-up one.
 import { Bloc } from '@platform/bloc';
 import type { ScreenBrightnessControl } from '@platform/device/screenBrightness';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';

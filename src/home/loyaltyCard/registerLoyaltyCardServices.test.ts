@@ -8,7 +8,10 @@ import { registerLoyaltyCardServices } from './registerLoyaltyCardServices';
 describe('the registered card-page openers', () => {
   it('open the card-creation page on the address the web views would load', async () => {
     const locator = new ServiceLocator();
-    const urls = { cardCreation: '/espace-client/creation-carte', cardAttachment: '/espace-client/rattacher-carte' };
+    const urls = {
+      cardCreation: '/espace-client/creation-carte',
+      cardAttachment: '/espace-client/rattacher-carte',
+    };
     locator.registerSingleton(GetInternalUrlsUseCase, { call: () => Promise.resolve(urls) } as never);
     const configuration = new CurrentAppConfiguration();
     configuration.aemBaseUrl = 'https://www.example.fr/';
@@ -28,7 +31,9 @@ describe('the registered card-page openers', () => {
     expect(route).toBe('/profil_menu_details_view');
     const opened = new URL(args.url);
     expect(opened.origin).toBe('https://www.example.fr');
-    expect(opened.pathname).toBe('/espace-client/creation-carte.mobile.connected.carteoxil.forceauthent.m0412');
+    expect(opened.pathname).toBe(
+      '/espace-client/creation-carte.mobile.connected.carteoxil.forceauthent.m0412',
+    );
     expect(opened.searchParams.get('user_privacy')).toBe('1');
   });
 });

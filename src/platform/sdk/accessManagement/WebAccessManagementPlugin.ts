@@ -44,10 +44,7 @@ export class WebAccessManagementPlugin {
 
   constructor(deps: WebAccessManagementDependencies) {
     const storage = deps.storage ?? secureStorage('accessManagement');
-    this.server = new AccessManagementServer(
-      deps.config,
-      deps.fetch ?? fetchWithTimeout(deps.timeoutMs),
-    );
+    this.server = new AccessManagementServer(deps.config, deps.fetch ?? fetchWithTimeout(deps.timeoutMs));
     this.sessions = new WebSessionStore(storage);
     this.accessKeys = new BiometricAccessKeys(storage, deps.biometrics ?? deferredBiometrics, this.server);
   }
