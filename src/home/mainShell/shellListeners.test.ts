@@ -66,6 +66,15 @@ function sessionContext(log: unknown[], controller?: object): ShellSessionContex
   } as ShellSessionContext;
 }
 
+const profileWith = (numeroCarteOxil: string | undefined) =>
+  new UserProfile({
+    prenom: 'Camille',
+    numeroCarteOxil,
+    economies: 0,
+    cagnotte: 0,
+    optinOxilEnseigneEmail: false,
+    optinOxilEnseigneSMS: false,
+  });
 const expired = (storeId: string) =>
   disconnectedState(CookiesAcceptances.empty, storeId, { sessionExpired: true });
 const connected = (pending: { pendingTabIndex?: number; pendingUrl?: string }) =>
@@ -75,7 +84,7 @@ const connected = (pending: { pendingTabIndex?: number; pendingUrl?: string }) =
     accessToken: 'a',
     idToken: 'i',
     clientId: 'c',
-    profile: { numeroCarteOxil: '123' } as unknown as UserProfile,
+    profile: profileWith('92500123456789'),
     ...pending,
   });
 
@@ -150,15 +159,6 @@ describe('return to the foreground', () => {
   });
 });
 
-const profileWith = (numeroCarteOxil: string | undefined) =>
-  new UserProfile({
-    prenom: 'Camille',
-    numeroCarteOxil,
-    economies: 0,
-    cagnotte: 0,
-    optinOxilEnseigneEmail: false,
-    optinOxilEnseigneSMS: false,
-  });
 const signedIn = (
   card: string | undefined,
   extra: Partial<ConstructorParameters<typeof UserConnectedState>[0]> = {},
