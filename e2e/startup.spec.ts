@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, crashes, firstStartToLanding, landingHeading } from './fixtures';
+import { test, expect, crashes, firstStartToLanding, landingHeading, signInFromLanding } from './fixtures';
 import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
 const versionLabel = '1.0.0 (1)';
@@ -211,6 +211,35 @@ test('a maintenance window closes the pages opened above the app, and the start 
 
   await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
   expect(Date.now()).toBeGreaterThan(now + 12_000);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a maintenance window leaves the card page open at the till; closed, it shows the maintenance screen and its card shortcut', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' }).tap();
+  const barcode = page.getByRole('img', { name: 'Code barre de la carte 92500123456789' });
+  await expect(barcode).toBeVisible();
+
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + 60_000).toISOString() },
+    maintenance_title: 'Maintenance annoncée par le serveur',
+  });
+  await page.waitForTimeout(5_500);
+  await expect(barcode).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
+  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
+  await expect(barcode).toBeVisible();
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
