@@ -144,7 +144,7 @@ test('a customer whose accounts must be merged merges them after signing in; lea
   await submitLogin(page, 'ines.petit@example.fr', 'Fusion#2026');
   const site = journeyFrame(page);
   await expect(site.getByRole('heading', { name: 'Regroupez vos comptes' })).toBeVisible({ timeout: 15_000 });
-  await expect(site.getByText('n° •••• 5432')).toBeVisible();
+  await expect(site.getByText('n° •••• 4321')).toBeVisible();
 
   // "Non" keeps the journey and its page as they were.
   await page.getByRole('button', { name: 'Fermer' }).click();

@@ -1,40 +1,94 @@
-// The shell's bottom bar in a browser against the sandbox, on its development page: the French
-// labels of the configured tabs for a visitor, a tab switch, and a page index no tab has.
+// The shell's bottom bar on the app's own roads: a visitor who chose a store and a signed-in card
+// holder tap each tab and see its page; the selected tab is the one read out as selected.
+import type { FrameLocator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  expectNoFault,
+  expectShellHome,
+  firstStartToLanding,
+  signInFromLanding,
+} from './fixtures';
 
-import { test, expect, crashes } from './fixtures';
+/** The web view of the shell page shown (the pages left behind are kept, hidden). */
+function shownWebPage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid^="shell-page-"]:visible iframe[title="Page Oxil"]');
+}
 
-test('a visitor sees the configured tabs and the card tab, and switches tabs', async ({
+const bar = (page: Page) => page.getByRole('navigation');
+const tab = (page: Page, label: string, position: number) =>
+  bar(page).getByRole('button', { name: new RegExp(`^${label}, onglet ${String(position)} sur 5, appuyez`) });
+const selected = (page: Page, label: string, position: number) =>
+  bar(page).getByRole('button', {
+    name: `Sélectionné ${label}, onglet ${String(position)} sur 5 `,
+    exact: true,
+  });
+
+async function visitorInShell(page: Page): Promise<void> {
+  await firstStartToLanding(page);
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  await page.frameLocator('iframe[title="Page Oxil"]').getByTestId('store-choose-00042').click();
+  await expectShellHome(page);
+}
+
+test('a visitor with a store taps each tab of the bar and sees its page', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await page.goto('/__dev/bottombar.html');
-  const bar = page.getByRole('navigation');
-  await expect(page.getByTestId('tabs-status')).toHaveText('Onglets : loaded', { timeout: 15_000 });
-  await expect(bar.getByRole('button')).toHaveText([
+  await visitorInShell(page);
+  await expect(bar(page).getByRole('button')).toHaveText([
     'Accueil',
     'Catalogues',
     'Conseils',
     'Bons plans',
     'La Carte Oxil',
   ]);
-  await expect(
-    bar.getByRole('button', { name: 'Sélectionné Accueil, onglet 1 sur 5 ', exact: true }),
-  ).toBeVisible();
+  await expect(selected(page, 'Accueil', 1)).toBeVisible();
+  await expect(page.getByText('Bienvenue !')).toBeVisible();
 
-  await bar.getByRole('button', { name: 'Conseils, onglet 3 sur 5, appuyez deux fois pour activer' }).tap();
-  await expect(page.getByTestId('page-index')).toHaveText('Page : 2');
-  await expect(
-    bar.getByRole('button', { name: 'Sélectionné Conseils, onglet 3 sur 5 ', exact: true }),
-  ).toBeVisible();
-  await expect(bar.getByRole('button', { name: /^Accueil, onglet 1 sur 5, appuyez/ })).toBeVisible();
+  for (const [label, position, title] of [
+    ['Catalogues', 2, 'Catalogues'],
+    ['Conseils', 3, 'Conseils et recettes'],
+    ['Bons plans', 4, 'Bons plans'],
+    ['La Carte Oxil', 5, 'Ma carte Oxil'],
+  ] as const) {
+    await tab(page, label, position).tap();
+    await expect(selected(page, label, position)).toBeVisible();
+    await expect(shownWebPage(page).getByTestId('page-title')).toHaveText(title, { timeout: 15_000 });
+  }
 
-  await page.getByRole('button', { name: 'Onglet 7' }).tap();
-  await expect(page.getByTestId('page-index')).toHaveText('Page : 0');
-  await expect(
-    bar.getByRole('button', { name: 'Sélectionné Accueil, onglet 1 sur 5 ', exact: true }),
-  ).toBeVisible();
+  await tab(page, 'Accueil', 1).tap();
+  await expect(selected(page, 'Accueil', 1)).toBeVisible();
+  await expect(page.getByText('Bienvenue !')).toBeVisible();
+  await expectNoFault(request, consoleErrors);
+});
 
-  expect(consoleErrors).toEqual([]);
-  expect(await crashes(request)).toEqual([]);
+test('a card holder has the card tab of the configuration, which shows the card', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expectShellHome(page);
+  await expect(bar(page).getByRole('button')).toHaveText([
+    'Accueil',
+    'Catalogues',
+    'Conseils',
+    'Bons plans',
+    'Ma carte',
+  ]);
+
+  await tab(page, 'Ma carte', 5).tap();
+  await expect(selected(page, 'Ma carte', 5)).toBeVisible();
+  await expect(shownWebPage(page).getByTestId('card-number')).toHaveText('92500123456789', {
+    timeout: 15_000,
+  });
+
+  await tab(page, 'Bons plans', 4).tap();
+  await expect(shownWebPage(page).getByTestId('page-title')).toHaveText('Bons plans', { timeout: 15_000 });
+
+  await tab(page, 'Accueil', 1).tap();
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible();
+  await expectNoFault(request, consoleErrors);
 });

@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, crashes, expectShellHome, signInFromLanding } from './fixtures';
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await signInFromLanding(page, email);
+async function signIn(page: Page, email: string, password?: string): Promise<void> {
+  await signInFromLanding(page, email, password);
   await expectShellHome(page);
 }
 
@@ -36,6 +36,30 @@ test('a card holder sees the barcode and the number, turns it, and closes the ca
   await expect(page.getByTestId('card-barcode-box')).toHaveAttribute('data-landscape', 'false');
   expect(consoleErrors).toEqual([]);
   expect(await crashes(request)).toEqual([]);
+});
+
+test('a number the barcode cannot draw is shown as text, and reported once however often the card opens', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page, 'lea.dubois@example.fr', 'Biometrie#2026');
+  const shortcut = page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' });
+  const close = page.getByRole('button', { name: 'Fermer le code barre carte Oxil' });
+  for (let opening = 0; opening < 2; opening++) {
+    await shortcut.tap();
+    await expect(page.getByTestId('card-number-only')).toHaveText('9250055544433');
+    await expect(page.getByRole('img', { name: /^Code barre de la carte/ })).toHaveCount(0);
+    await close.tap();
+    await expect(shortcut).toBeVisible();
+  }
+  await expect.poll(async () => (await crashes(request)).length).toBeGreaterThan(0);
+  // Time for a second report to arrive, were there one.
+  await page.waitForTimeout(1_000);
+  const reports = await crashes(request);
+  expect(reports).toHaveLength(1);
+  expect(JSON.stringify(reports)).not.toContain('9250055544433');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a customer without a card gets no card shortcut', async ({ page, request, consoleErrors }) => {

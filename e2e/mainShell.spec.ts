@@ -31,7 +31,15 @@ test('a signed-in customer lands in the shell, switches tabs, and goes back home
     timeout: 10_000,
   });
   await expect(page.getByRole('button', { name: /^Sélectionné Accueil, onglet 1/ })).toBeVisible();
+  // Back online, the home page asks for the balance again, and the banner goes.
+  const balanceAnswer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/espaceclient/cagnotte') && response.ok(),
+  );
   await context.setOffline(false);
+  await balanceAnswer;
+  await expect(
+    page.getByText('Votre appareil ne semble pas être connecté à internet', { exact: false }),
+  ).toHaveCount(0);
   // Only the browser's own report of the loads it could not make while offline.
   expect(
     consoleErrors.filter((line) => line !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),

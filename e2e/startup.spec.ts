@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, crashes, firstStartToLanding, landingHeading } from './fixtures';
+import { test, expect, crashes, firstStartToLanding, landingHeading, signInFromLanding } from './fixtures';
 import { decryptLine, readDatabaseLines, writeDatabaseLines } from './localRecords';
 
 const versionLabel = '1.0.0 (1)';
@@ -101,6 +101,26 @@ test('offline, the start reads back the configuration fetched before', async ({
   expect(consoleErrors.filter((error) => !error.includes('net::ERR'))).toEqual([]);
 });
 
+test('a functional configuration that does not come is given up after its time-out: the start goes on from the stored one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToLanding(page);
+  const fault = { path: functionalPath, delayMs: 40_000, times: 1 };
+  expect((await request.post('/__sandbox/faults', { data: fault })).status()).toBe(204);
+  const started = Date.now();
+  await page.reload();
+  await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
+  await expect(landingHeading(page)).toBeVisible({ timeout: 30_000 });
+  // The call's time-out of the build settings (15 s), not the server's 40 s.
+  expect(Date.now() - started).toBeLessThan(30_000);
+  const reports = (await crashes(request)) as { reason?: string }[];
+  expect(reports.map((report) => report.reason)).toEqual(['RemoteAemDataSource getConfigFunctional timeout']);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('without a functional configuration the error page shows code 5, and its retry starts over', async ({
   page,
   request,
@@ -157,6 +177,69 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
 
   await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
   expect(Date.now()).toBeGreaterThan(now + 10_000);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a maintenance window closes the pages opened above the app, and the start runs again when it ends', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await firstStartToLanding(page);
+  await page.getByRole('button', { name: 'Je cherche un magasin Oxil. Lien.' }).tap();
+  const storeLocator = page.frameLocator('iframe[title="Page Oxil"]');
+  await expect(storeLocator.getByTestId('store-locator-close')).toBeVisible();
+
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + 12_000).toISOString() },
+    maintenance_title: 'Maintenance annoncée par le serveur',
+  });
+  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible({ timeout: 5_500 });
+  await expect(page.locator('iframe[title="Page Oxil"]')).toHaveCount(0);
+  // The screen shown again while the window lasts keeps a page opened from it: the logger.
+  const loggerText = page.getByText("Merci de contribuer à l'amélioration de cette application !");
+  const version = page.getByTestId('five-tap-detector');
+  for (let tap = 0; tap < 5; tap++) await version.click();
+  await expect(loggerText).toBeVisible();
+  await page.waitForTimeout(5_500);
+  await expect(loggerText).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).tap();
+
+  await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
+  expect(Date.now()).toBeGreaterThan(now + 12_000);
+  expect(await crashes(request)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a maintenance window leaves the card page open at the till; closed, it shows the maintenance screen and its card shortcut', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signInFromLanding(page, 'camille.martin@example.fr');
+  await expect(page.getByRole('heading', { name: 'Bonjour, Camille' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Afficher le code barre de ma Carte Oxil' }).tap();
+  const barcode = page.getByRole('img', { name: 'Code barre de la carte 92500123456789' });
+  await expect(barcode).toBeVisible();
+
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + 60_000).toISOString() },
+    maintenance_title: 'Maintenance annoncée par le serveur',
+  });
+  await page.waitForTimeout(5_500);
+  await expect(barcode).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
+  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
+  await expect(barcode).toBeVisible();
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -188,3 +188,24 @@ test("a collection started from the app header traces the signed-in customer's c
   expect(await traces()).toHaveLength(traced);
   await expectNoFault(request, consoleErrors);
 });
+
+test('a sign-in the server does not answer is given up after its time-out, with the message, and the next one gets in', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  const fault = { path: '/wam/json/realms/internet_oxil/authenticate', delayMs: 40_000, times: 1 };
+  expect((await request.post('/__sandbox/faults', { data: fault })).status()).toBe(204);
+  const started = Date.now();
+  await signInFromLanding(page, email);
+  await expect(page.getByRole('alert')).toHaveText("Une erreur est survenue lors de l'enregistrement.", {
+    timeout: 30_000,
+  });
+  expect(Date.now() - started).toBeLessThan(30_000);
+
+  await page.getByText('Continuer').tap();
+  await expectShellHome(page);
+  await expect(balance(page)).toBeVisible({ timeout: 15_000 });
+  await expectNoFault(request, consoleErrors);
+});

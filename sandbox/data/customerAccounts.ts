@@ -124,7 +124,7 @@ export const seedAccounts: readonly SeedAccount[] = [
         pays: 'France',
         ville: 'Bordeaux',
       },
-      numeroCarteOxil: '9250098765432',
+      numeroCarteOxil: '92500987654321',
       allowsEmailCommunication: true,
       allowsSMSCommunication: true,
       economies: '4.20',
@@ -164,6 +164,7 @@ export const seedAccounts: readonly SeedAccount[] = [
         pays: 'France',
         ville: 'Lille',
       },
+      // Thirteen digits, which ITF cannot draw: the card page shows the number alone.
       numeroCarteOxil: '9250055544433',
       allowsEmailCommunication: false,
       allowsSMSCommunication: false,

@@ -110,7 +110,7 @@ describe('the account site of the sandbox', () => {
       merged: false,
       accounts: [
         { kind: 'web', label: 'Compte oxil.fr', detail: 'i•••@example.fr' },
-        { kind: 'carte', label: 'Carte de fidélité Oxil', detail: 'n° •••• 5432' },
+        { kind: 'carte', label: 'Carte de fidélité Oxil', detail: 'n° •••• 4321' },
       ],
     });
     expect(

@@ -5,6 +5,7 @@ import { installWebAccessManagementPlugin } from '@platform/sdk/accessManagement
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
 import { getAccountSiteBaseUrl, getClientId, getClientSecret } from '../../core/flavors/flavorSettings';
+import { httpTimeouts } from '../../core/network/httpTimeouts';
 import { AccessManagementSdk } from '../../core/profile/AccessManagementSdk';
 import { appAccessManagementBridge } from './appAccessManagementBridge';
 import { BridgeAccessManagementSdk } from './BridgeAccessManagementSdk';
@@ -27,5 +28,6 @@ export function registerAccessManagementServices(locator: ServiceLocator): void 
       clientSecret: getClientSecret(),
       cookieName: ssoCookieName,
     }),
+    timeoutMs: httpTimeouts.callMs,
   });
 }

@@ -7,6 +7,7 @@ import { appNavigatorKey } from '@platform/navigator';
 import { createJourneyHttpClient } from '@platform/sdk/accessManagement/createJourneyHttpClient';
 import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import { describeError } from '../../core/logs/redactSecrets';
+import { httpTimeouts } from '../../core/network/httpTimeouts';
 import { appSettings } from '../../core/settings/appSettings';
 import { appLoginBotProtection } from '../accessManagement/appLoginBotProtection';
 import { isSafeCaptchaUrl } from '../accessManagement/isSafeCaptchaUrl';
@@ -44,6 +45,7 @@ export type JourneyTransportFactory = (userAgent: string) => JourneyTransport;
 const defaultTransport: JourneyTransportFactory = (userAgent) => {
   const client = createJourneyHttpClient({
     userAgent,
+    timeouts: httpTimeouts,
     botProtection: {
       client: botProtectionClient(),
       clientKey: appSettings.botProtection.clientKey,

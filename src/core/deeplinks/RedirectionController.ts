@@ -27,7 +27,7 @@ export interface RedirectionLink {
 }
 
 function hasCardNumber(session: UserSessionState): boolean {
-  return session instanceof UserConnectedState && (session.profile.numeroCarteOxil ?? '') !== '';
+  return session instanceof UserConnectedState && session.profile.hasLoyaltyCard;
 }
 
 async function openOutsideTabs(

@@ -15,6 +15,7 @@ import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { ApiCallLogging } from './ApiCallLogging';
 import { HttpClientProvider } from './HttpClientProvider';
 import { accountClientId } from './accountClientId';
+import { httpTimeouts } from './httpTimeouts';
 import { bearerOptions } from './bearerOptions';
 import { readDateHeader } from './readDateHeader';
 
@@ -101,6 +102,32 @@ describe('HttpClientProvider', () => {
       'Bearer abc',
     ]);
     expect(accountClientId).toMatch(/^esc_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  });
+
+  it('gives up an unanswered call after its time-out, as a failure of the call', async () => {
+    server.use(
+      http.get(`${api}/slow`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return MswResponse.json({});
+      }),
+    );
+    const provider = new HttpClientProvider({
+      locator: new ServiceLocator(),
+      navigatorKey: mountedKey(),
+      botProtection: () => setUp().botProtection,
+      timeouts: { callMs: 30 },
+    });
+    await expect(provider.createHttpClient().get(`${api}/slow`)).rejects.toMatchObject({
+      kind: 'timeout',
+      statusCode: 0,
+    });
+  });
+
+  it('takes its time-outs from the build settings', () => {
+    const client = new HttpClientProvider({ navigatorKey: mountedKey() }).createHttpClient();
+    expect(client.timeouts).toEqual(httpTimeouts);
+    expect(httpTimeouts.callMs).toBeGreaterThan(0);
+    expect(httpTimeouts.downloadMs).toBeGreaterThan(0);
   });
 
   it('refuses to build a client before the navigator is on screen', () => {

@@ -1,7 +1,7 @@
 // Builds the HTTP client of one network operation: the app's identity and JSON headers, the
 // bot-protection interceptor, then the logging interceptor. Each data source that calls the network
 // owns one provider.
-import { HttpClient, type HttpTransport } from '@platform/http/HttpClient';
+import { HttpClient, type HttpTimeouts, type HttpTransport } from '@platform/http/HttpClient';
 import { fetchTransport } from '@platform/http/fetchTransport';
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import { appNavigatorKey, type NavigatorKey } from '@platform/navigator';
@@ -11,12 +11,15 @@ import { accountClientId } from './accountClientId';
 import { ApiCallLogging } from './ApiCallLogging';
 import { appBotProtectionInterceptor } from './appBotProtectionInterceptor';
 import { createLoggingInterceptor } from './createLoggingInterceptor';
+import { httpTimeouts } from './httpTimeouts';
 
 export interface HttpClientProviderDependencies {
   readonly locator?: ServiceLocator;
   readonly navigatorKey?: NavigatorKey;
   readonly botProtection?: () => BotProtectionClient;
   readonly transport?: HttpTransport;
+  /** The settings' time-outs when not given. */
+  readonly timeouts?: HttpTimeouts;
 }
 
 /** A client asked for before the app's navigator is on screen: a programming error of the caller. */
@@ -38,10 +41,12 @@ export class HttpClientProvider {
     if (!navigatorKey.isMounted) {
       throw new NavigatorNotReadyError();
     }
-    const client = new HttpClient(this.dependencies.transport ?? fetchTransport, {
-      'User-Agent': accountClientId,
-      Accept: 'application/json',
-    });
+    const client = new HttpClient(
+      this.dependencies.transport ?? fetchTransport,
+      { 'User-Agent': accountClientId, Accept: 'application/json' },
+      undefined,
+      this.dependencies.timeouts ?? httpTimeouts,
+    );
     client.addInterceptor(
       appBotProtectionInterceptor(
         client,

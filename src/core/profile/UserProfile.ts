@@ -56,12 +56,18 @@ export class UserProfile implements Equatable, UserProfileFields {
     this.pays = fields.pays;
     this.ville = fields.ville;
     this.telephonePrincipal = fields.telephonePrincipal;
-    this.numeroCarteOxil = fields.numeroCarteOxil === '' ? undefined : fields.numeroCarteOxil;
+    // A number of blanks is no card, wherever it is asked.
+    this.numeroCarteOxil = fields.numeroCarteOxil?.trim() === '' ? undefined : fields.numeroCarteOxil;
     this.economies = fields.economies;
     this.cagnotte = fields.cagnotte;
     this.optinOxilEnseigneEmail = fields.optinOxilEnseigneEmail;
     this.optinOxilEnseigneSMS = fields.optinOxilEnseigneSMS;
     this.fusion = fields.fusion;
+  }
+
+  /** The customer holds a loyalty card: the one rule of the bar, the shell, the cards and the card page. */
+  get hasLoyaltyCard(): boolean {
+    return this.numeroCarteOxil !== undefined;
   }
 
   copyWith(changes: Partial<UserProfileFields>): UserProfile {

@@ -1,8 +1,9 @@
 // The screen of the navigator's default route: its own start-up, deep-link and analytics holders
-// and the home web reload flag, a listener that reloads the web pages when the store changes, and
-// the first-screen switch.
-import type { ReactNode } from 'react';
-import { BlocListener, BlocProvider, MultiBlocProvider, useBloc } from '@platform/bloc';
+// and the home web reload flag, a listener that reloads the web pages when the store changes, the
+// maintenance screen's cover over pushed pages, and the first-screen switch.
+import { useState, type ReactNode } from 'react';
+import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '@platform/bloc';
+import { appNavigatorKey } from '@platform/navigator';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { DeepLinkListener } from '@core/deeplinks/DeepLinkListener';
@@ -15,6 +16,7 @@ import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreLoaded, StoreLoading, type StoreState } from '@webpages/store/bloc/StoreState';
 import { RefreshStoreServicesEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { createAnalyticsBloc } from './createAnalyticsBloc';
+import { closePagesAboveWrapper, MaintenanceOpening } from './maintenanceCover';
 import { StartUpScreen } from './buildStartUpScreen';
 
 /** A store was loaded whose identifier differs from the one it replaced. */
@@ -45,6 +47,7 @@ export function AppWrapper(): ReactNode {
       ]}
     >
       <StoreChangeListener>
+        <MaintenanceCover />
         <DeepLinkListener>
           <StartUpScreen />
         </DeepLinkListener>
@@ -71,4 +74,15 @@ function StoreChangeListener({ children }: { readonly children: ReactNode }): Re
       {children}
     </BlocListener>
   );
+}
+
+function MaintenanceCover(): null {
+  const globalApp = useBloc(GlobalAppBloc);
+  const [opening] = useState(() => new MaintenanceOpening());
+  useBlocListener(globalApp, (state) => {
+    if (!opening.opensWith(state)) return;
+    const navigator = appNavigatorKey.currentNavigator;
+    if (navigator) closePagesAboveWrapper(navigator);
+  });
+  return null;
 }

@@ -15,6 +15,10 @@ import {
   TechnicalViewType,
   type GlobalAppState,
 } from '@core/startup/bloc/GlobalAppState';
+import { BlocProvider } from '@platform/bloc';
+import { StartAppEvent } from '@core/startup/bloc/GlobalAppEvent';
+import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
+import { globalAppTestBed, storeWithId } from '@core/startup/testing/globalAppTestBed';
 import { startUpHarness } from '@core/startup/testing/viewHarness';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '@webpages/store/bloc/StoreState';
 import { downloadedSplashBackgroundPath, downloadedSplashLogoPath } from '@core/startup/splashImages';
@@ -133,6 +137,33 @@ describe('the first-screen switch', () => {
     await show(maintenance('Autre maintenance'));
     expect(await screen.findByText('Autre maintenance')).toBeTruthy();
     expect(pageViews()).toHaveLength(2);
+  });
+});
+
+describe('the start on a device the platform judges', () => {
+  it.each([
+    [true, 'Appareil non sécurisé'],
+    [false, 'Accueil'],
+  ])('compromised: %s shows "%s"', async (compromised, heading) => {
+    const bed = globalAppTestBed({ localStore: () => Promise.resolve(storeWithId('00042')) });
+    bed.deviceIntegrity.compromised = compromised;
+    const globalApp = bed.build();
+    const { wrap } = startUpHarness();
+    render(
+      wrap(() => (
+        <BlocProvider type={GlobalAppBloc} value={globalApp}>
+          <StartUpScreen />
+        </BlocProvider>
+      )),
+    );
+    globalApp.add(new StartAppEvent());
+    expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe(heading);
+    if (compromised) {
+      expect(screen.getByRole('alert').textContent).toContain(
+        "Votre appareil semble modifié (accès root ou jailbreak). Pour protéger vos données, l'application ne peut pas être utilisée sur cet appareil.",
+      );
+    }
+    await globalApp.close();
   });
 });
 

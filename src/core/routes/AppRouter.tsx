@@ -12,6 +12,7 @@ import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
+import { keepOverMaintenance } from './keptOverMaintenance';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -125,7 +126,7 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
         ));
       }
       case '/fidelityCard':
-        return bare(() => <FidelityCardPage />);
+        return bare(keepOverMaintenance(() => <FidelityCardPage />));
       case '/stlWebApp': {
         const url = storeLocatorAddress(args);
         return { page: () => <StoreSearchPage url={url} /> };

@@ -49,6 +49,14 @@ export class SessionTurns {
     return !ticket.duringSignOut && ticket.turn === this.turn;
   }
 
+  /**
+   * A sign-out's signed-out state stands unless a sign-in or another sign-out began after it: a
+   * reset meanwhile also leaves the customer signed out, and must not hide that a sign-out happened.
+   */
+  signOutStands(ticket: SessionTicket): boolean {
+    return this.lastSignInTurn < ticket.turn && this.lastSignOutTurn === ticket.turn;
+  }
+
   /** No sign-in since the last sign-out: no customer is signed in, and none should be stored. */
   get isSignedOut(): boolean {
     return this.lastSignOutTurn > this.lastSignInTurn;

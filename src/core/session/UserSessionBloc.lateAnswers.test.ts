@@ -183,6 +183,51 @@ describe('UserSessionBloc answers that come after the session changed', () => {
     });
   });
 
+  it('publishes the signed-out state of a sign-out that a reset overtook', async () => {
+    const t = sessionTestBed();
+    const signingOut = deferred<undefined>();
+    t.unLog.mockImplementation(async () => {
+      await signingOut.promise;
+      t.session = undefined;
+    });
+    await blocTest({
+      build: t.build,
+      seed: () => signedIn,
+      act: async (bloc) => {
+        bloc.add(new LogoutUserEvent());
+        await vi.waitFor(() => {
+          expect(t.unLog).toHaveBeenCalled();
+        });
+        bloc.add(new ResetUserSessionEvent());
+        await flush();
+        signingOut.resolve(undefined);
+      },
+      expect: [disconnected(''), disconnected('', { loggedOut: true })],
+    });
+  });
+
+  it('ignores a profile whose store is read only after a sign-out', async () => {
+    const t = sessionTestBed({ profile: right(lucas) });
+    const storeRead = deferred<{ storeId: string } | undefined>();
+    t.getContextStore.mockImplementation((storeId?: string) =>
+      storeId === undefined ? Promise.resolve(undefined) : storeRead.promise,
+    );
+    await blocTest({
+      build: t.build,
+      seed: () => signedIn,
+      act: async (bloc) => {
+        bloc.add(new RefreshUserProfileEvent());
+        await vi.waitFor(() => {
+          expect(t.getContextStore).toHaveBeenCalledWith(lucas.magasinPrefere);
+        });
+        bloc.add(new LogoutUserEvent());
+        await flush();
+        storeRead.resolve({ storeId: '0777' });
+      },
+      expect: [disconnected('', { loggedOut: true })],
+    });
+  });
+
   it('still applies an answer when nothing changed meanwhile', async () => {
     const t = sessionTestBed({ profile: right(lucas) });
     const held = t.profiles.holdNext();

@@ -176,7 +176,8 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
       const acceptances = await this.steps.readAcceptances();
       const storeId = await this.steps.contextStoreId();
       await this.steps.signOut('LogoutUserEvent');
-      if (this.turns.isCurrent(ticket)) emit(disconnectedState(acceptances, storeId, { loggedOut: true }));
+      if (this.turns.signOutStands(ticket))
+        emit(disconnectedState(acceptances, storeId, { loggedOut: true }));
     } finally {
       this.turns.endSignOut(ticket);
     }
@@ -201,7 +202,7 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
     const signOut = this.turns.beginSignOut();
     try {
       await this.steps.signOut('UserSessionExpiredEvent');
-      if (this.turns.isCurrent(signOut))
+      if (this.turns.signOutStands(signOut))
         emit(disconnectedState(acceptances, storeId, { sessionExpired: true }));
     } finally {
       this.turns.endSignOut(signOut);

@@ -92,6 +92,11 @@ export interface AppSettings {
    * take, in milliseconds (10 MiB and 30 s when not set).
    */
   readonly eTickets?: { readonly maxDownloadBytes?: number; readonly downloadTimeoutMs?: number };
+  /**
+   * How long a call to the back ends may take before it fails as timed out, in seconds: an API
+   * call (JSON in and out) and a download (an image, a receipt). Defaults: 15 and 60.
+   */
+  readonly http?: { readonly apiTimeoutSeconds?: number; readonly downloadTimeoutSeconds?: number };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

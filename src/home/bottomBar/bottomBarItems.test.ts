@@ -51,6 +51,11 @@ describe('the bar items', () => {
       ['Accueil', 'Catalogues', 'Conseils', 'Bons plans', 'La Carte Oxil'],
     ],
     [
+      'a customer whose card number is blank',
+      connected('  '),
+      ['Accueil', 'Catalogues', 'Conseils', 'Bons plans', 'La Carte Oxil'],
+    ],
+    [
       'a card holder',
       connected('2900001234567'),
       ['Accueil', 'Catalogues', 'Conseils', 'Bons plans', 'Ma carte'],

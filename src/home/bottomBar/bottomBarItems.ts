@@ -14,7 +14,7 @@ export const cardTabLabel = 'La Carte Oxil';
  * without a card number; a card holder sees the configured tabs instead.
  */
 export function showsCardTab(session: UserSessionState): boolean {
-  return !(session instanceof UserConnectedState && (session.profile.numeroCarteOxil ?? '') !== '');
+  return !(session instanceof UserConnectedState && session.profile.hasLoyaltyCard);
 }
 
 /** The tabs the bar shows: the card tab, when shown, takes the place of the last one. */

@@ -22,6 +22,6 @@ export function sessionCardFor(state: UserSessionState): SessionCardChoice {
   if (!(state instanceof UserConnectedState)) return { kind: 'loading' };
   const { profile } = state;
   const firstName = profile.prenom ?? '';
-  if ((profile.numeroCarteOxil ?? '').trim() === '') return { kind: 'cardCreation', firstName };
+  if (!profile.hasLoyaltyCard) return { kind: 'cardCreation', firstName };
   return { kind: 'balance', firstName, balance: profile.cagnotte, savings: profile.economies };
 }

@@ -79,8 +79,11 @@ describe('FidelityCardBloc', () => {
     });
   });
 
-  it('draws no made-up number for a profile without a card', async () => {
-    const { build } = setUp({ stored: profile(undefined) });
+  it.each([
+    ['without a card', undefined],
+    ['whose card number is blank', '   '],
+  ])('draws no made-up number for a profile %s', async (_case, number) => {
+    const { build } = setUp({ stored: profile(number) });
     await blocTest({
       build,
       act: (bloc) => {
@@ -90,18 +93,24 @@ describe('FidelityCardBloc', () => {
     });
   });
 
-  it('reports a number ITF cannot encode (without the number), and still shows it', async () => {
-    const { build } = setUp({ stored: profile('9250012345678') });
-    await blocTest({
-      build,
-      act: (bloc) => {
-        bloc.add(new LoadFidelityCardEvent());
-      },
-      expect: [new FidelityCardLoadedState(true, '9250012345678')],
-    });
+  it('reports a number ITF cannot encode once (without the number), and shows it at each opening', async () => {
+    const load = async (number: string) => {
+      const { build } = setUp({ stored: profile(number) });
+      await blocTest({
+        build,
+        act: (bloc) => {
+          bloc.add(new LoadFidelityCardEvent());
+        },
+        expect: [new FidelityCardLoadedState(true, number)],
+      });
+    };
+    await load('9250012345671');
+    await load('9250012345671');
     expect(crashes.reports).toHaveLength(1);
-    expect(JSON.stringify(crashes.reports)).not.toContain('9250012345678');
+    expect(JSON.stringify(crashes.reports)).not.toContain('9250012345671');
     expect(JSON.stringify(crashes.reports)).toContain('FidelityCardBloc');
+    await load('9250012345672');
+    expect(crashes.reports).toHaveLength(2);
   });
 
   it('a brightness the platform refuses is reported and the card still loads', async () => {

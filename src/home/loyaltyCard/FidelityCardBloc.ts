@@ -1,6 +1,6 @@
 // The loyalty card page's holder: full screen brightness while the card is shown, the orientation
 // the customer chose, and the card number of the stored profile. A number ITF cannot encode is
-// reported (the page shows it as text); a profile without a number gets no made-up one.
+// reported once a run (the page shows it as text); a profile without a number gets no made-up one.
 import { Bloc } from '@platform/bloc';
 import type { ScreenBrightnessControl } from '@platform/device/screenBrightness';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
@@ -26,6 +26,10 @@ export class CardNumberNotEncodableError extends Error {
   }
 }
 
+// Numbers already reported in this run: each opening of the page draws the same number again, and
+// one report tells all there is to tell.
+const reportedNumbers = new Set<string>();
+
 export class FidelityCardBloc extends Bloc<FidelityCardEvent, FidelityCardState> {
   constructor(
     private readonly getLocalUser: GetLocalUserUseCase,
@@ -43,7 +47,8 @@ export class FidelityCardBloc extends Bloc<FidelityCardEvent, FidelityCardState>
       const profile = await this.getLocalUser.call();
       if (profile.isLeft) return;
       const card = cardBarcodeOf(profile.value.numeroCarteOxil);
-      if (card.kind === 'numberOnly') {
+      if (card.kind === 'numberOnly' && !reportedNumbers.has(card.cardNumber)) {
+        reportedNumbers.add(card.cardNumber);
         reportNonFatal(
           new CardNumberNotEncodableError(),
           'FidelityCardBloc LoadFidelityCardEvent card number',

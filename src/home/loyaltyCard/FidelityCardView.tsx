@@ -84,6 +84,8 @@ export function FidelityCardView(): ReactNode {
     analytics.add(new PageViewEvent('FidelityCardPage', 'FidelityCardSection'));
   }, [analytics]);
 
+  // A pass is asked for the card held: without one there is nothing to add to the wallet.
+  const hasCard = state instanceof FidelityCardLoadedState && state.cardNumber !== '';
   let card: ReactNode = (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <CircularProgressIndicator color="#ffffff" />
@@ -117,7 +119,7 @@ export function FidelityCardView(): ReactNode {
       >
         <div style={{ paddingTop: 20, width: '100%', display: 'flex', justifyContent: 'center' }}>{card}</div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <WalletSection />
+          {hasCard ? <WalletSection /> : null}
           <div style={{ height: 40 }} />
           <CardOrientationButton />
         </div>

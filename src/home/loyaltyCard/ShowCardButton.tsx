@@ -13,8 +13,7 @@ const CardEntryButton = lazy(() =>
 
 export function ShowCardButton(): ReactNode {
   const state = useBlocState(useBloc(UserSessionBloc));
-  const cardNumber = state instanceof UserConnectedState ? (state.profile.numeroCarteOxil ?? '') : '';
-  if (cardNumber.trim() === '') return null;
+  if (!(state instanceof UserConnectedState && state.profile.hasLoyaltyCard)) return null;
   return (
     <Suspense fallback={null}>
       <CardEntryButton />

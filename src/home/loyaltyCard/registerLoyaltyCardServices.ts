@@ -4,25 +4,20 @@ import { AppConfigurationRepository } from '@core/config/domain/AppConfiguration
 import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
 import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
 import { GetLocalUserUseCase } from '@core/profile/GetLocalUserUseCase';
-import { CardPageOpeners, type WebViewUrlBuilder } from './CardPageOpeners';
+import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
+import { CardPageOpeners } from './CardPageOpeners';
 import { FidelityCardBloc } from './FidelityCardBloc';
 import { GetCardOrientationUseCase } from './GetCardOrientationUseCase';
 import { SaveCardOrientationUseCase } from './SaveCardOrientationUseCase';
 
-// Until the web pages' URL building is in, the card-creation address goes to the page as configured.
-const configuredUrl: WebViewUrlBuilder = (_aemBaseUrl, url) => Promise.resolve(url);
-
-export function registerLoyaltyCardServices(
-  locator: ServiceLocator,
-  buildUrl: WebViewUrlBuilder = configuredUrl,
-): void {
+export function registerLoyaltyCardServices(locator: ServiceLocator): void {
   locator.registerFactory(
     CardPageOpeners,
     () =>
       new CardPageOpeners(
         locator.get(GetInternalUrlsUseCase),
         () => locator.get(CurrentAppConfiguration).aemBaseUrl,
-        buildUrl,
+        (aemBaseUrl, url, session, store) => normalizeWebViewUrl(aemBaseUrl, url, session, store),
       ),
   );
   locator.registerFactory(

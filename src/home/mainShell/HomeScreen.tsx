@@ -10,7 +10,6 @@ import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';
 import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
-import { CheckUserAuthorizationEvent } from '@core/session/UserSessionEvent';
 import { UserConnectedState } from '@core/session/UserSessionState';
 import { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
@@ -24,7 +23,7 @@ import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreLoaded } from '@webpages/store/bloc/StoreState';
 import { StoreTabView } from '@webpages/storePages/StoreTabView';
 import { isNewConnection, onSessionConnected, onSessionStateChanged } from './sessionListeners';
-import { onForegroundReturn, runPageEffects } from './shellEffects';
+import { onConnectivityChanged, onForegroundReturn, runPageEffects } from './shellEffects';
 import { enabledTabs, shellStackPosition } from './shellPages';
 import { ShellPageStack } from './ShellPageStack';
 import { useShellContexts } from './useShellContexts';
@@ -71,8 +70,9 @@ export function HomeScreen({ configuration }: HomeScreenProps): ReactNode {
     if (request.faq || request.terms) bottomBar.add(new OpenUserMenuPageEvent());
   });
   useBlocListener(connectivity, (state) => {
-    if (!state.isOffline) userSession.add(new CheckUserAuthorizationEvent());
-    updateOfflineBanner(messenger, state.isOffline);
+    onConnectivityChanged(contexts.page, state.isOffline, (isOffline) => {
+      updateOfflineBanner(messenger, isOffline);
+    });
   });
   useBlocListener(
     userSession,

@@ -55,11 +55,6 @@ export interface ShellSessionContext {
   readonly webPageWaitMs?: number;
 }
 
-function hasCardNumber(state: UserConnectedState): boolean {
-  const number = state.profile.numeroCarteOxil;
-  return number !== undefined && number !== '';
-}
-
 /** Fires only on the step into `UserConnectedState`. */
 export function isNewConnection(previous: UserSessionState, next: UserSessionState): boolean {
   return !(previous instanceof UserConnectedState) && next instanceof UserConnectedState;
@@ -123,7 +118,7 @@ async function openPendingTab(
   const tab = await ctx.getTabIndexForUrl(item.url);
   if (!item.accessIfConnected || !item.hasCartOxil) return;
   if (!ctx.mounted()) return;
-  if (hasCardNumber(state)) {
+  if (state.profile.hasLoyaltyCard) {
     ctx.bottomBar.add(new SelectTabEvent(tab));
     return;
   }
@@ -163,7 +158,7 @@ export async function onSessionStateChanged(
   if (!(state instanceof UserConnectedState)) return;
   if (state.cardButton === CardButton.create || state.cardButton === CardButton.attach) {
     ctx.bottomBar.add(new SelectTabEvent(0));
-    if (hasCardNumber(state)) return;
+    if (state.profile.hasLoyaltyCard) return;
     if (state.cardButton === CardButton.create) ctx.openCardCreationPage();
     else ctx.openCardAttachmentPage();
     return;

@@ -7,7 +7,11 @@ import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import { CheckConnectivityEvent, type ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
-import { RefreshUserAmountsEvent, RefreshUserProfileEvent } from '@core/session/UserSessionEvent';
+import {
+  CheckUserAuthorizationEvent,
+  RefreshUserAmountsEvent,
+  RefreshUserProfileEvent,
+} from '@core/session/UserSessionEvent';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
 import type { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import type { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
@@ -92,4 +96,14 @@ export function onForegroundReturn(
   ctx.userSession.add(new RefreshUserProfileEvent());
   ctx.store.add(new LoadStoreEvent());
   ctx.webPage.add(new RefreshStoreServicesEvent());
+}
+
+/** A connectivity change: back online, the session is checked with the server; the banner follows. */
+export function onConnectivityChanged(
+  ctx: Pick<ShellPageContext, 'userSession'>,
+  isOffline: boolean,
+  updateBanner: (isOffline: boolean) => void,
+): void {
+  if (!isOffline) ctx.userSession.add(new CheckUserAuthorizationEvent());
+  updateBanner(isOffline);
 }

@@ -119,3 +119,36 @@ describe('HttpClient', () => {
     expect(error).toMatchObject({ kind: 'unknown', statusCode: 0, cause: { message: 'no cookie' } });
   });
 });
+
+describe('HttpClient time-outs', () => {
+  it.each<[string, { responseType?: 'bytes' | 'blob' | 'text'; timeoutMs?: number }, number | undefined]>([
+    ['an API call gets the call time-out', {}, 15_000],
+    ['a text answer is an API call too', { responseType: 'text' }, 15_000],
+    ['a binary answer is a download', { responseType: 'bytes' }, 60_000],
+    ['a file answer is a download', { responseType: 'blob' }, 60_000],
+    ['a call that gives its own keeps it', { responseType: 'bytes', timeoutMs: 5 }, 5],
+  ])('%s', async (_case, options, expected) => {
+    const sent: HttpRequest[] = [];
+    const client = new HttpClient(
+      (request) => {
+        sent.push(request);
+        return Promise.resolve(answer(request));
+      },
+      {},
+      undefined,
+      { callMs: 15_000, downloadMs: 60_000 },
+    );
+    await client.get('https://api.example.fr/x', options);
+    expect(sent[0]?.timeoutMs).toBe(expected);
+  });
+
+  it('a client built without time-outs sets none', async () => {
+    const sent: HttpRequest[] = [];
+    const client = new HttpClient((request) => {
+      sent.push(request);
+      return Promise.resolve(answer(request));
+    });
+    await client.get('https://api.example.fr/x');
+    expect(sent[0]).not.toHaveProperty('timeoutMs');
+  });
+});

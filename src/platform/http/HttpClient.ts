@@ -74,6 +74,15 @@ export interface HttpInterceptor {
   onError?(error: HttpClientError): HttpResponse | Promise<HttpResponse>;
 }
 
+/**
+ * How long a call may take unless it says otherwise, in milliseconds (none when absent): binary
+ * answers ("bytes", "blob") are downloads, any other is an API call.
+ */
+export interface HttpTimeouts {
+  readonly callMs?: number;
+  readonly downloadMs?: number;
+}
+
 /** Sends one request; rejects with an `HttpClientError` on any failure. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
@@ -85,6 +94,7 @@ export class HttpClient {
     readonly baseHeaders: Readonly<Record<string, string>> = {},
     /** Where a relative address of a call is resolved. */
     readonly baseUrl?: string,
+    readonly timeouts: HttpTimeouts = {},
   ) {}
 
   addInterceptor(interceptor: HttpInterceptor): void {
@@ -105,14 +115,18 @@ export class HttpClient {
     data?: unknown,
     options: HttpRequestOptions = {},
   ): Promise<HttpResponse> {
+    const responseType = options.responseType ?? 'json';
+    const timeoutMs =
+      options.timeoutMs ??
+      (responseType === 'bytes' || responseType === 'blob' ? this.timeouts.downloadMs : this.timeouts.callMs);
     return this.send({
       method,
       uri: withQuery(resolve(uri, this.baseUrl), options.query),
       headers: { ...this.baseHeaders, ...options.headers },
       ...(data === undefined ? {} : { data }),
-      ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
+      responseType,
       ...(options.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
-      responseType: options.responseType ?? 'json',
     });
   }
 

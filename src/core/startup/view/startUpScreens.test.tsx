@@ -49,7 +49,10 @@ describe('SplashView', () => {
     const { wrap } = startUpHarness();
     render(wrap(() => <SplashView version={version} buildNumber={buildNumber} />));
     expect(screen.getByTestId('version-label').textContent).toBe(label);
-    expect(screen.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' })).toBeTruthy();
+    // The label is read out as written, its final space included.
+    expect(screen.getByRole('img', { name: 'Bienvenue dans votre magasin Oxil' }).getAttribute('alt')).toBe(
+      'Bienvenue dans votre magasin Oxil ',
+    );
   });
 
   it('plays the loader for one second at a time, hidden from assistive technologies', () => {
@@ -157,19 +160,42 @@ describe('TechnicalScreenPage', () => {
     expect(icons.length > 0).toBe(shown);
   });
 
-  it('sends its page view and error event only when the state is new', async () => {
+  it('sends no page view and no error event when the state is not new', () => {
     const { wrap, analyticsEvents } = startUpHarness();
-    const first = render(
+    render(
       wrap(() => <TechnicalScreenPage state={technical(TechnicalViewType.minimumVersion)} isNew={false} />),
     );
-    first.unmount();
     expect(analyticsEvents).toEqual([]);
-    render(wrap(() => <TechnicalScreenPage state={technical(TechnicalViewType.minimumVersion)} isNew />));
+  });
+
+  it.each([
+    [TechnicalViewType.updateAvailable, 'TechnicalScreensUpdateAvailable', 'updateAvailableErrorMessage'],
+    [
+      TechnicalViewType.minimumVersion,
+      'TechnicalScreensMinimumVersion',
+      'mandatoryUpdateAvailableErrorMessage',
+    ],
+    [TechnicalViewType.maintenance, 'TechnicalScreensMaintenance', 'maintenanceAvailableErrorMessage'],
+  ])('a new %s screen sends its page view %s and its error event %s', async (viewType, pageName, message) => {
+    const { wrap, analyticsEvents } = startUpHarness();
+    render(wrap(() => <TechnicalScreenPage state={technical(viewType)} isNew />));
     await act(() => Promise.resolve());
     expect(analyticsEvents).toEqual([
-      new PageViewEvent('TechnicalScreensMinimumVersion', 'TechnicalScreensSection'),
-      new ErrorEvent('error', 'internal', 'mandatoryUpdateAvailableErrorMessage', '', '1'),
+      new PageViewEvent(pageName, 'TechnicalScreensSection'),
+      new ErrorEvent('error', 'internal', message, '', '1'),
     ]);
+  });
+
+  it('opens the logger on the fifth tap on its version label', () => {
+    const { wrap, pushed } = startUpHarness();
+    render(
+      wrap(() => <TechnicalScreenPage state={technical(TechnicalViewType.maintenance)} isNew={false} />),
+    );
+    const label = screen.getByTestId('version-label');
+    for (let tap = 0; tap < 4; tap++) fireEvent.click(label);
+    expect(pushed).toEqual([]);
+    fireEvent.click(label);
+    expect(pushed).toEqual(['/logger_view']);
   });
 
   it('shows the offline banner while the device is offline', async () => {

@@ -23,6 +23,18 @@ export interface WebAccessManagementDependencies {
   readonly storage?: SecureStorage;
   readonly biometrics?: Biometrics;
   readonly fetch?: typeof fetch;
+  /** How long one call to the server may take before the sign-in fails as unreachable. */
+  readonly timeoutMs?: number;
+}
+
+/** fetch, given up after `timeoutMs` (or when the caller's own signal aborts). */
+export function fetchWithTimeout(timeoutMs: number | undefined): typeof fetch {
+  if (timeoutMs === undefined) return (input, init) => fetch(input, init);
+  return (input, init) => {
+    const timeout = AbortSignal.timeout(timeoutMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+    return fetch(input, { ...init, signal });
+  };
 }
 
 export class WebAccessManagementPlugin {
@@ -32,10 +44,7 @@ export class WebAccessManagementPlugin {
 
   constructor(deps: WebAccessManagementDependencies) {
     const storage = deps.storage ?? secureStorage('accessManagement');
-    this.server = new AccessManagementServer(
-      deps.config,
-      deps.fetch ?? ((input, init) => fetch(input, init)),
-    );
+    this.server = new AccessManagementServer(deps.config, deps.fetch ?? fetchWithTimeout(deps.timeoutMs));
     this.sessions = new WebSessionStore(storage);
     this.accessKeys = new BiometricAccessKeys(storage, deps.biometrics ?? deferredBiometrics, this.server);
   }

@@ -1,7 +1,13 @@
 // The HTTP client of the access-management journeys: JSON in and out with the account client's
 // User-Agent, a cookie jar that lives as long as the client and honours expiry, then the
 // bot-protection interceptor.
-import { HttpClient, type HttpInterceptor, type HttpRequest, type HttpResponse } from '../../http/HttpClient';
+import {
+  HttpClient,
+  type HttpInterceptor,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTimeouts,
+} from '../../http/HttpClient';
 import { fetchTransport } from '../../http/fetchTransport';
 import type { NavigatorKey } from '../../navigator/appNavigatorKey';
 import type { BotProtectionClient } from '../botProtection/BotProtectionClient';
@@ -60,6 +66,7 @@ export class MemoryCookieJar implements HttpInterceptor {
 
 export interface JourneyHttpClientOptions {
   readonly userAgent: string;
+  readonly timeouts?: HttpTimeouts;
   readonly botProtection?: {
     readonly client: BotProtectionClient;
     readonly clientKey: string;
@@ -69,11 +76,12 @@ export interface JourneyHttpClientOptions {
 }
 
 export function createJourneyHttpClient(options: JourneyHttpClientOptions): HttpClient {
-  const client = new HttpClient(fetchTransport, {
-    'content-type': 'application/json',
-    Accept: 'application/json',
-    'User-Agent': options.userAgent,
-  });
+  const client = new HttpClient(
+    fetchTransport,
+    { 'content-type': 'application/json', Accept: 'application/json', 'User-Agent': options.userAgent },
+    undefined,
+    options.timeouts,
+  );
   client.addInterceptor(new MemoryCookieJar());
   const bot = options.botProtection;
   if (bot) {
