@@ -22,6 +22,10 @@ vi.mock('./LoggerRoute', () => ({ LoggerRoute: page('LoggerViewPage') }));
 vi.mock('@webpages/customerArea/ProfileMenuDetailsView', () => ({
   ProfileMenuDetailsView: page('ProfileMenuDetailsView'),
 }));
+// The customer-area page lies over the shell's tabs, which the app's root provides.
+vi.mock('@home/bottomBar/ShellTabsProvider', () => ({
+  ShellTabsProvider: ({ children }: { children?: React.ReactNode }) => children,
+}));
 vi.mock('@home/loyaltyCard/FidelityCardPage', () => ({ FidelityCardPage: page('FidelityCardPage') }));
 vi.mock('@webpages/storePages/StoreSearchPage', () => ({ StoreSearchPage: page('StoreSearchPage') }));
 vi.mock('@home/consent/view/CookieSettingsPage', () => ({ CookieSettingsPage: page('CookieSettingsPage') }));
