@@ -1,0 +1,16 @@
+// Work that may wait until the page has nothing better to do: run when the browser is idle, or
+// after `timeoutMs` at the latest, so that a page that is never idle still gets it done.
+
+/** Runs `work` once the page is idle; the returned function cancels it if it has not run. */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => {
+      cancelIdleCallback(handle);
+    };
+  }
+  const timer = setTimeout(work, 0);
+  return () => {
+    clearTimeout(timer);
+  };
+}
