@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './scripts/build/assetManifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 import { nedbBrowserShimsPlugin } from './scripts/build/nedbBrowserShims.ts';
+import { parallelChunkStylesPlugin } from './scripts/build/parallelChunkStyles.ts';
 import { precompressPlugin } from './scripts/build/precompress.ts';
 
 const root = import.meta.dirname;
@@ -86,6 +87,7 @@ export default defineConfig({
       ],
     }),
     contentSecurityPolicyPlugin(appSettings),
+    parallelChunkStylesPlugin(),
     precompressPlugin(),
   ],
   define: {
