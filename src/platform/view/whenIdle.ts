@@ -14,3 +14,10 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves once the page is idle (see `whenIdle`). */
+export function afterIdle(timeoutMs?: number): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve, timeoutMs);
+  });
+}
