@@ -15,7 +15,7 @@ afterEach(() => {
   setLottiePlayerForTests(undefined);
 });
 
-it("shows the tutorial while the later screens' registrations are still loading, which start once the page is idle", async () => {
+it("shows the tutorial while the later screens' registrations are still loading, which start once it is up and the page is idle", async () => {
   setLottiePlayerForTests(() => ({ stop: () => undefined }));
   let deferredLoads = 0;
   serviceLocator.registerDeferred(() => {
@@ -24,6 +24,9 @@ it("shows the tutorial while the later screens' registrations are still loading,
   });
   const harness = startUpHarness();
   render(harness.wrap(() => <StartUpScreen />));
+  // Not while the splash waits: they would hold back the start's own work.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(deferredLoads).toBe(0);
   act(() => {
     harness.globalApp.emit(new ShowTutorialState());
   });

@@ -33,7 +33,9 @@ const DeviceIntegrityWarningView = screenLoader(() =>
   import('@core/startup/view/DeviceIntegrityWarningView').then((m) => m.DeviceIntegrityWarningView),
 );
 // The tutorial reads nothing of the deferred registrations: it does not wait for them.
-const TutorialGate = screenLoader(() => import('@home/tutorial/view/TutorialGate').then((m) => m.TutorialGate));
+const TutorialGate = screenLoader(() =>
+  import('@home/tutorial/view/TutorialGate').then((m) => m.TutorialGate),
+);
 const CookieConsentGate = screenLoader(() =>
   withDeferredRegistrations(import('@home/consent/view/CookieConsentGate')).then((m) => m.CookieConsentGate),
 );
@@ -74,7 +76,10 @@ function chosen<P extends object>(loader: ScreenLoader<P>, props: P): ChosenScre
 }
 
 /** The screen of a start-up view other than the splash; `continueStartUp` resumes the start after the tutorial or the consent. */
-export function chooseStartUpScreen(view: StartUpView, continueStartUp: () => void): ChosenScreen | undefined {
+export function chooseStartUpScreen(
+  view: StartUpView,
+  continueStartUp: () => void,
+): ChosenScreen | undefined {
   const { state } = view;
   const splash = splashOf(view.lastSplash);
   if (state instanceof StartUpErrorState) return chosen(StartUpErrorPage, { state });
@@ -107,14 +112,15 @@ export function StartUpScreen(): ReactNode {
   useEffect(() => {
     void showAllOverlays();
   });
-  // The registrations of the screens after the first one load once the page is idle: every
-  // screen and page that reads them waits for them as it loads, so none is reached before.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        serviceLocator.loadDeferred().catch(() => undefined);
-      }),
-    [],
-  );
+  // The registrations of the screens after the first one load once a screen past the splash is
+  // up and the page is idle (loaded while the splash waits, they held back the start's own work):
+  // every screen and page that reads them waits for them as it loads, so none is reached before.
+  const pastSplash = screen?.loader.outcome === 'loaded';
+  useEffect(() => {
+    if (!pastSplash) return;
+    return whenIdle(() => {
+      serviceLocator.loadDeferred().catch(() => undefined);
+    });
+  }, [pastSplash]);
   return screen?.build() ?? splashOf(view.lastSplash);
 }
