@@ -53,7 +53,8 @@ export function buildVersionLabel(info: { version: string; buildNumber: string }
 function launchScreenVersionPlugin(): Plugin {
   return {
     name: 'launch-screen-version',
-    transformIndexHtml: (html) => html.replaceAll('__APP_VERSION_LABEL__', buildVersionLabel(readPackageInfo())),
+    transformIndexHtml: (html) =>
+      html.replaceAll('__APP_VERSION_LABEL__', buildVersionLabel(readPackageInfo())),
   };
 }
 

@@ -11,7 +11,7 @@ const importAfterStyles = 'return baseModule().catch(handlePreloadError);';
 /** The loader's source with the import started before the style sheets are waited for. */
 export function importBesideStyles(code: string): string {
   if (!code.includes(waitThenImport) || !code.includes(importAfterStyles)) {
-    throw new Error('parallel chunk styles: the build tool\'s chunk loader has changed, review this plugin');
+    throw new Error("parallel chunk styles: the build tool's chunk loader has changed, review this plugin");
   }
   return code
     .replace(
