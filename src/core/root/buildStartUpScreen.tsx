@@ -76,10 +76,7 @@ function chosen<P extends object>(loader: ScreenLoader<P>, props: P): ChosenScre
 }
 
 /** The screen of a start-up view other than the splash; `continueStartUp` resumes the start after the tutorial or the consent. */
-export function chooseStartUpScreen(
-  view: StartUpView,
-  continueStartUp: () => void,
-): ChosenScreen | undefined {
+function chooseStartUpScreen(view: StartUpView, continueStartUp: () => void): ChosenScreen | undefined {
   const { state } = view;
   const splash = splashOf(view.lastSplash);
   if (state instanceof StartUpErrorState) return chosen(StartUpErrorPage, { state });
@@ -95,13 +92,22 @@ export function chooseStartUpScreen(
   return undefined;
 }
 
+/**
+ * The screen of a start-up view, once its code is in; until then, and for the splash states, the
+ * splash built last.
+ */
+export function buildStartUpScreen(view: StartUpView, continueStartUp: () => void): ReactNode {
+  return chooseStartUpScreen(view, continueStartUp)?.build() ?? splashOf(view.lastSplash);
+}
+
 /** The switch over the wrapper's `GlobalAppBloc`; the launch screen goes at its first build. */
 export function StartUpScreen(): ReactNode {
   const globalApp = useBloc(GlobalAppBloc);
   const view = useStartUpView(globalApp);
-  const screen = chooseStartUpScreen(view, () => {
+  const continueStartUp = (): void => {
     globalApp.add(new ContinueStartUpEvent());
-  });
+  };
+  const screen = chooseStartUpScreen(view, continueStartUp);
   // Built again when the screen's code comes in; the splash built last stands in until then.
   useLoad(screen?.loader);
   // Before the browser paints this first screen, so that the launch screen and the splash never
@@ -122,5 +128,5 @@ export function StartUpScreen(): ReactNode {
       serviceLocator.loadDeferred().catch(() => undefined);
     });
   }, [pastSplash]);
-  return screen?.build() ?? splashOf(view.lastSplash);
+  return buildStartUpScreen(view, continueStartUp);
 }
