@@ -4,11 +4,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './scripts/build/assetManifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 import { nedbBrowserShimsPlugin } from './scripts/build/nedbBrowserShims.ts';
+import { parallelChunkStylesPlugin } from './scripts/build/parallelChunkStyles.ts';
 import { precompressPlugin } from './scripts/build/precompress.ts';
 
 const root = import.meta.dirname;
@@ -43,6 +44,20 @@ export function readPackageInfo(): {
 
 const appSettings = readAppSettings();
 
+/** The version label of the build, as the splash shows it: "1.0.0 (1)". */
+export function buildVersionLabel(info: { version: string; buildNumber: string }): string {
+  return `${info.version} (${info.buildNumber})`;
+}
+
+/** The launch screen of index.html shows the version of the build, as the splash will. */
+function launchScreenVersionPlugin(): Plugin {
+  return {
+    name: 'launch-screen-version',
+    transformIndexHtml: (html) =>
+      html.replaceAll('__APP_VERSION_LABEL__', buildVersionLabel(readPackageInfo())),
+  };
+}
+
 /**
  * The configuration database's key, the MD5 digest of the settings' database password, as hex:
  * worked out here so that the start carries no MD5 code.
@@ -69,6 +84,7 @@ export default defineConfig({
   resolve: { alias: importAliases },
   plugins: [
     react(),
+    launchScreenVersionPlugin(),
     nedbBrowserShimsPlugin({
       util: join(root, 'src', 'platform', 'storage', 'nedbUtilShim.ts'),
       events: join(root, 'src', 'platform', 'storage', 'nedbEventsShim.ts'),
@@ -86,6 +102,7 @@ export default defineConfig({
       ],
     }),
     contentSecurityPolicyPlugin(appSettings),
+    parallelChunkStylesPlugin(),
     precompressPlugin(),
   ],
   define: {

@@ -71,6 +71,9 @@ test('a second start skips the tutorial and the consent, over the splash images 
   consoleErrors,
 }) => {
   await firstStartToLanding(page);
+  // The content server answers slowly this time: the splash stays up long enough to be looked at.
+  const slowAnswer = { path: functionalPath, delayMs: 3000 };
+  expect((await request.post('/__sandbox/faults', { data: slowAnswer })).status()).toBe(204);
   await page.reload();
   await expect(splash(page).getByTestId('version-label')).toHaveText(versionLabel);
   await expect(splash(page).getByTestId('splash-background')).toHaveAttribute('src', /^blob:/);

@@ -21,6 +21,7 @@ describe('the app build', () => {
     const env: NodeJS.ProcessEnv = { ...process.env };
     delete env.NODE_ENV;
     delete env.VITEST;
+    env.BUILD_NUMBER = '7';
     await promisify(execFile)(
       process.execPath,
       [
@@ -69,6 +70,13 @@ describe('the app build', () => {
       expect(sources).toContainEqual(expect.stringContaining(start));
     }
     expect(sources).not.toContainEqual(expect.stringContaining('src/core/startup/main.ts'));
+  });
+
+  it("draws the splash's picture on the launch screen, with the version of the build", () => {
+    const launch = /<div id="launch-screen"[\s\S]*?<div id="root">/.exec(html)?.[0] ?? '';
+    expect(launch).toContain('<p class="launch-version">1.0.0 (7)</p>');
+    expect(launch).toContain('src="/lib/assets/img/loader_background.png"');
+    expect(launch).toContain('src="/lib/assets/img/loader/loader_text.png"');
   });
 
   it('ships the markup of the SVG assets in one file', () => {

@@ -89,7 +89,7 @@ function renderSwitch() {
 }
 
 describe('the first-screen switch', () => {
-  it('releases the launch screen at its first build, over a splash without version', () => {
+  it('releases the launch screen at its first build, over a splash with the version of the build', () => {
     keepLaunchScreen();
     const launch = document.createElement('div');
     launch.id = 'launch-screen';
@@ -97,7 +97,7 @@ describe('the first-screen switch', () => {
     renderSwitch();
     expect(isLaunchScreenHeld()).toBe(false);
     expect(document.getElementById('launch-screen')).toBeNull();
-    expect(screen.getByTestId('version-label').textContent).toBe('');
+    expect(screen.getByTestId('version-label').textContent).toBe('1.0.0 (1)');
   });
 
   it('shows the splash of each splash state, then the tutorial and the consent over the splash built last', async () => {

@@ -69,7 +69,14 @@ export async function readDocumentsFile(name: string): Promise<Uint8Array> {
   return new Uint8Array(await data.arrayBuffer());
 }
 
+// The engines' own base64 codec where they have one (the string-building loops below cost tens of
+// milliseconds for a splash image on a phone); the loops for the engines without it.
+type NativeBase64 = Uint8Array & { toBase64?: () => string };
+type NativeBase64Decoder = { fromBase64?: (text: string) => Uint8Array };
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  const toBase64 = (bytes as NativeBase64).toBase64;
+  if (typeof toBase64 === 'function') return toBase64.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let index = 0; index < bytes.length; index += chunk) {
@@ -79,7 +86,10 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text.includes(',') ? (text.split(',')[1] ?? '') : text);
+  const data = text.includes(',') ? (text.split(',')[1] ?? '') : text;
+  const { fromBase64 } = Uint8Array as unknown as NativeBase64Decoder;
+  if (typeof fromBase64 === 'function') return fromBase64(data);
+  const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
   return bytes;

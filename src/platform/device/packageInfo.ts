@@ -12,6 +12,9 @@ export interface PackageInfo {
 
 declare const __APP_PACKAGE__: PackageInfo;
 
+/** The values compiled into the build: those the launch screen shows before any code runs. */
+export const builtPackageInfo: PackageInfo = __APP_PACKAGE__;
+
 let cached: Promise<PackageInfo> | undefined;
 
 async function readPackageInfo(): Promise<PackageInfo> {

@@ -1,5 +1,6 @@
 // Registrations of the store data and the store holder (every one a factory).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { afterIdle } from '@platform/view/whenIdle';
 import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import { HttpClientProvider } from '../../core/network/HttpClientProvider';
 import { UserRepository } from '../../core/profile/UserRepository';
@@ -27,7 +28,7 @@ export function registerStoreServices(locator: ServiceLocator, deps: StoreServic
     StoreLocatorRemoteDataSource,
     () => new StoreLocatorRemoteDataSource(locator.get(HttpClientProvider)),
   );
-  // State holder
+  // State holder; the opening hours are worked out once the screen has been painted and the page is idle.
   locator.registerFactory(
     StoreBloc,
     () =>
@@ -35,6 +36,8 @@ export function registerStoreServices(locator: ServiceLocator, deps: StoreServic
         locator.get(GetStoreDataUseCase),
         locator.get(GetLocalStoreUseCase),
         locator.get(GetStoredStoreIdUseCase),
+        undefined,
+        () => afterIdle(),
       ),
   );
   // Repository

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playLottie } from '@platform/animation/lottie';
 import { setSystemBarsStyle, type SystemBarsStyle } from '@platform/device/systemBars';
+import { builtPackageInfo } from '@platform/device/packageInfo';
 import { useScreenWidth } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
 import { assetUrl } from '@platform/view/assetBundle';
@@ -27,6 +28,17 @@ export const loaderDurationMs = 1000;
 /** "1.0.0 (1)" when both are known, else nothing. */
 export function versionLabel(version: string | undefined, buildNumber: string | undefined): string {
   return version && buildNumber ? `${version} (${buildNumber})` : '';
+}
+
+/**
+ * The label of a splash given neither (the first build, before the start sequence has said
+ * anything): the version of the build, which the launch screen shows too, so that the launch
+ * screen gives way to the splash with no visible change.
+ */
+function shownVersionLabel(version: string | undefined, buildNumber: string | undefined): string {
+  if (version === undefined && buildNumber === undefined)
+    return versionLabel(builtPackageInfo.version, builtPackageInfo.buildNumber);
+  return versionLabel(version, buildNumber);
 }
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -68,7 +80,7 @@ export function SplashView({ version, backgroundPath, logoPath, buildNumber }: S
                 textAlign: 'center',
               }}
             >
-              {versionLabel(version, buildNumber)}
+              {shownVersionLabel(version, buildNumber)}
             </p>
           </FiveTapDetector>
         </div>

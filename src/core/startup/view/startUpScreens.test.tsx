@@ -45,6 +45,8 @@ describe('SplashView', () => {
     ['1.0.0', '12', '1.0.0 (12)'],
     ['1.0.0', undefined, ''],
     [undefined, '12', ''],
+    // The first build's, before the start sequence has said anything: the build's own.
+    [undefined, undefined, '1.0.0 (1)'],
   ])('labels version %s and build %s as "%s"', (version, buildNumber, label) => {
     const { wrap } = startUpHarness();
     render(wrap(() => <SplashView version={version} buildNumber={buildNumber} />));

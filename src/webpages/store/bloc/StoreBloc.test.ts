@@ -146,6 +146,31 @@ describe('StoreBloc', () => {
       });
     });
 
+    it('works out the opening hours only once the app lets it', async () => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const repository = new FakeStoreRepository({ '00117': villeurbanne });
+      const bloc = new StoreBloc(
+        new GetStoreDataUseCase(repository),
+        new GetLocalStoreUseCase(repository),
+        new GetStoredStoreIdUseCase(repository),
+        undefined,
+        () => gate,
+      );
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      bloc.add(new SelectStoreEvent('00117'));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(states).toEqual([]);
+      release();
+      await vi.waitFor(() => {
+        expect(states).toEqual([new StoreLoading(''), loaded(villeurbanne, ["Ouvert jusqu'à 12:30", true])]);
+      });
+      await bloc.close();
+    });
+
     it('falls back to the saved store when the fetch fails', async () => {
       const repository = new FakeStoreRepository({}, lyon);
       await blocTest({

@@ -36,6 +36,8 @@ async function openingStatusOf(store: StoreModel, now: Date): Promise<OpeningSta
   return buildOpeningHours(store, now);
 }
 
+const noWait = (): Promise<void> => Promise.resolve();
+
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
   private chosenStoreId: string | undefined;
 
@@ -44,6 +46,11 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     private readonly getLocalStore: GetLocalStoreUseCase,
     private readonly getStoredStoreId: GetStoredStoreIdUseCase,
     private readonly now: () => Date = () => new Date(),
+    /**
+     * Awaited before the opening hours are worked out: reading a zone's time the first time is
+     * costly, and the app has it wait until the screen being built has been painted.
+     */
+    private readonly beforeOpeningHours: () => Promise<void> = noWait,
   ) {
     super(new StoreInitial());
     this.on(SelectStoreEvent, (event, emit) => {
@@ -71,13 +78,18 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       if (result.isLeft) result = await this.getLocalStore.call();
       if (result.isLeft) throw new Error('could not get remote and local store data');
       const store = result.value;
-      const status = await openingStatusOf(store, this.now());
+      const status = await this.openingStatus(store);
       if (!quiet) emit(new StoreLoading(this.state instanceof StoreLoaded ? this.state.storeId : ''));
       emit(storeLoadedFrom(store, status));
     } catch (error) {
       debugLog('StoreBloc ', `fetchStore: ${describeError(error)}`);
       emit(new StoreInitial(storeId));
     }
+  }
+
+  private async openingStatus(store: StoreModel): Promise<OpeningStatus> {
+    await this.beforeOpeningHours();
+    return openingStatusOf(store, this.now());
   }
 
   private async onLoadStore(emit: Emitter<StoreState>): Promise<void> {
@@ -93,7 +105,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       return;
     }
     try {
-      emit(storeLoadedFrom(store, await openingStatusOf(store, this.now())));
+      emit(storeLoadedFrom(store, await this.openingStatus(store)));
     } catch (error) {
       // A saved store the header cannot show leaves the state as it is.
       if (!(error instanceof StoreFormatError)) throw error;
