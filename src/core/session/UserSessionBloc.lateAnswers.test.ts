@@ -228,6 +228,27 @@ describe('UserSessionBloc answers that come after the session changed', () => {
     });
   });
 
+  it.each<[string, UserSessionEvent]>([
+    ['an amounts refresh', new RefreshUserAmountsEvent()],
+    ['a profile refresh', new RefreshUserProfileEvent()],
+  ])('lets a sign-in settle when %s comes before its profile', async (_name, refresh) => {
+    const t = sessionTestBed();
+    // Until the sign-in has stored its profile, a refresh finds none.
+    t.profiles.answer = t.amounts.answer = () => Promise.reject(new Error('No user found'));
+    const held = t.loginProfiles.holdNext();
+    await blocTest({
+      build: t.build,
+      act: async (bloc) => {
+        bloc.add(new UserLoggedInEvent(camilleToken));
+        await flush();
+        bloc.add(refresh);
+        await flush();
+        held.resolve(right(camille));
+      },
+      expect: [loading, signedIn],
+    });
+  });
+
   it('still applies an answer when nothing changed meanwhile', async () => {
     const t = sessionTestBed({ profile: right(lucas) });
     const held = t.profiles.holdNext();

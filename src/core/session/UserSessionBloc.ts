@@ -70,6 +70,7 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
   private readonly steps: SessionSteps;
   // True while the account SDK's login screen is open: refreshes and checks wait for it.
   private busy = false;
+  private signInsSettling = 0;
 
   constructor(private readonly deps: UserSessionDependencies) {
     super(new UserSessionLoadingState());
@@ -132,6 +133,15 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
   }
 
   private async userLoggedIn(event: UserLoggedInEvent, emit: Emit): Promise<void> {
+    this.signInsSettling++;
+    try {
+      await this.settleSignIn(event, emit);
+    } finally {
+      this.signInsSettling--;
+    }
+  }
+
+  private async settleSignIn(event: UserLoggedInEvent, emit: Emit): Promise<void> {
     const ticket = this.turns.beginSignIn();
     const acceptances = await this.steps.readAcceptances();
     if (!this.turns.isCurrent(ticket)) return;
@@ -210,7 +220,9 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
   }
 
   private async refresh(emit: Emit, amountsOnly: boolean): Promise<void> {
-    if (this.busy) return;
+    // While a sign-in is settling, its own profile answer decides the state: a refresh read then
+    // finds no stored profile yet, and its failure would end the session the sign-in waits for.
+    if (this.busy || this.signInsSettling > 0) return;
     const ticket = this.turns.observe();
     const name = amountsOnly ? 'RefreshUserAmountsEvent' : 'RefreshUserProfileEvent';
     try {
