@@ -3,7 +3,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import type { PageMessenger } from '@platform/view/PageMessenger';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getClientId, getClientSecret } from '@core/flavors/flavorSettings';
 import { accountClientId } from '@core/network/accountClientId';
 import type { AccountLaunchContext } from './AccountLaunchContext';

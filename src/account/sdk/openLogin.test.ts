@@ -4,7 +4,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { Navigator } from '@platform/navigator';
 import type { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { LoginRequestLogEvent, LoginResponseLogEvent } from '@core/analytics/analyticsEvents';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { LogoutUserEvent, UserLoggedInEvent, type UserSessionEvent } from '@core/session/UserSessionEvent';
 import {

@@ -4,7 +4,7 @@
 import { debugLog } from '@platform/log/debugLog';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { LoginRequestLogEvent, LoginResponseLogEvent } from '@core/analytics/analyticsEvents';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getClientId, getClientSecret, getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { describeError } from '@core/logs/redactSecrets';
 import { LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';

@@ -3,7 +3,7 @@ import { setMethodCallHandler } from '@platform/channels/MethodChannel';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { Navigator } from '@platform/navigator';
 import type { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { SdkLoginOpenedEvent, type UserSessionEvent } from '@core/session/UserSessionEvent';
 import { UserDisconnectedState } from '@core/session/UserSessionState';

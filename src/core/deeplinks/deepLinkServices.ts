@@ -9,7 +9,7 @@ import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemF
 import { findMenuItemForUrl } from '@core/config/lookups/findMenuItemForUrl';
 import { getTabIndexForUrl } from '@core/config/lookups/getTabIndexForUrl';
 import { isCardPageUrl } from '@core/config/lookups/isCardPageUrl';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
 import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
 import { isOwnSiteHost } from '@webpages/urls/urlMatching';

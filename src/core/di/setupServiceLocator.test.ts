@@ -15,7 +15,7 @@ import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import { StopLogCollectionUseCase } from '../logs/StopLogCollectionUseCase';
 import { FetchUserProfileWithAmountsUseCase } from '../profile/FetchUserProfileWithAmountsUseCase';
 import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
-import { CurrentAppConfiguration } from './CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { setupServiceLocator } from './setupServiceLocator';
 
 vi.mock('@platform/device/files', () => ({ ensureDocumentsDirectory: () => Promise.resolve() }));

@@ -34,7 +34,7 @@ import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCl
 import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
 import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
-import { CurrentAppConfiguration } from './CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 
 export interface RegistryDependencies {
   readonly database: DocumentDatabase;

@@ -13,7 +13,7 @@ import { GetAppConfigurationUseCase } from '@core/config/domain/usecases/GetAppC
 import { GetFunctionalAppConfigurationUseCase } from '@core/config/domain/usecases/GetFunctionalAppConfigurationUseCase';
 import { GetLocalAppConfigurationUseCase } from '@core/config/domain/usecases/GetLocalAppConfigurationUseCase';
 import { WatchAppConfigurationUseCase } from '@core/config/domain/usecases/WatchAppConfigurationUseCase';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { ClearUserDataUseCase } from '@core/profile/ClearUserDataUseCase';
 import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';

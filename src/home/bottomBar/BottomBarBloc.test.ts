@@ -4,7 +4,7 @@ import { configurationTestBed } from '@core/config/testing/configurationTestBed'
 import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
 import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { BottomBarBloc } from './BottomBarBloc';
 import {
   ClearTabHistoryEvent,

@@ -4,7 +4,7 @@
 // configured ones, a negative number) becomes the home page, whether it arrived before or after.
 import { Bloc } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
-import type { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import type { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import type { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
 import type { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
 import type { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
 import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';

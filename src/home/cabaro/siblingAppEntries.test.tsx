@@ -7,7 +7,7 @@ import type { Token } from '@platform/locator/serviceLocator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { ShellPageServicesContext, type ShellPageServices } from '../webTabs/ShellPageServices';
 import { CabaroHeaderButton } from './CabaroHeaderButton';
 import { CabaroPromoCard } from './CabaroPromoCard';

@@ -31,7 +31,7 @@ import {
   WebPageBloc,
 } from '@webpages/webPage/WebPageBloc';
 import { WebPageState, type WebPageFields } from '@webpages/webPage/WebPageState';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { ShellPageServicesContext, type ShellPageServices } from '@home/webTabs/ShellPageServices';
 import { AppHeader } from './AppHeader';
 

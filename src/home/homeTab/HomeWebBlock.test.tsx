@@ -5,7 +5,7 @@ import { BlocProvider, Cubit } from '@platform/bloc';
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
 import { HomepageModel } from '@core/config/domain/models/simpleParts';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';

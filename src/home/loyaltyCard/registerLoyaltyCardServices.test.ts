@@ -1,6 +1,6 @@
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { camille, camilleToken, connected } from '@core/session/testing/sessionTestBed';
 import { CardPageOpeners, type CardPageContext } from './CardPageOpeners';
 import { registerLoyaltyCardServices } from './registerLoyaltyCardServices';

@@ -8,7 +8,7 @@ import { configurationTestBed } from '@core/config/testing/configurationTestBed'
 import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
 import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { disconnected } from '@core/session/testing/sessionTestBed';

@@ -3,7 +3,7 @@
 // default; a test or a development page provides others.
 import { createContext, useContext, useState } from 'react';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { HomeScrollController } from '../bottomBar/HomeScrollController';
 

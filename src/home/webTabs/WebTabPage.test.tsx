@@ -10,7 +10,7 @@ import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrl
 import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import { disconnected } from '@core/session/testing/sessionTestBed';

@@ -10,7 +10,7 @@ import { loadUserData } from '@account/sdk/loadUserData';
 import { requestLogin } from '@account/sdk/requestLogin';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { describeError } from '@core/logs/redactSecrets';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import { getPreferences } from '@core/storage/getPreferences';

@@ -1,6 +1,6 @@
 // What the store tab loads for a store state: the store's page under the configured store base,
 // with the base's URL patterns kept in the view.
-import type { StoreBaseUrlValue } from '@core/di/CurrentAppConfiguration';
+import type { StoreBaseUrlValue } from '@core/config/CurrentAppConfiguration';
 import { StoreLoaded, type StoreState } from '../store/bloc/StoreState';
 
 export interface StoreTabAddress {

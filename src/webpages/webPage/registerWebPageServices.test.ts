@@ -7,7 +7,7 @@ import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitor
 import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import { accountWebUrl } from '@account/sdk/AccountWebUrls';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { registerTypes } from '@core/di/setupServiceLocator';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';

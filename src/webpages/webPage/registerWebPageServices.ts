@@ -7,7 +7,7 @@ import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { ssoCookieName } from '@account/accessManagement/registerAccessManagementServices';
 import { WebViewUrlNormalizer } from '@account/sdk/AccountWebUrls';
 import { GetExternalUrlPatternListUseCase } from '@core/config/domain/usecases/GetExternalUrlPatternListUseCase';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import { StoreLoaded } from '../store/bloc/StoreState';

@@ -9,7 +9,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
 import { botProtectionClient } from '@platform/sdk/botProtection/botProtection';
 import { webViewPlatform, type WebViewPlatform } from '@platform/webview/webViewPlatform';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getClientId, getClientSecret } from '@core/flavors/flavorSettings';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
 import type { ChallengeCredentials } from './authChallenges';

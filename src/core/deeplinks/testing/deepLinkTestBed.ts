@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';

@@ -7,7 +7,7 @@ import type { Failure } from '@platform/result/Failure';
 import type { DeviceIntegrity } from '@platform/sdk/deviceIntegrity/DeviceIntegrityApi';
 import type { AnalyticsEvent } from '@core/analytics/analyticsEvents';
 import type { AnalyticsPrivacyStatus } from '@core/analytics/AnalyticsSdkDataSource';
-import type { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import type { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import type { AppConfigurationModel } from '@core/config/domain/models/AppConfiguration';
 import type { FunctionalAppConfigurationModel } from '@core/config/domain/models/FunctionalAppConfigurationModel';
 import type { WatchAppConfigurationUseCase } from '@core/config/domain/usecases/WatchAppConfigurationUseCase';

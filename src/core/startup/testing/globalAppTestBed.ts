@@ -12,7 +12,7 @@ import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
 import type { PreferenceValue } from '@platform/storage/preferences';
 import type { AnalyticsEvent } from '@core/analytics/analyticsEvents';
 import type { AnalyticsPrivacyStatus } from '@core/analytics/AnalyticsSdkDataSource';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { AppConfigurationModel } from '@core/config/domain/models/AppConfiguration';
 import {
   parseFunctionalConfiguration,

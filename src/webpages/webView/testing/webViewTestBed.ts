@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import type { Navigator } from '@platform/navigator';
 import { FakeWebViewController, FakeWebViewPlatform } from '@platform/testing/FakeWebViewPlatform';
-import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
+import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
