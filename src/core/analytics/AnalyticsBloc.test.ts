@@ -6,8 +6,6 @@ import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
 import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { setCurrentFlavor } from '../flavors/currentFlavor';
 import { FlavorEnum } from '../flavors/FlavorEnum';
-import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
-import type { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
 import { UserProfile } from '../profile/UserProfile';
 import { UserSession } from '../profile/UserSession';
 import { setAppVersionForTests } from './addCommonAnalyticsData';
@@ -78,8 +76,8 @@ function setUp(userContext: UserContextSource = signedOut) {
     new TrackScreenUseCase(repository, userContext),
     new TrackClickUseCase(repository),
     new TrackErrorUseCase(repository),
-    logResponse as unknown as LogSdkResponseUseCase,
-    logRequest as unknown as LogApiRequestUseCase,
+    logResponse,
+    logRequest,
     bridge,
   );
   return { sdk, bloc, bridge, logRequest, logResponse };

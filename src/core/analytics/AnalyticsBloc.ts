@@ -2,8 +2,6 @@
 // callbacks on `AnalyticsBridge`, and passes the account SDK's sign-in steps to the support log.
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { Bloc, sequential } from '@platform/bloc';
-import type { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
-import type { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
 import { analyticsBridge, type AnalyticsBridge } from './AnalyticsBridge';
 import {
   ClickEvent,
@@ -21,13 +19,23 @@ import type { TrackClickUseCase } from './TrackClickUseCase';
 import type { TrackErrorUseCase } from './TrackErrorUseCase';
 import type { TrackScreenUseCase } from './TrackScreenUseCase';
 
+/** The support log's record of a sign-in's request (`LogApiRequestUseCase`). */
+export interface SignInRequestLog {
+  call(url: string): Promise<void>;
+}
+
+/** The support log's record of a sign-in's reply (`LogSdkResponseUseCase`). */
+export interface SignInResponseLog {
+  call(errorMessage: string, errorCode: string, isSuccess: boolean, issuer: string): Promise<void>;
+}
+
 export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
   constructor(
     private readonly trackScreen: TrackScreenUseCase,
     private readonly trackClick: TrackClickUseCase,
     private readonly trackError: TrackErrorUseCase,
-    private readonly logSdkResponse: LogSdkResponseUseCase,
-    private readonly logApiRequest: LogApiRequestUseCase,
+    private readonly logSdkResponse: SignInResponseLog,
+    private readonly logApiRequest: SignInRequestLog,
     private readonly bridge: AnalyticsBridge = analyticsBridge(),
   ) {
     super(new AnalyticsState());

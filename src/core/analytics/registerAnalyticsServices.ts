@@ -1,11 +1,9 @@
-// Registrations of analytics (every one a factory).
+// Registrations of analytics (every one a factory). Its holder, which hands the sign-in's steps to
+// the support log, is registered with the support log.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
-import { LogSdkResponseUseCase } from '../logs/LogSdkResponseUseCase';
 import { AccessManagementSdk } from '../profile/AccessManagementSdk';
 import { GetUserSessionUseCase } from '../profile/GetUserSessionUseCase';
 import { UserRepository } from '../profile/UserRepository';
-import { AnalyticsBloc } from './AnalyticsBloc';
 import { AnalyticsRepository } from './AnalyticsRepository';
 import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
 import { AnalyticsSdkDataSource } from './AnalyticsSdkDataSource';
@@ -17,17 +15,6 @@ import { TrackScreenUseCase } from './TrackScreenUseCase';
 
 export function registerAnalyticsServices(locator: ServiceLocator): void {
   locator.registerFactory(AnalyticsSdkDataSource, () => new AnalyticsSdkDataSource());
-  locator.registerFactory(
-    AnalyticsBloc,
-    () =>
-      new AnalyticsBloc(
-        locator.get(TrackScreenUseCase),
-        locator.get(TrackClickUseCase),
-        locator.get(TrackErrorUseCase),
-        locator.get(LogSdkResponseUseCase),
-        locator.get(LogApiRequestUseCase),
-      ),
-  );
   locator.registerFactory(
     AnalyticsRepository,
     () => new AnalyticsRepositoryImpl(locator.get(AnalyticsSdkDataSource)),

@@ -2,8 +2,12 @@
 // client's logging interceptor.
 import type { HttpResponse } from '@platform/http/HttpClient';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
+import { AnalyticsBloc } from '../analytics/AnalyticsBloc';
 import { AnalyticsRepository } from '../analytics/AnalyticsRepository';
+import { TrackClickUseCase } from '../analytics/TrackClickUseCase';
 import { TrackDebugModeUseCase } from '../analytics/TrackDebugModeUseCase';
+import { TrackErrorUseCase } from '../analytics/TrackErrorUseCase';
+import { TrackScreenUseCase } from '../analytics/TrackScreenUseCase';
 import { ApiCallLogging } from '../network/ApiCallLogging';
 import type { SupportLogContextSource } from './addSupportLogContext';
 import type { AudienceConsentStore } from './AudienceConsentStore';
@@ -52,6 +56,18 @@ export function registerLogServices(locator: ServiceLocator, deps: LogServicesDe
     // A connectivity status that cannot be read counts as no known connection type.
     connectionType: () => getConnectionType().catch(() => undefined),
   });
+  // The analytics holder hands the account SDK's sign-in steps to the support log.
+  locator.registerFactory(
+    AnalyticsBloc,
+    () =>
+      new AnalyticsBloc(
+        locator.get(TrackScreenUseCase),
+        locator.get(TrackClickUseCase),
+        locator.get(TrackErrorUseCase),
+        locator.get(LogSdkResponseUseCase),
+        locator.get(LogApiRequestUseCase),
+      ),
+  );
   locator.registerFactory(
     LogCollectionPreferencesDataSource,
     () =>

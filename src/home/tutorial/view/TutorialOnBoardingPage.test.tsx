@@ -2,8 +2,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { BlocProvider } from '@platform/bloc';
 import { setScreenSizeForTests } from '@platform/device/screen';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
-import type { LogApiRequestUseCase } from '@core/logs/LogApiRequestUseCase';
-import type { LogSdkResponseUseCase } from '@core/logs/LogSdkResponseUseCase';
 import type { TrackClickUseCase } from '@core/analytics/TrackClickUseCase';
 import type { TrackErrorUseCase } from '@core/analytics/TrackErrorUseCase';
 import type { TrackScreenUseCase } from '@core/analytics/TrackScreenUseCase';
@@ -44,8 +42,8 @@ function renderPage(items: readonly TutorialItemJson[], label = 'Nouveau') {
     { call: trackScreen } as unknown as TrackScreenUseCase,
     unused as unknown as TrackClickUseCase,
     unused as unknown as TrackErrorUseCase,
-    unused as unknown as LogSdkResponseUseCase,
-    unused as unknown as LogApiRequestUseCase,
+    unused,
+    unused,
     new AnalyticsBridge(),
   );
   render(
