@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { createElement, type ReactElement } from 'react';
 import { crashReporting } from '@platform/sdk/crashReporting/crashReporting';
 import type { CrashReport } from '@platform/sdk/crashReporting/CrashReportingApi';
 import { currentFlavor, setCurrentFlavor } from '../flavors/currentFlavor';
@@ -62,6 +63,7 @@ vi.mock('@platform/view/attachRootView', () => ({
 }));
 
 const { main } = await import('./main');
+const rootView = (): ReactElement => createElement('div');
 const { runStartUpSequence } = await import('./runStartUpSequence');
 
 describe('start-up', () => {
@@ -89,7 +91,7 @@ describe('start-up', () => {
   it('reports each road of uncaught errors with its severity', async () => {
     const fake = crashReporting() as unknown as { reports: CrashReport[]; collectionEnabled: boolean };
     const reports = fake.reports;
-    await main();
+    await main(rootView);
     expect(calls.slice(-2)).toEqual(['initializeFirebaseApp(options)', 'attachRootView']);
     expect(fake.collectionEnabled).toBe(true);
     // An error of the view framework: fatal; a synchronous throw inside the guarded zone: non-fatal.
@@ -116,7 +118,7 @@ describe('start-up', () => {
     document.body.innerHTML = '<div id="launch-screen"></div><div id="root"></div>';
     const fake = crashReporting() as unknown as { reports: CrashReport[]; collectionEnabled: boolean };
     setupFailure = new Error('database unreadable');
-    await main();
+    await main(rootView);
 
     expect(calls).not.toContain('attachRootView');
     expect(calls).not.toContain('precacheSplashImages');

@@ -1,15 +1,13 @@
 // Program entry: the start-up sequence, then crash reporting for every kind of uncaught error,
-// then the root view. A start-up that fails shows a retry message in place of the launch screen.
-import { createElement } from 'react';
+// then the root view, which the program's entry hands in (the root lies above the start-up). A
+// start-up that fails shows a retry message in place of the launch screen.
+import type { ReactElement } from 'react';
 import { reloadApp, showStartUpFailure } from '@platform/device/launchScreen';
 import { installPlatformErrorHandler, runGuarded } from '@platform/errors/globalErrorHandlers';
 import { crashReporting } from '@platform/sdk/crashReporting/crashReporting';
 import { initializeFirebaseApp } from '@platform/sdk/firebase/firebaseApp';
 import { attachRootView } from '@platform/view/attachRootView';
 import { getFirebaseOptions } from '../flavors/firebaseOptions';
-import { FlavorEnum } from '../flavors/FlavorEnum';
-import { AppRoot } from '../root/AppRoot';
-import { AppRootScope } from '../root/AppRootScope';
 import { runStartUpSequence } from './runStartUpSequence';
 import { getTrackingStatus, type TrackingStatus } from './trackingStatus';
 
@@ -47,7 +45,8 @@ function onStartUpFailure(error: unknown): void {
   showStartUpFailure({ message: startUpFailureMessage, retryLabel: startUpRetryLabel, onRetry: reloadApp });
 }
 
-export async function main(): Promise<void> {
+/** `rootView` builds the root view once the start-up sequence is through. */
+export async function main(rootView: (trackingStatus: TrackingStatus) => ReactElement): Promise<void> {
   let trackingStatus: TrackingStatus;
   try {
     await runStartUpSequence();
@@ -60,13 +59,6 @@ export async function main(): Promise<void> {
   void crashReporting().setCrashlyticsCollectionEnabled(true);
   installPlatformErrorHandler(recordPlatformError);
   runGuarded(() => {
-    attachRootView(
-      createElement(
-        AppRootScope,
-        { flag: false },
-        createElement(AppRoot, { trackingStatus, flavor: FlavorEnum.PROD }),
-      ),
-      recordToolkitError,
-    );
+    attachRootView(rootView(trackingStatus), recordToolkitError);
   }, recordZoneError);
 }
