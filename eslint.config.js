@@ -51,6 +51,8 @@ const coreServiceFolders = [
   'l10n',
   'flavors',
   'settings',
+  'deeplinks',
+  'signals',
 ];
 const testFiles = 'src/**/*.test.{ts,tsx}';
 

@@ -1,30 +1,25 @@
-// The wrapper's listener of its deep-link holder: a dynamic link's page is selected in the bottom
-// bar, any other link is kept for the handling, which is loaded with the screens after the first
-// one (it brings the link handler and the web pages' services, which the first screen does not
-// need) and hands the links to `handleDeepLink` in their order of arrival.
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+// The wrapper's listener of its deep-link holder: a dynamic link's page is shown in the bottom
+// bar, any other link is kept for the handling of the registered target, which may load with the
+// screens after the first one, and is handed to it in their order of arrival.
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
-import { SelectTabEvent } from '@home/bottomBar/BottomBarEvent';
 import {
   DeepLinksBloc,
   HasDeepLinksState,
   HasDynamicLinkTabState,
   ResetDeepLinksEvent,
 } from './DeepLinksBloc';
-
-const DeepLinkHandling = lazy(() =>
-  serviceLocator.whenDeferredLoaded().then(() => import('./DeepLinkHandling')),
-);
+import { DeepLinkTarget } from './DeepLinkTarget';
 
 export function DeepLinkListener({ children }: { readonly children?: ReactNode }): ReactNode {
   const deepLinks = useBloc(DeepLinksBloc);
-  const bottomBar = useBloc(BottomBarBloc);
+  const [target] = useState(() => serviceLocator.get(DeepLinkTarget));
+  const selectTab = target.useSelectTab();
   const [links, setLinks] = useState<readonly string[]>([]);
   useBlocListener(deepLinks, (state) => {
     if (state instanceof HasDynamicLinkTabState) {
-      bottomBar.add(new SelectTabEvent(state.tabIndex));
+      selectTab(state.tabIndex);
       deepLinks.add(new ResetDeepLinksEvent());
     } else if (state instanceof HasDeepLinksState) {
       deepLinks.add(new ResetDeepLinksEvent());
@@ -35,10 +30,11 @@ export function DeepLinkListener({ children }: { readonly children?: ReactNode }
   const onTaken = useCallback((count: number) => {
     setLinks((list) => list.slice(count));
   }, []);
+  const { Handling } = target;
   return (
     <>
       <Suspense fallback={null}>
-        <DeepLinkHandling links={links} onTaken={onTaken} />
+        <Handling links={links} onTaken={onTaken} />
       </Suspense>
       {children}
     </>

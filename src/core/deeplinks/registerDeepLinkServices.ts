@@ -4,7 +4,6 @@ import { deferredLinkSource } from '@platform/links/linkSources';
 import { getTabIndexForUrl } from '@core/config/lookups/getTabIndexForUrl';
 import { appSettings } from '@core/settings/appSettings';
 import { DeepLinkController } from './DeepLinkController';
-import { DeepLinkHoldersBinding } from './DeepLinkHolders';
 import { DeepLinksBloc } from './DeepLinksBloc';
 
 export function registerDeepLinkServices(locator: ServiceLocator): void {
@@ -24,7 +23,6 @@ export function registerDeepLinkServices(locator: ServiceLocator): void {
   };
   const linkSources = (): AppLinkSources => sources;
   locator.registerLazySingleton(DeepLinkController, () => new DeepLinkController(linkSources().dynamicLinks));
-  locator.registerLazySingleton(DeepLinkHoldersBinding, () => new DeepLinkHoldersBinding());
   locator.registerFactory(
     DeepLinksBloc,
     () =>

@@ -25,6 +25,7 @@ import { createEncryptedDatabaseCodec } from '../storage/createEncryptedDatabase
 import { getPreferences } from '../storage/getPreferences';
 import { openConfigurationDatabase } from '../storage/openConfigurationDatabase';
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
+import { registerDeepLinkTarget } from '@home/deepLinks/registerDeepLinkTarget';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
 import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
@@ -113,6 +114,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
     import('@home/homeTab/registerHomeTabServices').then((m) => m.registerHomeTabServices),
   );
   registerDeepLinkServices(locator);
+  registerDeepLinkTarget(locator);
   registerStartUpServices(locator, { database, preferences, packageInfo });
   const logDependencies = { audienceConsent: () => consentAudienceStore(locator) };
   registerLogServices(locator, logDependencies);

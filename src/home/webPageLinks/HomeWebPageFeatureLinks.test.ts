@@ -15,7 +15,7 @@ import {
 import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
-import { DeepLinkHoldersBinding, type DeepLinkHolders } from '@core/deeplinks/DeepLinkHolders';
+import { DeepLinkHoldersBinding, type DeepLinkHolders } from '@home/deepLinks/DeepLinkHolders';
 import { registerHomeWebPageFeatureLinks } from './registerHomeWebPageFeatureLinks';
 
 const page = `${site}/fr/app/accueil.mobile.html`;

@@ -3,8 +3,8 @@
 import { debugLog } from '@platform/log/debugLog';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { describeError } from '@core/logs/redactSecrets';
-import type { DeepLinkHolders } from '@core/deeplinks/DeepLinkHolders';
-import { handleDeepLink } from '@core/deeplinks/handleDeepLink';
+import type { DeepLinkHolders } from '@home/deepLinks/DeepLinkHolders';
+import { handleDeepLink } from '@home/deepLinks/handleDeepLink';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
 import {

@@ -1,7 +1,7 @@
 // Loaded with the screens after the first one: the web pages' stand-in until then only logs.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
-import { DeepLinkHoldersBinding } from '@core/deeplinks/DeepLinkHolders';
+import { DeepLinkHoldersBinding } from '@home/deepLinks/DeepLinkHolders';
 import { WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { HomeWebPageFeatureLinks } from './HomeWebPageFeatureLinks';

@@ -15,7 +15,7 @@ import type { WebViewActionContext } from '@webpages/webView/WebViewActionContex
 import { matchesUrlPattern, parseSiteUrl } from '@webpages/urls/urlMatching';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import type { DeepLinkServices } from './deepLinkServices';
-import { linkForLog } from './linkForLog';
+import { linkForLog } from '@core/deeplinks/linkForLog';
 import { waitForState } from './waitForState';
 
 const logPrefix = '[DEEP LINKS] ';

@@ -7,8 +7,8 @@ import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import { appDeepLinkServices, type DeepLinkServices } from './deepLinkServices';
-import { linkForLog } from './linkForLog';
-import { parseDeepLink, type AccountServiceLink } from './parseDeepLink';
+import { linkForLog } from '@core/deeplinks/linkForLog';
+import { parseDeepLink, type AccountServiceLink } from '@core/deeplinks/parseDeepLink';
 import { RedirectionController } from './RedirectionController';
 
 const logPrefix = '[DEEP LINKS] ';

@@ -14,7 +14,7 @@ import { ResetWebPageEvent, ScrollWebPageToTopEvent } from '@webpages/webPage/We
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import type { DeepLinkServices } from './deepLinkServices';
-import { linkForLog } from './linkForLog';
+import { linkForLog } from '@core/deeplinks/linkForLog';
 import { openStoreFromDeepLink } from './openStoreFromDeepLink';
 import { isAllowedRedirectTarget } from './redirectTargets';
 import { waitForState } from './waitForState';

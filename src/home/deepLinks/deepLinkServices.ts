@@ -15,8 +15,8 @@ import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
 import { isOwnSiteHost } from '@webpages/urls/urlMatching';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
-import { appAccountServicePages, type AccountServicePages } from './accountServicePages';
-import type { DeepLinkSites } from './parseDeepLink';
+import { appAccountServicePages, type AccountServicePages } from '@account/linkPages/accountServicePages';
+import type { DeepLinkSites } from '@core/deeplinks/parseDeepLink';
 import { originsOf } from './redirectTargets';
 
 export interface DeepLinkServices {

@@ -1,6 +1,6 @@
 // The handling of the links the wrapper's listener keeps: each is handed to `handleDeepLink`. It
 // also binds the app-level holders a link acts on, for the links that pages and menu entries hand
-// over while it is on screen. Loaded with the screens after the first one (see DeepLinkListener).
+// over while it is on screen. Loaded with the screens after the first one (see homeDeepLinkTarget).
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, Cubit, useBloc } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
@@ -14,6 +14,7 @@ import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { useWebViewActionContext } from '@webpages/webView/useWebViewActionContext';
 import { appWebViewServices, type WebViewServices } from '@webpages/webView/WebViewServices';
+import type { DeepLinkHandlingProps } from '@core/deeplinks/DeepLinkTarget';
 import { handleDeepLink } from './handleDeepLink';
 import { DeepLinkHoldersBinding, type DeepLinkHolders } from './DeepLinkHolders';
 
@@ -25,13 +26,6 @@ export class DeepLinkListenerServices extends Cubit<null> {
   ) {
     super(null);
   }
-}
-
-export interface DeepLinkHandlingProps {
-  /** The links to hand to `handleDeepLink`, in their order of arrival. */
-  readonly links: readonly string[];
-  /** The first `count` links are taken. */
-  readonly onTaken: (count: number) => void;
 }
 
 export default function DeepLinkHandling(props: DeepLinkHandlingProps): ReactNode {

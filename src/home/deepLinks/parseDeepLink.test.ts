@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
 import { configureTestSites, site } from '@webpages/testing/webViewTestBed';
 import { appDeepLinkServices } from './deepLinkServices';
-import { normalizeHost, parseDeepLink, type DeepLink } from './parseDeepLink';
+import { normalizeHost, parseDeepLink, type DeepLink } from '@core/deeplinks/parseDeepLink';
 import { originsOf, isAllowedRedirectTarget } from './redirectTargets';
 import { accountSite } from './testing/deepLinkTestBed';
 
