@@ -61,23 +61,37 @@ function importOf(subsystems, message) {
   return { regex: `^((\\.\\./)+|@)(${subsystems.join('|')})(/|$)`, message };
 }
 
-/** The direction rule of some folders: with the platform boundary outside tests, alone in tests. */
-function directionRule(folders, subsystems, message) {
-  const direction = importOf(subsystems, message);
+/** A relative or aliased import, from inside src/core, of one of the core's folders named. */
+function coreImportOf(folders, message) {
+  return { regex: `^((\\.\\./)+|@core/)(${folders.join('|')})(/|$)`, message };
+}
+
+/** The import patterns of some folders: with the platform boundary outside tests, alone in tests. */
+function restrictedImports(folders, patterns) {
   return [
     {
       files: folders.map((folder) => `${folder}/**`),
       ignores: [testFiles],
       rules: {
-        'no-restricted-imports': ['error', { patterns: [...platformOnlyImports.patterns, direction] }],
+        'no-restricted-imports': ['error', { patterns: [...platformOnlyImports.patterns, ...patterns] }],
       },
     },
     {
       files: folders.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
-      rules: { 'no-restricted-imports': ['error', { patterns: [direction] }] },
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
     },
   ];
 }
+
+/** The direction rule of some folders towards the later subsystems. */
+function directionRule(folders, subsystems, message) {
+  return restrictedImports(folders, [importOf(subsystems, message)]);
+}
+
+const coreServiceMessage =
+  "The core's services import only the platform and each other: declare what they need as an " +
+  'interface or registry token in src/core, and let the feature implement and register it ' +
+  '(src/core/di, root and startup are where the subsystems meet).';
 
 export default tseslint.config(
   {
@@ -127,9 +141,28 @@ export default tseslint.config(
   ...directionRule(
     coreServiceFolders.map((folder) => `src/core/${folder}`),
     ['account', 'webpages', 'home'],
-    "The core's services import only the platform and each other: declare what they need as an " +
-      'interface or registry token in src/core, and let the feature implement and register it ' +
-      '(src/core/di, root and startup are where the subsystems meet).',
+    coreServiceMessage,
+  ),
+  ...restrictedImports(
+    ['src/core/analytics'],
+    [
+      importOf(['account', 'webpages', 'home'], coreServiceMessage),
+      coreImportOf(
+        ['logs'],
+        'The support log sends through analytics, so analytics does not import it: declare what it ' +
+          'needs in src/core/analytics and let the support log provide it.',
+      ),
+    ],
+  ),
+  ...restrictedImports(
+    ['src/core/startup'],
+    [
+      coreImportOf(
+        ['root'],
+        "The root view lies above the start-up: the program's entry hands it in, so the start-up " +
+          'does not import src/core/root.',
+      ),
+    ],
   ),
   ...directionRule(
     ['src/account'],
