@@ -12,7 +12,7 @@ import { isCardPageUrl } from '@core/config/lookups/isCardPageUrl';
 import { CurrentAppConfiguration } from '@core/di/CurrentAppConfiguration';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
 import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
-import { isOwnSiteHost } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import { appAccountServicePages, type AccountServicePages } from './accountServicePages';

@@ -12,7 +12,7 @@ import { SelectStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { StoreInitial, StoreLoaded, type StoreState } from '@webpages/store/bloc/StoreState';
 import { LeaveWebPageEvent } from '@webpages/webPage/WebPageEvent';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
-import { matchesUrlPattern, parseSiteUrl } from '@webpages/urls/urlMatching';
+import { matchesUrlPattern, parseSiteUrl } from '@webpages/urls/parsedUrlMatch';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import type { DeepLinkServices } from './deepLinkServices';
 import { linkForLog } from './linkForLog';

@@ -2,7 +2,7 @@
 // is the content site (and the retailer's own sites), the sites of the tabs' pages and the store
 // site's, each its exact scheme, host and port. A redirection link is an address from outside:
 // anything else is not loaded.
-import { isOwnSiteHost, parseSiteUrl } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost, parseSiteUrl } from '@webpages/urls/parsedUrlMatch';
 
 /** The origin (scheme, host and port) of each absolute web address among `addresses`. */
 export function originsOf(addresses: readonly string[]): string[] {

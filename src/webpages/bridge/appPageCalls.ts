@@ -3,7 +3,7 @@
 // store-locator web app). Any other call is refused and logged by name only.
 import { debugLog } from '@platform/log/debugLog';
 import type { BridgeValue, JavaScriptCall, JavaScriptHandler } from '@platform/webview/WebViewController';
-import { isOwnSiteHost } from '../urls/urlMatching';
+import { isOwnSiteHost } from '../urls/parsedUrlMatch';
 import { isStoreLocatorAppUrl, parseWebAddress } from '../navigation/siteAddresses';
 
 export const bridgeLogPrefix = 'MarvaneWebView ';

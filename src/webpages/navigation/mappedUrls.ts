@@ -1,7 +1,7 @@
 // Addresses of the content site that the configuration maps to another address, opened outside
 // the web view (in the application that owns them, else in the launcher's browser view).
 import { debugLog } from '@platform/log/debugLog';
-import { contentSiteBase, findMappedUrl, parseSiteUrl } from '../urls/urlMatching';
+import { contentSiteBase, findMappedUrl, parseSiteUrl } from '../urls/parsedUrlMatch';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import { urlForLog } from './leaveAppDialog';
 

@@ -5,7 +5,7 @@
 // store-locator web app). Allowed pages are recorded in the view's own history.
 import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
-import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/urlMatching';
+import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/parsedUrlMatch';
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
 import { WebPageBackEvent } from '../webPage/WebPageEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';

@@ -1,7 +1,7 @@
 // Addresses of the configured external sites leave the app: phone and mail addresses at once, any
 // other after the customer confirms.
 import { debugLog } from '@platform/log/debugLog';
-import { extractHost, matchesExternalUrlPattern } from '../urls/urlMatching';
+import { extractHost, matchesExternalUrlPattern } from '../urls/parsedUrlMatch';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import { launchConfirmedExternalUrl, showLeaveAppDialog, urlForLog } from './leaveAppDialog';
 import { isPhoneOrMailAddress } from './siteAddresses';

@@ -3,7 +3,7 @@
 // (scheme, host, port) and the path it lives under; nothing is found by a search in the text.
 import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
 import { appSettings } from '@core/settings/appSettings';
-import { contentSiteBase, isUrlUnderPrefix, parseSiteUrl } from '../urls/urlMatching';
+import { contentSiteBase, isUrlUnderPrefix, parseSiteUrl } from '../urls/parsedUrlMatch';
 import { webUrlSources } from '../urls/webUrlSources';
 
 /** `address` parsed (an origin-relative one on the content site); only http(s) addresses. */

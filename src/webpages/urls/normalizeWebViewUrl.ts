@@ -7,7 +7,7 @@ import { AnalyticsSdkDataSource } from '@core/analytics/AnalyticsSdkDataSource';
 import { UserConnectedState, type UserSessionState } from '@core/session/UserSessionState';
 import { debugLog } from '@platform/log/debugLog';
 import type { StoreLoaded } from '../store/bloc/StoreState';
-import { isOwnSiteHost, parseSiteUrl } from './urlMatching';
+import { isOwnSiteHost, parseSiteUrl } from './parsedUrlMatch';
 import { webUrlSources, type PrivacyChoices } from './webUrlSources';
 
 /** The analytics SDK's identity service, as the URL building uses it. */

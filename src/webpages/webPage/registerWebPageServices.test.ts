@@ -12,7 +12,7 @@ import { registerTypes } from '@core/di/setupServiceLocator';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
-import { isStoreLocatorUrl } from '../urls/urlMatching';
+import { isStoreLocatorUrl } from '../urls/parsedUrlMatch';
 import { configureWebUrlSources } from '../urls/webUrlSources';
 import { EscModelStore } from '../bridge/EscModelStore';
 import { WebPageBloc } from './WebPageBloc';

@@ -19,7 +19,7 @@ import {
 } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
-import { contentSiteBase, retailSiteRoots } from '../urls/urlMatching';
+import { contentSiteBase, retailSiteRoots } from '../urls/parsedUrlMatch';
 import { escModelCookieName, tokenCookieNames } from '../webView/sessionCookies';
 import { configureWebUrlSources, type PrivacyChoices } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';

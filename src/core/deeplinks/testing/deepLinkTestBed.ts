@@ -12,7 +12,7 @@ import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreInitial, type StoreState } from '@webpages/store/bloc/StoreState';
 import { configureTestSites, site, webViewTestBed } from '@webpages/testing/webViewTestBed';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
-import { isOwnSiteHost } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
 import type { DeepLinkHolders } from '../DeepLinkHolders';
 import type { DeepLinkServices } from '../deepLinkServices';
 

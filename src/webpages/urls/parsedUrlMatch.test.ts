@@ -7,7 +7,7 @@ import {
   isStoreLocatorUrl,
   matchesAllowedUrlPattern,
   matchesExternalUrlPattern,
-} from './urlMatching';
+} from './parsedUrlMatch';
 import { configureWebUrlSources } from './webUrlSources';
 
 const origin = 'https://app.kelmora.test';
