@@ -5,6 +5,7 @@ import { WebViewHistory } from '@webpages/history/WebViewHistory';
 import { ResetWebPageEvent, ScrollWebPageToTopEvent } from '@webpages/webPage/WebPageEvent';
 import { OpenCardPageEvent, SelectTabEvent } from './BottomBarEvent';
 import { onBottomBarItemTap, onCardTabTap, type BottomBarTapContext } from './bottomBarTaps';
+import { webAddressOf } from '@webpages/testing/webAddressOf';
 
 const homeClick = new ClickEvent('clic_bouton', 'homeButtonName', 'other', 'goes to Home Page', '1');
 
@@ -33,8 +34,8 @@ async function setup({ pageIndex, offline = false, mounted = true }: Setup) {
   }
   const history = new WebViewHistory();
   history.entries = [
-    new URL('https://www.example.fr/fr/a.html'),
-    new URL('https://www.example.fr/fr/b.html'),
+    webAddressOf('https://www.example.fr/fr/a.html'),
+    webAddressOf('https://www.example.fr/fr/b.html'),
   ];
   const scrollToTop = vi.fn(() => Promise.resolve());
   const context = {

@@ -1,12 +1,13 @@
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { WebViewHistory } from '@webpages/history/WebViewHistory';
 import { resetTabToStartPage } from './resetTabToStartPage';
+import { webAddressOf } from '@webpages/testing/webAddressOf';
 
 const site = 'https://www.example.fr';
 
 function historyOf(...paths: string[]): WebViewHistory {
   const history = new WebViewHistory();
-  history.entries = paths.map((path) => new URL(path, site));
+  history.entries = paths.map((path) => webAddressOf(new URL(path, site).href));
   return history;
 }
 

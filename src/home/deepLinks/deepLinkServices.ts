@@ -12,7 +12,8 @@ import { isCardPageUrl } from '@core/config/lookups/isCardPageUrl';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
 import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
-import { isOwnSiteHost } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
+import { addressHolds } from '@webpages/urls/webAddress';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import { appAccountServicePages, type AccountServicePages } from '@account/linkPages/accountServicePages';
@@ -66,8 +67,8 @@ export function appDeepLinkServices(): DeepLinkServices {
   return {
     loadDeferred: () => serviceLocator.loadDeferred(),
     sites: {
-      isAccountSite: (url) => isAccountSiteUrl(url),
-      isContentSite: (url) => isOwnSiteHost(url),
+      isAccountSite: (url) => addressHolds(url, (address) => isAccountSiteUrl(address)),
+      isContentSite: (url) => addressHolds(url, (address) => isOwnSiteHost(address)),
     },
     configuration,
     enabledTabs,

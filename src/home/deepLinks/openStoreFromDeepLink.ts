@@ -12,7 +12,8 @@ import { SelectStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { StoreInitial, StoreLoaded, type StoreState } from '@webpages/store/bloc/StoreState';
 import { LeaveWebPageEvent } from '@webpages/webPage/WebPageEvent';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
-import { matchesUrlPattern, parseSiteUrl } from '@webpages/urls/urlMatching';
+import { matchesUrlPattern } from '@webpages/urls/parsedUrlMatch';
+import { parseWebAddress } from '@webpages/urls/webAddress';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import type { DeepLinkServices } from './deepLinkServices';
 import { linkForLog } from '@core/deeplinks/linkForLog';
@@ -22,7 +23,7 @@ const logPrefix = '[DEEP LINKS] ';
 
 /** Whether `target` is a page of the store site: under its address or one of its patterns. */
 function isStoreSitePage(target: string, services: DeepLinkServices): boolean {
-  const url = parseSiteUrl(target);
+  const url = parseWebAddress(target);
   if (!url) return false;
   const { storeBaseUrl, urlPatternList } = services.configuration().storeBaseUrl;
   const base = storeBaseUrl.trim() === '' ? [] : [`${storeBaseUrl.replace(/\*+$/, '')}*`];
@@ -31,7 +32,7 @@ function isStoreSitePage(target: string, services: DeepLinkServices): boolean {
 
 /** The store code of a store page's address: the digits after its first ".m"; none without. */
 export function storeCodeOf(target: string): string | undefined {
-  const url = parseSiteUrl(target);
+  const url = parseWebAddress(target);
   const path = url ? url.pathname : target;
   const at = path.indexOf('.m');
   if (at === -1) return undefined;

@@ -2,7 +2,8 @@
 // is the content site (and the retailer's own sites), the sites of the tabs' pages and the store
 // site's, each its exact scheme, host and port. A redirection link is an address from outside:
 // anything else is not loaded.
-import { isOwnSiteHost, parseSiteUrl } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
+import { parseWebAddress } from '@webpages/urls/webAddress';
 
 /** The origin (scheme, host and port) of each absolute web address among `addresses`. */
 export function originsOf(addresses: readonly string[]): string[] {
@@ -21,7 +22,7 @@ export function originsOf(addresses: readonly string[]): string[] {
 
 /** Whether `target` (absolute, or relative to the content site) may be opened. */
 export function isAllowedRedirectTarget(target: string, configuredOrigins: readonly string[]): boolean {
-  const url = parseSiteUrl(target);
+  const url = parseWebAddress(target);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
   return isOwnSiteHost(url) || configuredOrigins.includes(url.origin);
 }

@@ -34,6 +34,7 @@ import { WebPageState, type WebPageFields } from '@webpages/webPage/WebPageState
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { ShellPageServicesContext, type ShellPageServices } from '@home/webTabs/ShellPageServices';
 import { AppHeader } from './AppHeader';
+import { webAddressOf } from '@webpages/testing/webAddressOf';
 
 afterEach(cleanup);
 
@@ -51,7 +52,7 @@ const logo = 'Kelmora';
 
 function historyOf(count: number): WebViewHistory {
   const history = new WebViewHistory();
-  history.entries = ['a', 'b', 'c'].slice(0, count).map((page) => new URL(`https://app.test/${page}`));
+  history.entries = ['a', 'b', 'c'].slice(0, count).map((page) => webAddressOf(`https://app.test/${page}`));
   return history;
 }
 

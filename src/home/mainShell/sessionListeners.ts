@@ -31,6 +31,7 @@ import {
   ScrollWebPageToTopEvent,
   type WebPageBloc,
 } from '@webpages/webPage/WebPageBloc';
+import { parseWebAddress } from '@webpages/urls/webAddress';
 
 /** How long the shell waits for the web page to follow a tab switch before it loads the address. */
 export const webPageWaitMs = 3000;
@@ -94,7 +95,7 @@ export async function onSessionConnected(ctx: ShellSessionContext, state: UserCo
     history = new WebViewHistory();
     ctx.tabs.registerTabWebView(tab, undefined, history);
   }
-  recordHistoryUrl(history, url);
+  recordHistoryUrl(history, parseWebAddress(url));
   const states = nextWebPageStates(ctx.webPage, wasShown ? 2 : 1, ctx.webPageWaitMs ?? webPageWaitMs);
   ctx.bottomBar.add(new MarkTabVisitedEvent(tab));
   ctx.bottomBar.add(new SelectTabEvent(tab));

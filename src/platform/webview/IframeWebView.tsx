@@ -4,7 +4,8 @@
 // it for each frame), and the host already decides their navigations and windows. Pages of other
 // origins are kept out by the app page's frame policy and the navigation policy.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IframeWebViewController, type PullState } from './IframeWebViewController';
+import { IframeWebViewController } from './IframeWebViewController';
+import type { PullState } from './framePullState';
 import { PullIndicator } from './PullIndicator';
 import { ownSiteOrigins } from './ownSites';
 import type { PlatformWebViewProps } from './webViewPlatform';

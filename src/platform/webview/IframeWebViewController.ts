@@ -10,23 +10,16 @@ import { appOrigin } from '../device/appOrigin';
 import { debugLog } from '../log/debugLog';
 import { BackForwardList, type HistoryItem } from './BackForwardList';
 import { addLiveFrame } from './liveFrames';
-import { isOwnSiteUrl } from './ownSites';
-import type { FrameHost, Listen, PageWindow } from './frameHost';
-import { interceptNavigations } from './frameNavigation';
-import { pullTriggerDistance, watchPullToRefresh } from './framePullToRefresh';
-import {
-  catchWindowClose,
-  catchWindowOpen,
-  forwardConsole,
-  keepHistoryInView,
-  showUserAgent,
-} from './framePageHelpers';
-import { copyAsBridgeValue, installPageBridge } from './pageBridge';
+import type { FrameHost, PageWindow } from './frameHost';
+import { hookDocument, type PageHooks } from './frameDocumentHooks';
+import { evaluateInPage, readPageStorage, runScriptInPage, scrollPage } from './framePageAccess';
+import { PullRefreshState, type PullState } from './framePullState';
+import { JavaScriptHandlers } from './javaScriptHandlers';
+import { decideNavigation } from './navigationDecision';
 import { reasonPhraseOf } from './reasonPhrase';
 import type {
   BridgeValue,
   CreateWindowRequest,
-  JavaScriptCall,
   JavaScriptHandler,
   NavigationAction,
   NavigationPolicy,
@@ -48,26 +41,14 @@ export interface IframeWebViewOptions {
   readonly ownSiteOrigins: () => readonly string[];
 }
 
-interface PageHooks {
-  readonly document: Document;
-  readonly replaceState: History['replaceState'];
-  readonly remove: () => void;
-}
-
 function isWebAddress(url: string): boolean {
   return /^https?:$/i.test(new URL(url).protocol);
-}
-
-/** What the view's pull-to-refresh indicator shows. */
-export interface PullState {
-  readonly distance: number;
-  readonly refreshing: boolean;
 }
 
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | undefined;
   private readonly list = new BackForwardList();
-  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private readonly handlers = new JavaScriptHandlers();
   /** The document last reported as started. */
   private seen: Document | undefined;
   private hooks: PageHooks | undefined;
@@ -79,8 +60,9 @@ export class IframeWebViewController implements WebViewController {
   /** From a load's start until the frame's load event. */
   private loading = false;
   private detachFrame: (() => void) | undefined;
-  private pull: PullState = { distance: 0, refreshing: false };
-  private pullListener: ((state: PullState) => void) | undefined;
+  private readonly pull = new PullRefreshState(() => {
+    this.callbacks.onPullToRefresh?.(this);
+  });
 
   constructor(private readonly options: IframeWebViewOptions) {}
 
@@ -170,10 +152,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   scrollTo(x: number, y: number, animated: boolean): Promise<void> {
-    const page = this.reachableDocument()?.defaultView;
-    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
-    page.scrollTo({ left: x, top: y, behavior: animated ? 'smooth' : 'instant' });
-    return Promise.resolve();
+    return scrollPage(this.reachablePage(), x, y, animated);
   }
 
   getBackForwardList() {
@@ -192,75 +171,42 @@ export class IframeWebViewController implements WebViewController {
   }
 
   evaluateJavascript(source: string): Promise<BridgeValue | undefined> {
-    const page = this.reachableDocument()?.defaultView;
-    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
-    try {
-      // Called as a method, eval runs in the page's global scope (not the app's).
-      return Promise.resolve(page.eval(source)).then(copyAsBridgeValue);
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    return evaluateInPage(this.reachablePage(), source);
   }
 
   runInPage<A extends readonly BridgeValue[]>(
     script: (page: Window, ...args: A) => unknown,
     ...args: A
   ): Promise<BridgeValue | undefined> {
-    const page = this.reachableDocument()?.defaultView;
-    if (!page) return Promise.reject(new Error('WebView: the page cannot be reached'));
-    try {
-      // JSON copies, as a native web view hands them over.
-      const copied = (copyAsBridgeValue(args) ?? []) as unknown as A;
-      return Promise.resolve(script(page, ...copied)).then(copyAsBridgeValue);
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    return runScriptInPage(this.reachablePage(), script, args);
   }
 
   readWebStorage(kind: WebStorageKind, key: string): Promise<string | null> {
-    try {
-      const page = this.reachableDocument()?.defaultView;
-      if (!page) return Promise.resolve(null);
-      return Promise.resolve((kind === 'local' ? page.localStorage : page.sessionStorage).getItem(key));
-    } catch {
-      return Promise.resolve(null);
-    }
+    return readPageStorage(this.reachablePage(), kind, key);
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
-    this.handlers.set(name, handler);
+    this.handlers.add(name, handler);
   }
 
   removeJavaScriptHandler(name: string): void {
-    this.handlers.delete(name);
+    this.handlers.remove(name);
   }
 
   endRefreshing(): void {
-    this.setPull({ distance: 0, refreshing: false });
+    this.pull.end();
   }
 
   /** The view's indicator follows the pull (one listener). */
   onPullChange(listener: ((state: PullState) => void) | undefined): void {
-    this.pullListener = listener;
-  }
-
-  private setPull(state: PullState): void {
-    if (state.distance === this.pull.distance && state.refreshing === this.pull.refreshing) return;
-    this.pull = state;
-    this.pullListener?.(state);
-  }
-
-  private pulled(distance: number): void {
-    if (this.pull.refreshing) return;
-    if (distance < pullTriggerDistance) {
-      this.setPull({ distance: 0, refreshing: false });
-      return;
-    }
-    this.setPull({ distance: pullTriggerDistance, refreshing: true });
-    this.callbacks.onPullToRefresh?.(this);
+    this.pull.onChange(listener);
   }
 
   // ---- Loading and the frame's documents ----
+
+  private reachablePage(): PageWindow | undefined {
+    return this.reachableDocument()?.defaultView ?? undefined;
+  }
 
   private reachableDocument(): Document | null {
     try {
@@ -329,7 +275,7 @@ export class IframeWebViewController implements WebViewController {
     this.approvedUrl = undefined;
     this.recordLanding(url, expected === undefined);
     this.hooks?.remove();
-    this.hooks = this.hookDocument(doc);
+    this.hooks = this.hook(doc);
     this.callbacks.onLoadStart?.(this, url);
     this.callbacks.onProgressChanged?.(this, 50);
     this.callbacks.onUpdateVisitedHistory?.(this, url, expected?.isReload ?? false);
@@ -417,96 +363,32 @@ export class IframeWebViewController implements WebViewController {
     reload: () => this.reload(),
   };
 
-  private hookDocument(doc: Document): PageHooks | undefined {
-    const page = doc.defaultView;
-    if (!page) return undefined;
-    const removals: (() => void)[] = [];
-    const isCurrent = (): boolean => this.frame !== undefined && this.frameDocument() === doc;
-    // Every listener of the page's hooks is inert once the page is no longer the one shown.
-    const listen: Listen = (target, type, listener) => {
-      const guarded = (event: Event): void => {
-        if (isCurrent()) listener(event);
-      };
-      target.addEventListener(type, guarded);
-      removals.push(() => {
-        target.removeEventListener(type, guarded);
-      });
-    };
-
-    // Every page the view can reach keeps to the view's own history and navigation decisions.
-    interceptNavigations(this.host, page, doc, listen);
-    const replaceState = keepHistoryInView(this.host, page, doc);
-    listen(page, 'pagehide', () => {
-      this.callbacks.onProgressChanged?.(this, 10);
-      this.watchForDocument();
-    });
-    listen(doc, 'DOMContentLoaded', () => {
-      this.callbacks.onProgressChanged?.(this, 80);
-    });
-    if (this.options.settings().pullToRefresh?.enabled === true) {
-      watchPullToRefresh(page, listen, {
-        moved: (distance) => {
-          if (!this.pull.refreshing) this.setPull({ distance, refreshing: false });
-        },
-        released: (distance) => {
-          this.pulled(distance);
-        },
-      });
-    }
-
-    // Only the app's own sites get the bridge and the helpers.
-    if (isOwnSiteUrl(doc.URL, this.options.ownSiteOrigins())) {
-      catchWindowOpen(this.host, page, doc);
-      catchWindowClose(this.host, page);
-      forwardConsole(page, (message) => this.callbacks.onConsoleMessage?.(this, message));
-      const userAgent = this.options.settings().userAgent;
-      if (userAgent !== undefined && userAgent !== '') showUserAgent(page, userAgent);
-      installPageBridge(page, {
-        isCurrent,
-        url: () => doc.URL,
-        isOwnSite: (url) => isOwnSiteUrl(url, this.options.ownSiteOrigins()),
-        dispatch: (name, args, call) => this.dispatch(name, args, call),
-        onRefused: (reason) => {
-          debugLog(logPrefix, `bridge call refused: ${reason}`);
-        },
-      });
-    }
-    return {
-      document: doc,
-      replaceState,
-      remove: () => {
-        for (const remove of removals) remove();
+  private hook(doc: Document): PageHooks | undefined {
+    return hookDocument(doc, {
+      host: this.host,
+      isShown: (shown) => this.frame !== undefined && this.frameDocument() === shown,
+      settings: this.options.settings(),
+      ownSiteOrigins: this.options.ownSiteOrigins,
+      pull: this.pull,
+      dispatch: (name, args, call) => this.handlers.dispatch(name, args, call),
+      onPageHide: () => {
+        this.callbacks.onProgressChanged?.(this, 10);
+        this.watchForDocument();
       },
-    };
+      onContentLoaded: () => {
+        this.callbacks.onProgressChanged?.(this, 80);
+      },
+      onConsoleMessage: (message) => this.callbacks.onConsoleMessage?.(this, message),
+    });
   }
 
-  private dispatch(name: string, args: readonly BridgeValue[], call: JavaScriptCall): Promise<unknown> {
-    const handler = this.handlers.get(name);
-    if (!handler) {
-      debugLog(logPrefix, `no handler named ${name}`);
-      return Promise.resolve(undefined);
-    }
-    try {
-      return Promise.resolve(handler(args, call));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  }
-
-  /** The app's decision on a navigation; allowed when the app does not decide navigations. */
   private decide(action: NavigationAction): NavigationPolicy | Promise<NavigationPolicy> {
-    const decider = this.callbacks.shouldOverrideUrlLoading;
-    if (!this.options.settings().useShouldOverrideUrlLoading || !decider) return 'allow';
-    const failed = (error: unknown): NavigationPolicy => {
-      debugLog(logPrefix, `navigation decision failed: ${String(error)}`);
-      return 'cancel';
-    };
-    try {
-      const decision = decider(this, action);
-      return decision instanceof Promise ? decision.catch(failed) : decision;
-    } catch (error) {
-      return failed(error);
-    }
+    return decideNavigation(
+      this,
+      this.options.settings().useShouldOverrideUrlLoading === true,
+      this.callbacks.shouldOverrideUrlLoading,
+      action,
+    );
   }
 
   private follow(url: string, replace: boolean): void {

@@ -2,7 +2,7 @@
 // turns while the app refreshes.
 import type { ReactNode } from 'react';
 import { pullTriggerDistance } from './framePullToRefresh';
-import type { PullState } from './IframeWebViewController';
+import type { PullState } from './framePullState';
 
 export function PullIndicator({
   state,

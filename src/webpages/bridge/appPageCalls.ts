@@ -3,8 +3,9 @@
 // store-locator web app). Any other call is refused and logged by name only.
 import { debugLog } from '@platform/log/debugLog';
 import type { BridgeValue, JavaScriptCall, JavaScriptHandler } from '@platform/webview/WebViewController';
-import { isOwnSiteHost } from '../urls/urlMatching';
-import { isStoreLocatorAppUrl, parseWebAddress } from '../navigation/siteAddresses';
+import { isOwnSiteHost } from '../urls/parsedUrlMatch';
+import { isStoreLocatorAppUrl } from '../navigation/siteAddresses';
+import { isHttpAddress, parseWebAddress } from '../urls/webAddress';
 
 export const bridgeLogPrefix = 'MarvaneWebView ';
 
@@ -21,14 +22,15 @@ export class RefusedHandlerCall extends Error {
  */
 export function isAppPageUrl(url: string): boolean {
   const page = parseWebAddress(url);
-  if (!page) return false;
-  return isOwnSiteHost(page) || isStoreLocatorAppUrl(page.href);
+  if (!page || !isHttpAddress(page)) return false;
+  return isOwnSiteHost(page) || isStoreLocatorAppUrl(page);
 }
 
 /** Where a refused call came from, for the log: origin and path, no query (it may carry identifiers). */
 function callPlace(call: JavaScriptCall): string {
   const page = parseWebAddress(call.url);
-  const place = page ? `${page.origin}${page.pathname}` : 'an address that is no web page';
+  const place =
+    page && isHttpAddress(page) ? `${page.origin}${page.pathname}` : 'an address that is no web page';
   return `${place}${call.isMainFrame ? '' : ' (a frame inside the page)'}`;
 }
 

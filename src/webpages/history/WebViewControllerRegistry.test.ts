@@ -5,12 +5,13 @@ import { sessionCookiesOfWebViews } from '../webPage/registerWebPageServices';
 import { WebViewControllerRegistry, type TabResetDependencies } from './WebViewControllerRegistry';
 import { WebViewReloadRegistry } from './WebViewReloadRegistry';
 import { WebViewHistory, recordHistoryUrl } from './WebViewHistory';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const site = 'https://app.kelmora.test';
 
 function historyOf(...urls: string[]): WebViewHistory {
   const history = new WebViewHistory();
-  for (const url of urls) recordHistoryUrl(history, url);
+  for (const url of urls) recordHistoryUrl(history, webAddressOf(url));
   return history;
 }
 

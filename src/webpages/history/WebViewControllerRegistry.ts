@@ -51,7 +51,7 @@ export class WebViewControllerRegistry {
   ): void {
     const previous = this.entries.get(index);
     if (previous && index !== storeTabIndex && previous.history !== history) {
-      for (const entry of previous.history.entries) recordHistoryUrl(history, entry.href);
+      for (const entry of previous.history.entries) recordHistoryUrl(history, entry);
     }
     this.entries.set(index, { controller, history });
   }

@@ -10,12 +10,14 @@ import {
   moveStartEntryToTop,
   recordHistoryUrl,
 } from './WebViewHistory';
+import { parseWebAddress } from '../urls/webAddress';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const site = 'https://www.kelmora.fr';
 
 function historyOf(...urls: string[]): WebViewHistory {
   const history = new WebViewHistory();
-  for (const url of urls) recordHistoryUrl(history, url);
+  for (const url of urls) recordHistoryUrl(history, webAddressOf(url));
   return history;
 }
 
@@ -38,11 +40,13 @@ describe('history keys', () => {
     [`${site}/fr/a/b`, `${site}/fr/a.b`, false],
     [`${site}/fr.mobile/a`, `${site}/fr/a`, false],
   ])('%s and %s similar: %s', (a, b, expected) => {
-    expect(isSimilarHistoryUrl(a, b)).toBe(expected);
+    expect(isSimilarHistoryUrl(webAddressOf(a), webAddressOf(b))).toBe(expected);
   });
 
   it('cuts only the last segment at its first dot and empties the query', () => {
-    expect(historyPathKey(`${site}/fr.v2/promos.mobile.m1234.html?a=b`)?.href).toBe(`${site}/fr.v2/promos`);
+    expect(historyPathKey(webAddressOf(`${site}/fr.v2/promos.mobile.m1234.html?a=b`)).href).toBe(
+      `${site}/fr.v2/promos`,
+    );
   });
 });
 
@@ -62,7 +66,7 @@ describe('recordHistoryUrl', () => {
 
   it('ignores a text that is no address', () => {
     const history = historyOf(`${site}/fr/a.html`);
-    recordHistoryUrl(history, 'http://[broken');
+    recordHistoryUrl(history, parseWebAddress('http://[broken'));
     expect(addresses(history)).toEqual([`${site}/fr/a.html`]);
   });
 });
@@ -73,7 +77,7 @@ describe('isLastHistoryUrl', () => {
     [[`${site}/fr/a`, `${site}/fr/b`], `${site}/fr/b.mobile`, false],
     [[`${site}/fr/b`], `${site}/fr/b`, false],
   ])('%j ending with %s: %s', (urls, url, expected) => {
-    expect(isLastHistoryUrl(historyOf(...urls), url)).toBe(expected);
+    expect(isLastHistoryUrl(historyOf(...urls), webAddressOf(url))).toBe(expected);
   });
 });
 

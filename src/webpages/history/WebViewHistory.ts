@@ -1,43 +1,32 @@
 // The pages of one web view that the customer sees as distinct. The web view's own back-forward
 // list holds every load, including re-loads of one page with other selectors or query values; this
 // history decides whether "back" stays in the page and how far back to go.
-import { appOrigin } from '@platform/device/appOrigin';
 import { debugLog } from '@platform/log/debugLog';
 import type { WebViewController } from '@platform/webview/WebViewController';
+import { parseWebAddress, type WebAddress } from '../urls/webAddress';
 
 const logPrefix = 'MarvaneWebView ';
 
 export class WebViewHistory {
-  /** Oldest first, each an absolute address. */
-  entries: URL[] = [];
+  /** Oldest first. */
+  entries: WebAddress[] = [];
 
   get canGoBack(): boolean {
     return this.entries.length >= 2;
   }
 }
 
-function parse(url: string | URL): URL | undefined {
-  if (url instanceof URL) return url;
-  try {
-    return new URL(url, appOrigin());
-  } catch {
-    return undefined;
-  }
-}
-
 /** An address for logs: its query and fragment dropped, as they may carry identifiers. */
-function forLog(url: string): string {
-  return url.replace(/[?#].*$/s, '');
+function forLog(address: WebAddress): string {
+  return address.href.replace(/[?#].*$/s, '');
 }
 
 /**
  * The address with an empty query and its last path segment cut at its first ".": selectors and
- * extension dropped. Undefined for a text that is not an address.
+ * extension dropped.
  */
-export function historyPathKey(url: string | URL): URL | undefined {
-  const parsed = parse(url);
-  if (!parsed) return undefined;
-  const key = new URL(parsed.href);
+export function historyPathKey(address: WebAddress): URL {
+  const key = new URL(address.href);
   key.search = '';
   const parts = key.pathname.split('/');
   const last = parts.pop() ?? '';
@@ -47,36 +36,35 @@ export function historyPathKey(url: string | URL): URL | undefined {
 }
 
 /** Same page: equal paths of their path keys (query, fragment, scheme, host, selectors ignored). */
-export function isSimilarHistoryUrl(a: string | URL, b: string | URL): boolean {
-  const keyA = historyPathKey(a);
-  const keyB = historyPathKey(b);
-  return keyA !== undefined && keyB !== undefined && keyA.pathname === keyB.pathname;
+export function isSimilarHistoryUrl(a: WebAddress, b: WebAddress): boolean {
+  return historyPathKey(a).pathname === historyPathKey(b).pathname;
 }
 
-/** Adds a page; a variant of the last page (same path key) replaces it. Not an address: ignored. */
-export function recordHistoryUrl(history: WebViewHistory, url: string): void {
-  const address = parse(url);
+/** Adds a page; a variant of the last page (same path key) replaces it. No address: ignored. */
+export function recordHistoryUrl(history: WebViewHistory, address: WebAddress | undefined): void {
   if (!address) return;
   const last = history.entries.at(-1);
   if (last === undefined) {
     history.entries.push(address);
-    debugLog(logPrefix, `${forLog(url)} added in custom **history`);
+    debugLog(logPrefix, `${forLog(address)} added in custom **history`);
   } else if (isSimilarHistoryUrl(last, address)) {
     history.entries[history.entries.length - 1] = address;
     debugLog(
       logPrefix,
-      `${forLog(url)} is similar as previous one, updating history with the most recent version in **history`,
+      `${forLog(address)} is similar as previous one, updating history with the most recent version in **history`,
     );
   } else {
     history.entries.push(address);
-    debugLog(logPrefix, `${forLog(url)} is different enough from previous one, adding in custom **history`);
+    debugLog(
+      logPrefix,
+      `${forLog(address)} is different enough from previous one, adding in custom **history`,
+    );
   }
 }
 
-/** At least two entries and the last one is `url`. */
-export function isLastHistoryUrl(history: WebViewHistory, url: string): boolean {
-  const address = parse(url);
-  return history.canGoBack && address !== undefined && history.entries.at(-1)?.href === address.href;
+/** At least two entries and the last one is `address`. */
+export function isLastHistoryUrl(history: WebViewHistory, address: WebAddress): boolean {
+  return history.canGoBack && history.entries.at(-1)?.href === address.href;
 }
 
 /**
@@ -92,7 +80,8 @@ export async function goBackInHistory(history: WebViewHistory, controller: WebVi
     let steps = 0;
     for (let index = currentIndex; index >= 0; index -= 1) {
       const item = entries[index];
-      if (item === undefined || !isSimilarHistoryUrl(item.url, last)) break;
+      const address = item === undefined ? undefined : parseWebAddress(item.url);
+      if (address === undefined || !isSimilarHistoryUrl(address, last)) break;
       steps += 1;
     }
     await controller.goBackOrForward(-steps);

@@ -15,6 +15,7 @@ import { WebViewControllerRegistry } from './WebViewControllerRegistry';
 import { WebViewReloadRegistry } from './WebViewReloadRegistry';
 import { WebViewHistory, recordHistoryUrl } from './WebViewHistory';
 import { navigateToTab, onStoreChangedReload, reloadWebViewUrl, rewindToFirstPage } from './storeReload';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const site = 'https://app.kelmora.test';
 const session = disconnectedState(new UserSessionLoadingState().acceptances, '', {});
@@ -85,7 +86,7 @@ describe('rewindToFirstPage', () => {
     const controller = newController();
     for (const path of ['/a', '/b', '/c']) await controller.loadUrl(site + path);
     const history = new WebViewHistory();
-    for (const path of ['/a', '/b', '/c']) recordHistoryUrl(history, site + path);
+    for (const path of ['/a', '/b', '/c']) recordHistoryUrl(history, webAddressOf(site + path));
     await rewindToFirstPage(hostWith(controller, history), controller);
     expect(controller.moves).toEqual([-2]);
     expect(history.entries.map((entry) => entry.pathname)).toEqual(['/a']);
@@ -95,8 +96,8 @@ describe('rewindToFirstPage', () => {
     const controller = newController();
     await controller.loadUrl(`${site}/a`);
     const history = new WebViewHistory();
-    recordHistoryUrl(history, `${site}/a`);
-    recordHistoryUrl(history, `${site}/b`);
+    recordHistoryUrl(history, webAddressOf(`${site}/a`));
+    recordHistoryUrl(history, webAddressOf(`${site}/b`));
     await rewindToFirstPage(hostWith(controller, history), controller);
     expect(controller.getUrl()).toBe(`${site}/a`);
     expect(history.entries).toHaveLength(1);
@@ -106,8 +107,8 @@ describe('rewindToFirstPage', () => {
     const controller = newController();
     controller.failBackForward = true;
     const history = new WebViewHistory();
-    recordHistoryUrl(history, `${site}/a`);
-    recordHistoryUrl(history, `${site}/b`);
+    recordHistoryUrl(history, webAddressOf(`${site}/a`));
+    recordHistoryUrl(history, webAddressOf(`${site}/b`));
     await rewindToFirstPage(hostWith(controller, history), controller);
     expect(history.entries).toHaveLength(1);
   });

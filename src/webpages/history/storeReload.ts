@@ -9,6 +9,7 @@ import type { WebViewHost } from '../webView/WebViewHost';
 import { LoadWebPageUrlEvent, ScrollWebPageToTopEvent, type WebPageBloc } from '../webPage/WebPageBloc';
 import type { WebViewControllerRegistry } from './WebViewControllerRegistry';
 import { moveStartEntryToTop, recordHistoryUrl } from './WebViewHistory';
+import { parseWebAddress } from '../urls/webAddress';
 
 /** What a reload reads besides the view. */
 export interface ReloadContext {
@@ -41,7 +42,7 @@ export async function reloadWebViewUrl(
   await rewindToFirstPage(view, controller);
   try {
     await controller.loadUrl(built);
-    if (view.history) recordHistoryUrl(view.history, built);
+    if (view.history) recordHistoryUrl(view.history, parseWebAddress(built));
   } catch {
     // The next store change or pull-to-refresh loads it again.
   }

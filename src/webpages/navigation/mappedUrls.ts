@@ -1,26 +1,22 @@
 // Addresses of the content site that the configuration maps to another address, opened outside
 // the web view (in the application that owns them, else in the launcher's browser view).
 import { debugLog } from '@platform/log/debugLog';
-import { contentSiteBase, findMappedUrl, parseSiteUrl } from '../urls/urlMatching';
+import { findMappedUrl } from '../urls/parsedUrlMatch';
+import { contentSiteBase, parseWebAddress, type WebAddress } from '../urls/webAddress';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import { urlForLog } from './leaveAppDialog';
 
-function parse(address: string): URL | undefined {
-  return parseSiteUrl(address);
-}
-
 /**
  * The address as the policy compares pages: the path cut before its first "." (selectors and
- * extension), without query and fragment. Undefined for a text that is no address.
+ * extension), without query and fragment.
  */
-export function cutAddress(address: string): string | undefined {
-  const url = parse(address);
-  if (!url) return undefined;
+export function cutAddress(address: WebAddress): WebAddress {
+  const url = new URL(address.href);
   const dot = url.pathname.indexOf('.');
   if (dot >= 0) url.pathname = url.pathname.slice(0, dot);
   url.search = '';
   url.hash = '';
-  return url.href;
+  return url as WebAddress;
 }
 
 function toggledSlash(key: string): string {
@@ -31,9 +27,8 @@ function toggledSlash(key: string): string {
  * The mapping of a cut address: its key is scheme, host and path; a key written with (or without)
  * a trailing "/" is found too. Mappings of the content site may be written as paths.
  */
-export function lookUpMappedUrl(cutUrl: string): string | undefined {
-  const url = parse(cutUrl);
-  if (!url || url.host === '') return undefined;
+export function lookUpMappedUrl(url: WebAddress): string | undefined {
+  if (url.host === '') return undefined;
   const key = `${url.protocol}//${url.host}${url.pathname}`;
   const keys = [key, toggledSlash(key)];
   if (url.origin === contentSiteBase().origin) keys.push(url.pathname, toggledSlash(url.pathname));
@@ -46,7 +41,7 @@ export function lookUpMappedUrl(cutUrl: string): string | undefined {
 
 /** Opens a mapped address in its own application, else in the launcher's browser view; not awaited. */
 export function openMappedUrl(context: WebViewActionContext, mapped: string): void {
-  const address = parse(mapped)?.href ?? mapped;
+  const address = parseWebAddress(mapped)?.href ?? mapped;
   const { launchUrl, reportNonFatal } = context.services;
   void (async () => {
     try {

@@ -15,6 +15,7 @@ import {
   type WebViewTestBed,
 } from '../testing/webViewTestBed';
 import { handleNavigationRequest, onNavigationRequest } from './navigationPolicy';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const home = `${site}/fr/app/accueil.mobile.html`;
 // The account site of the sandbox settings: the app's origin, pages under "/wam/".
@@ -22,7 +23,7 @@ const accountSite = 'http://localhost/wam';
 
 function historyOf(...urls: string[]): WebViewHistory {
   const history = new WebViewHistory();
-  for (const url of urls) recordHistoryUrl(history, url);
+  for (const url of urls) recordHistoryUrl(history, webAddressOf(url));
   return history;
 }
 

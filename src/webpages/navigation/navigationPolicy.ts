@@ -5,8 +5,9 @@
 // store-locator web app). Allowed pages are recorded in the view's own history.
 import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
-import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/urlMatching';
+import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/parsedUrlMatch';
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
+import { parseWebAddress } from '../urls/webAddress';
 import { WebPageBackEvent } from '../webPage/WebPageEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
@@ -47,8 +48,10 @@ const allow = (record: boolean): Decision => ({ policy: 'allow', record });
 const cancel: Decision = { policy: 'cancel', record: true };
 
 /**
- * The decision on one address, for a navigation or a window the page opens. An address that is
- * not a web address of its own (missing, unreadable) is cancelled.
+ * The decision on one address, for a navigation or a window the page opens. The address is parsed
+ * here, once, and every check takes the parsed value; the text as the page gave it is what is
+ * opened elsewhere. An address that is not a web address of its own (missing, unreadable) is
+ * cancelled.
  */
 export async function handleNavigationRequest(
   view: WebViewHost,
@@ -56,13 +59,16 @@ export async function handleNavigationRequest(
   url: string | undefined,
   navigationType: NavigationType,
 ): Promise<NavigationPolicy> {
-  const cutUrl = url === undefined ? undefined : cutAddress(url);
-  if (url === undefined || cutUrl === undefined) {
+  const address = url === undefined ? undefined : parseWebAddress(url);
+  if (url === undefined || address === undefined) {
     debugLog(navigationLogPrefix, `, navigation blocked to url: ${urlForLog(url ?? '')}`);
     return 'cancel';
   }
-  const viewCut = cutAddress(view.url);
-  const mapped = lookUpMappedUrl(cutUrl);
+  const viewAddress = parseWebAddress(view.url);
+  const cut = cutAddress(address);
+  const cutUrl = cut.href;
+  const viewCut = viewAddress === undefined ? undefined : cutAddress(viewAddress).href;
+  const mapped = lookUpMappedUrl(cut);
 
   let decision: Decision;
   if (cutUrl === viewCut) {
@@ -70,30 +76,32 @@ export async function handleNavigationRequest(
   } else if (mapped !== undefined) {
     openMappedUrl(context, mapped);
     return 'cancel';
-  } else if (isAccountSiteUrl(url)) {
+  } else if (isAccountSiteUrl(address)) {
     decision = allow(false);
-  } else if (isUserContextLandingUrl(url)) {
+  } else if (isUserContextLandingUrl(address)) {
     decision = allow(false);
-  } else if (await openExternalUrlIfNeeded(context, url)) {
+  } else if (await openExternalUrlIfNeeded(context, url, address)) {
     decision = cancel;
-  } else if (await matchesAllowedUrlPattern(url, view.allowedUrlPatterns)) {
+  } else if (await matchesAllowedUrlPattern(address, view.allowedUrlPatterns)) {
     decision = allow(true);
-  } else if (isStoreLocatorUrl(url, view.url)) {
+  } else if (isStoreLocatorUrl(address, viewAddress)) {
     void context.navigator.pushNamed(storeLocatorRoute, url);
     decision = cancel;
   } else {
-    await navigateToOtherPages(view, context, url);
+    await navigateToOtherPages(view, context, url, address);
     decision = cancel;
   }
 
-  if (handleStoreLocatorSelection(view, context, url)) decision = { ...decision, policy: 'cancel' };
+  if (handleStoreLocatorSelection(view, context, address, viewAddress)) {
+    decision = { ...decision, policy: 'cancel' };
+  }
 
   if (decision.policy === 'allow') {
     const history = view.history;
-    if (navigationType === 'backForward' && history && isLastHistoryUrl(history, url)) {
+    if (navigationType === 'backForward' && history && isLastHistoryUrl(history, address)) {
       context.webPage.add(new WebPageBackEvent());
     } else if (decision.record && cutUrl !== viewCut && history) {
-      recordHistoryUrl(history, url);
+      recordHistoryUrl(history, address);
     }
     debugLog(navigationLogPrefix, `, navigation allowed to url: ${urlForLog(url)}`);
   } else {

@@ -1,16 +1,21 @@
 // Addresses of the configured external sites leave the app: phone and mail addresses at once, any
 // other after the customer confirms.
 import { debugLog } from '@platform/log/debugLog';
-import { extractHost, matchesExternalUrlPattern } from '../urls/urlMatching';
+import { extractHost, matchesExternalUrlPattern } from '../urls/parsedUrlMatch';
+import type { WebAddress } from '../urls/webAddress';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import { launchConfirmedExternalUrl, showLeaveAppDialog, urlForLog } from './leaveAppDialog';
 import { isPhoneOrMailAddress } from './siteAddresses';
 
-/** True when the address was handled outside the web view. */
-export async function openExternalUrlIfNeeded(context: WebViewActionContext, url: string): Promise<boolean> {
-  if (!(await matchesExternalUrlPattern(url))) return false;
+/** True when the address (`url` as the page gave it, parsed) was handled outside the web view. */
+export async function openExternalUrlIfNeeded(
+  context: WebViewActionContext,
+  url: string,
+  address: WebAddress,
+): Promise<boolean> {
+  if (!(await matchesExternalUrlPattern(address))) return false;
   // Phone and mail addresses have no host to name: they are known by their scheme.
-  if (isPhoneOrMailAddress(url)) {
+  if (isPhoneOrMailAddress(address)) {
     let launched = false;
     try {
       launched = await context.services.launchUrl(url, 'platformDefault');

@@ -2,6 +2,7 @@
 // account-menu entry, an entry of an account-menu group. Each is looked for and acted on whatever
 // the others found; one that fails is reported and does not stop the others.
 import { WebViewHistory, recordHistoryUrl } from '../history/WebViewHistory';
+import type { WebAddress } from '../urls/webAddress';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
 
@@ -19,6 +20,7 @@ export async function navigateToOtherPages(
   view: WebViewHost,
   context: WebViewActionContext,
   url: string,
+  address: WebAddress,
 ): Promise<void> {
   const { lookups, tabs, features } = context.services;
   await guarded(context, 'tab', async () => {
@@ -30,7 +32,7 @@ export async function navigateToOtherPages(
       history = new WebViewHistory();
       tabs.registerTabWebView(tab, undefined, history);
     }
-    recordHistoryUrl(history, url);
+    recordHistoryUrl(history, address);
     onNavigateToTab(tab, url);
   });
   await guarded(context, 'menu item', async () => {

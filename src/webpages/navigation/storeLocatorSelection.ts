@@ -10,21 +10,26 @@ import { SelectStoreEvent } from '../store/bloc/StoreEvent';
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import type { WebViewHost } from '../webView/WebViewHost';
 import { navigationLogPrefix } from './leaveAppDialog';
-import { isStoreLocatorAppUrl, parseWebAddress } from './siteAddresses';
+import { isHttpAddress, type WebAddress } from '../urls/webAddress';
+import { isStoreLocatorAppUrl } from './siteAddresses';
 
 export const noStoreLocatorSelection = 'STL no selection';
 
 /** The web tabs whose pages depend on the store. */
 const storeDependentTabs = [1, 2];
 
-/** Handles a navigation of the store-locator web app; true when it chose a store (cancel it). */
+/**
+ * Handles a navigation of the store-locator web app (`address`) in the view showing `viewAddress`;
+ * true when it chose a store (cancel it).
+ */
 export function handleStoreLocatorSelection(
   view: WebViewHost,
   context: WebViewActionContext,
-  url: string,
+  address: WebAddress,
+  viewAddress: WebAddress | undefined,
 ): boolean {
-  if (!isStoreLocatorAppUrl(url) || !isStoreLocatorAppUrl(view.url)) return false;
-  const storeId = parseWebAddress(url)?.searchParams.get('storeId') ?? null;
+  if (!isStoreLocatorAppUrl(address) || !viewAddress || !isStoreLocatorAppUrl(viewAddress)) return false;
+  const storeId = isHttpAddress(address) ? address.searchParams.get('storeId') : null;
   if (storeId === null) {
     context.navigator.pop(noStoreLocatorSelection);
     return false;

@@ -1,5 +1,6 @@
 // What the store-locator page opens, when it closes itself and when it says the choice failed.
 import { isStoreLocatorAppUrl } from '../navigation/siteAddresses';
+import { addressHolds } from '../urls/webAddress';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
 
 /**
@@ -8,7 +9,7 @@ import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../sto
  * its host only, so an address of any other site must never be opened here.
  */
 export function storeLocatorPageAddress(url: string | undefined, webAppStlUrl: string): string {
-  if (url !== undefined && isStoreLocatorAppUrl(url, webAppStlUrl)) return url;
+  if (url !== undefined && addressHolds(url, (page) => isStoreLocatorAppUrl(page, webAppStlUrl))) return url;
   return webAppStlUrl;
 }
 

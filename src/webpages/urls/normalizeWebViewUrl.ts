@@ -7,7 +7,8 @@ import { AnalyticsSdkDataSource } from '@core/analytics/AnalyticsSdkDataSource';
 import { UserConnectedState, type UserSessionState } from '@core/session/UserSessionState';
 import { debugLog } from '@platform/log/debugLog';
 import type { StoreLoaded } from '../store/bloc/StoreState';
-import { isOwnSiteHost, parseSiteUrl } from './urlMatching';
+import { isOwnSiteHost } from './parsedUrlMatch';
+import { parseWebAddress } from './webAddress';
 import { webUrlSources, type PrivacyChoices } from './webUrlSources';
 
 /** The analytics SDK's identity service, as the URL building uses it. */
@@ -103,7 +104,7 @@ function withQueryValue(url: URL, name: string, value: string): URL {
 
 /** The raw (still encoded) value of the last query item named `name`. */
 function rawQueryValue(address: string, name: string): string | undefined {
-  const parsed = parseSiteUrl(address);
+  const parsed = parseWebAddress(address);
   if (!parsed) return undefined;
   const item = parsed.search
     .replace(/^\?/, '')
@@ -132,7 +133,7 @@ async function withVisitorIdentifiers(url: URL, identity: VisitorIdentity): Prom
 
 /** The address for logs: every query value hidden, no fragment. */
 export function redactedUrl(url: string): string {
-  const parsed = parseSiteUrl(url);
+  const parsed = parseWebAddress(url);
   if (!parsed) return '***';
   const items = parsed.search
     .replace(/^\?/, '')
@@ -163,7 +164,7 @@ export async function normalizeWebViewUrl(
   addPageSelectors = true,
   identity: VisitorIdentity = analyticsIdentity(),
 ): Promise<string> {
-  const parsed = parseSiteUrl(url, aemBaseUrl);
+  const parsed = parseWebAddress(url, aemBaseUrl);
   let result = url;
   if (parsed && isOwnSiteHost(parsed, aemBaseUrl)) {
     let built = new URL(parsed.href);

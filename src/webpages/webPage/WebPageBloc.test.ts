@@ -25,12 +25,13 @@ import {
   attachWebView,
   type LocalStoreReader,
 } from './WebPageBloc';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const site = 'https://app.kelmora.test';
 
 function historyOf(...paths: string[]): WebViewHistory {
   const history = new WebViewHistory();
-  for (const path of paths) recordHistoryUrl(history, site + path);
+  for (const path of paths) recordHistoryUrl(history, webAddressOf(site + path));
   return history;
 }
 
@@ -225,7 +226,7 @@ describe('WebPageBloc', () => {
         build: () => bloc(),
         act: async (b) => {
           await attachWebView(b, controller, history, 1);
-          recordHistoryUrl(history, `${site}/fr/b`);
+          recordHistoryUrl(history, webAddressOf(`${site}/fr/b`));
           b.add(new RefreshWebPageBackStateEvent());
         },
         skip: 1,

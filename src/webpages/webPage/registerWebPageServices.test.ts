@@ -12,7 +12,8 @@ import { registerTypes } from '@core/di/setupServiceLocator';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
-import { isStoreLocatorUrl } from '../urls/urlMatching';
+import { isStoreLocatorUrl } from '../urls/parsedUrlMatch';
+import { webAddressOf } from '../testing/webAddressOf';
 import { configureWebUrlSources } from '../urls/webUrlSources';
 import { EscModelStore } from '../bridge/EscModelStore';
 import { WebPageBloc } from './WebPageBloc';
@@ -55,7 +56,9 @@ describe('registerWebPageServices', () => {
   it("reads the URL tests' configuration from the run's configuration", () => {
     const locator = registry();
     locator.get(CurrentAppConfiguration).webAppStlUrl = '/magasins/app';
-    expect(isStoreLocatorUrl(`${origin}/magasins/app/liste`, '/fr/app/accueil')).toBe(true);
+    expect(
+      isStoreLocatorUrl(webAddressOf(`${origin}/magasins/app/liste`), webAddressOf('/fr/app/accueil')),
+    ).toBe(true);
   });
 
   it("resets the tabs' registry and forgets the page model wherever a page could read it back", async () => {

@@ -19,7 +19,8 @@ import {
 } from '../history/WebViewControllerRegistry';
 import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
-import { contentSiteBase, retailSiteRoots } from '../urls/urlMatching';
+import { retailSiteRoots } from '../urls/parsedUrlMatch';
+import { contentSiteBase } from '../urls/webAddress';
 import { escModelCookieName, tokenCookieNames } from '../webView/sessionCookies';
 import { configureWebUrlSources, type PrivacyChoices } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';

@@ -8,7 +8,7 @@ import { removeWebViewSessionItem } from '@platform/webview/webViewSessionStorag
 import type { SignOutCleanup } from '@core/session/SignOutCleanup';
 import { EscModelStore, escModelItemKey } from '../bridge/EscModelStore';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
-import { contentSiteBase } from '../urls/urlMatching';
+import { contentSiteBase } from '../urls/webAddress';
 import { escModelCookieName } from '../webView/sessionCookies';
 
 export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {

@@ -23,6 +23,7 @@ import { MarvaneWebView, type MarvaneWebViewProps } from './MarvaneWebView';
 import { MarvaneWebViewServicesContext } from './MarvaneWebViewServices';
 import { origin, webViewTestBed } from './testing/webViewTestBed';
 import { WebViewPageBloc } from './WebViewPageBloc';
+import { webAddressOf } from '../testing/webAddressOf';
 
 vi.mock('../bridge/registerWebViewJsHandlers', () => ({ registerWebViewJsHandlers: () => undefined }));
 
@@ -123,7 +124,7 @@ describe('MarvaneWebView', () => {
       () => ({}),
     );
     const history = new WebViewHistory();
-    recordHistoryUrl(history, `${origin}/espace-client/ma-fidelite.mobile`);
+    recordHistoryUrl(history, webAddressOf(`${origin}/espace-client/ma-fidelite.mobile`));
     const rendered = renderView({ tabIndex: 15 }, new UserSessionLoadingState(), (bed) => {
       bed.tabs.registerTabWebView(15, tabView, history);
     });

@@ -8,6 +8,7 @@ import { recordHistoryUrl } from '../history/WebViewHistory';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { attachWebView, LoadWebPageUrlEvent } from '../webPage/WebPageBloc';
 import type { MarvaneWebViewRuntime } from './MarvaneWebViewRuntime';
+import { parseWebAddress } from '../urls/webAddress';
 
 /** How long a load stop waits for the shell to attach the tab's web view. */
 export const attachWaitMs = 5_000;
@@ -32,7 +33,7 @@ async function loadRedirection(
   const built = await buildRedirectionUrl(runtime, state.url);
   runtime.webPage.add(new LoadWebPageUrlEvent(built, controller));
   const history = runtime.host.history;
-  if (history) recordHistoryUrl(history, built);
+  if (history) recordHistoryUrl(history, parseWebAddress(built));
   runtime.redirection.clearRedirection();
 }
 

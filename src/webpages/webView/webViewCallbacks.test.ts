@@ -11,6 +11,7 @@ import { origin, webViewTestBed } from './testing/webViewTestBed';
 import { handlePageLoadStop, handleWebViewCreated } from './webViewCallbacks';
 import { WebViewPageIdle, WebViewPageLoading } from './WebViewPageBloc';
 import { webViewSettings } from './webViewSettings';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const attach = vi.hoisted(() => ({ result: true, calls: [] as unknown[][] }));
 const policy = vi.hoisted(() => ({ decision: 'allow', asked: [] as unknown[][] }));
@@ -207,7 +208,7 @@ describe('a pending redirection at a load stop', () => {
     const bed = webViewTestBed({ tabIndex: 15, currentPage: options.shown });
     const page = bed.newController();
     const history = new WebViewHistory();
-    recordHistoryUrl(history, customerArea);
+    recordHistoryUrl(history, webAddressOf(customerArea));
     bed.host.takeController(page, history);
     bed.tabs.registerTabWebView(15, page, history);
     bed.redirection.requestRedirection('/espace-client/mes-adresses', options.requestedTab);

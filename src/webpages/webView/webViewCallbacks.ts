@@ -30,6 +30,7 @@ import {
   webViewLogPrefix,
 } from './sessionCookies';
 import { WebViewLoadingChanged, WebViewPageHeightChanged } from './WebViewPageBloc';
+import { parseWebAddress } from '../urls/webAddress';
 
 const log = (message: string): void => {
   debugLog(webViewLogPrefix, message);
@@ -79,7 +80,7 @@ export async function handleWebViewCreated(
   );
   await quietly('load', async () => {
     await controller.loadUrl(address);
-    recordHistoryUrl(history, address);
+    recordHistoryUrl(history, parseWebAddress(address));
   });
   const tabIndex = host.tabIndex;
   if (tabIndex !== undefined) {
@@ -90,7 +91,7 @@ export async function handleWebViewCreated(
     if (pendingUrl !== undefined) {
       await quietly('pending tab url', async () => {
         await controller.loadUrl(pendingUrl);
-        recordHistoryUrl(history, pendingUrl);
+        recordHistoryUrl(history, parseWebAddress(pendingUrl));
       });
     }
   }

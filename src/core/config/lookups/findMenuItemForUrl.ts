@@ -1,7 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import type { MenuItemModel } from '../domain/models/menuModels';
 import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
-import { urlContains, withoutSlashStars } from './urlMatching';
+import { urlContains, withoutSlashStars } from './substringUrlMatch';
 
 /** Whether a menu entry's deep-link address matches the URL; an empty one never does. */
 export function matchesDeeplinksUrl(url: string, deeplinksUrl: string): boolean {

@@ -3,7 +3,7 @@ import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
 import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';
 import { GetNavBarUseCase } from '../domain/usecases/GetNavBarUseCase';
 import { gamePageIndex, homePageIndex, noPageIndex } from './pageIndexes';
-import { matchesPattern, urlContains, withoutSlashStars } from './urlMatching';
+import { matchesPattern, urlContains, withoutSlashStars } from './substringUrlMatch';
 
 /**
  * The bottom-bar page a URL belongs to: home (its address or patterns), the game page (its

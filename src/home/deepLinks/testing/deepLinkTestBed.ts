@@ -12,7 +12,8 @@ import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreInitial, type StoreState } from '@webpages/store/bloc/StoreState';
 import { configureTestSites, site, webViewTestBed } from '@webpages/testing/webViewTestBed';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
-import { isOwnSiteHost } from '@webpages/urls/urlMatching';
+import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
+import { addressHolds } from '@webpages/urls/webAddress';
 import type { DeepLinkHolders } from '../DeepLinkHolders';
 import type { DeepLinkServices } from '../deepLinkServices';
 
@@ -113,7 +114,10 @@ export function deepLinkTestBed(options: DeepLinkBedOptions) {
   };
   const services: DeepLinkServices = {
     loadDeferred: () => Promise.resolve(),
-    sites: { isAccountSite: (url) => isAccountSiteUrl(url), isContentSite: (url) => isOwnSiteHost(url) },
+    sites: {
+      isAccountSite: (url) => addressHolds(url, (address) => isAccountSiteUrl(address)),
+      isContentSite: (url) => addressHolds(url, (address) => isOwnSiteHost(address)),
+    },
     configuration: () => configuration,
     enabledTabs: () => Promise.resolve(tabs),
     redirectHosts: () => Promise.resolve(options.redirectHosts ?? []),

@@ -7,8 +7,10 @@ import {
   isStoreLocatorUrl,
   matchesAllowedUrlPattern,
   matchesExternalUrlPattern,
-} from './urlMatching';
+} from './parsedUrlMatch';
+import { addressHolds, parseWebAddress } from './webAddress';
 import { configureWebUrlSources } from './webUrlSources';
+import { webAddressOf } from '../testing/webAddressOf';
 
 const origin = 'https://app.kelmora.test';
 /** The external patterns of the sandbox's functional configuration. */
@@ -50,7 +52,8 @@ describe('isOwnSiteHost', () => {
     ['mailto:client@kelmora.fr', '/', false],
     ['', '/', false],
   ])('%s (content site %s): %s', (url, base, expected) => {
-    expect(isOwnSiteHost(url, base)).toBe(expected);
+    const address = parseWebAddress(url, base);
+    expect(address !== undefined && isOwnSiteHost(address, base)).toBe(expected);
   });
 });
 
@@ -97,7 +100,7 @@ describe('matchesAllowedUrlPattern', () => {
     ['no pattern', `${origin}/fr/app/catalogues`, [], false],
     ['patterns not given', `${origin}/fr/app/catalogues`, undefined, false],
   ])('%s', async (_, url, patterns, expected) => {
-    expect(await matchesAllowedUrlPattern(url, patterns)).toBe(expected);
+    expect(await matchesAllowedUrlPattern(webAddressOf(url), patterns)).toBe(expected);
   });
 });
 
@@ -117,7 +120,7 @@ describe('matchesExternalUrlPattern', () => {
       mappingUrls: () => [],
       externalUrlPatterns: () => Promise.resolve(externalPatterns),
     });
-    expect(await matchesExternalUrlPattern(url)).toBe(expected);
+    expect(await matchesExternalUrlPattern(webAddressOf(url))).toBe(expected);
   });
 
   it('answers false when the list cannot be read', async () => {
@@ -127,7 +130,7 @@ describe('matchesExternalUrlPattern', () => {
       mappingUrls: () => [],
       externalUrlPatterns: () => Promise.reject(new Error('damaged record')),
     });
-    expect(await matchesExternalUrlPattern('https://www.facebook.com/kelmora')).toBe(false);
+    expect(await matchesExternalUrlPattern(webAddressOf('https://www.facebook.com/kelmora'))).toBe(false);
   });
 });
 
@@ -186,10 +189,11 @@ describe('isStoreLocatorUrl', () => {
     ['the web app path on another host', 'https://evil.example/magasins/app', '/fr/app/accueil', false],
     ['an empty address', '', '/fr/app/accueil', false],
   ])('%s', (_, url, viewUrl, expected) => {
-    expect(isStoreLocatorUrl(url, viewUrl, stl)).toBe(expected);
+    const view = parseWebAddress(viewUrl);
+    expect(addressHolds(url, (address) => isStoreLocatorUrl(address, view, stl))).toBe(expected);
   });
 
   it('is false without a configured web app', () => {
-    expect(isStoreLocatorUrl(`${origin}/magasins/app`, '/fr', '')).toBe(false);
+    expect(isStoreLocatorUrl(webAddressOf(`${origin}/magasins/app`), webAddressOf('/fr'), '')).toBe(false);
   });
 });

@@ -1,36 +1,11 @@
-// The URL tests of the web views' navigation policy and URL building. Every test parses the
+// The URL tests of the web views' navigation policy and URL building. Every test takes the parsed
 // address and compares scheme, host (port included) and path; none looks for a text anywhere in
 // the address, so a query or a look-alike host never passes for one of the app's sites.
-// Origin-relative addresses and patterns ("/fr/...") belong to the content site, whose base
-// (`aemBaseUrl`, "/" in the sandbox) is itself resolved against the app's origin.
+// Origin-relative patterns ("/fr/...") belong to the content site.
 import { appSettings } from '@core/settings/appSettings';
-import { appOrigin } from '@platform/device/appOrigin';
 import { isOwnSiteUrl, ownSiteOrigins } from '@platform/webview/ownSites';
+import { contentSiteBase, isHttpAddress, parseWebAddress, type WebAddress } from './webAddress';
 import { webUrlSources } from './webUrlSources';
-
-/** The content site's base as an address: `aemBaseUrl` resolved against the app's origin. */
-export function contentSiteBase(aemBaseUrl: string = webUrlSources().aemBaseUrl()): URL {
-  try {
-    return new URL(aemBaseUrl === '' ? '/' : aemBaseUrl, appOrigin());
-  } catch {
-    return new URL(appOrigin());
-  }
-}
-
-/** `url` parsed, origin-relative addresses taken on the content site; none for a text that is no address. */
-export function parseSiteUrl(url: string | URL, aemBaseUrl?: string): URL | undefined {
-  if (url instanceof URL) return url;
-  if (url.trim() === '') return undefined;
-  try {
-    return new URL(url, contentSiteBase(aemBaseUrl));
-  } catch {
-    return undefined;
-  }
-}
-
-function isWebUrl(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
-}
 
 /**
  * The retailer's sites besides the content site: its two configured domains, each read as one exact
@@ -45,24 +20,25 @@ export function retailSiteRoots(): string[] {
 }
 
 /**
- * Whether `url` (absolute, or relative to the content site) is a page of one of the app's own
- * sites: its origin (scheme, host and port) is the content site's or one of the retailer's sites'
- * (`retailSiteRoots`).
+ * Whether `address` is a page of one of the app's own sites: its origin (scheme, host and port) is
+ * the content site's or one of the retailer's sites' (`retailSiteRoots`).
  */
-export function isOwnSiteHost(url: string | URL, aemBaseUrl: string = webUrlSources().aemBaseUrl()): boolean {
-  const parsed = parseSiteUrl(url, aemBaseUrl);
-  if (!parsed || !isWebUrl(parsed)) return false;
-  return isOwnSiteUrl(parsed.href, ownSiteOrigins([contentSiteBase(aemBaseUrl).href, ...retailSiteRoots()]));
+export function isOwnSiteHost(
+  address: WebAddress,
+  aemBaseUrl: string = webUrlSources().aemBaseUrl(),
+): boolean {
+  if (!isHttpAddress(address)) return false;
+  return isOwnSiteUrl(address.href, ownSiteOrigins([contentSiteBase(aemBaseUrl).href, ...retailSiteRoots()]));
 }
 
 /**
- * Whether `url` lies under `prefixUrl`: same origin, and a path that is the prefix's path or goes
- * on after it at a "/" or "." (a selector). Both may be origin-relative.
+ * Whether `address` lies under `prefixUrl` (a configured address, possibly origin-relative): same
+ * origin, and a path that is the prefix's path or goes on after it at a "/" or "." (a selector).
  */
-export function isUrlUnderPrefix(url: string | URL, prefixUrl: string | URL, aemBaseUrl?: string): boolean {
-  const parsed = parseSiteUrl(url, aemBaseUrl);
-  const prefix = parseSiteUrl(prefixUrl, aemBaseUrl);
-  if (!parsed || !prefix || !isWebUrl(parsed) || parsed.origin !== prefix.origin) return false;
+export function isUrlUnderPrefix(address: WebAddress, prefixUrl: string | URL, aemBaseUrl?: string): boolean {
+  const parsed = address;
+  const prefix = prefixUrl instanceof URL ? prefixUrl : parseWebAddress(prefixUrl, aemBaseUrl);
+  if (!prefix || !isHttpAddress(parsed) || parsed.origin !== prefix.origin) return false;
   const path = prefix.pathname;
   if (path.endsWith('/')) return parsed.pathname.startsWith(path) || parsed.pathname === path.slice(0, -1);
   if (!parsed.pathname.startsWith(path)) return false;
@@ -94,7 +70,7 @@ const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
  * - "tel:*", "mailto:*" and other schemes: that scheme, and what follows it;
  * - "host/path*" without a scheme: a web address of that host and path.
  */
-export function matchesUrlPattern(url: URL, pattern: string, aemBaseUrl?: string): boolean {
+export function matchesUrlPattern(url: WebAddress, pattern: string, aemBaseUrl?: string): boolean {
   const trimmed = pattern.trim();
   if (trimmed === '') return false;
   if (trimmed.replace(/\*/g, '') === '') return true;
@@ -116,17 +92,16 @@ export function matchesUrlPattern(url: URL, pattern: string, aemBaseUrl?: string
     const [, scheme = '', rest = ''] = other;
     return url.protocol === scheme.toLowerCase() + ':' && globPrefix(rest).test(url.pathname);
   }
-  if (!isWebUrl(url)) return false;
+  if (!isHttpAddress(url)) return false;
   const slash = trimmed.indexOf('/');
   const host = slash === -1 ? trimmed : trimmed.slice(0, slash);
   const path = slash === -1 ? '/' : trimmed.slice(slash);
   return globWhole(host.toLowerCase()).test(url.host) && globPrefix(path).test(url.pathname);
 }
 
-function matchesSome(url: string, patterns: readonly string[] | undefined): boolean {
+function matchesSome(address: WebAddress, patterns: readonly string[] | undefined): boolean {
   if (!patterns || patterns.length === 0) return false;
-  const parsed = parseSiteUrl(url);
-  return parsed !== undefined && patterns.some((pattern) => matchesUrlPattern(parsed, pattern));
+  return patterns.some((pattern) => matchesUrlPattern(address, pattern));
 }
 
 /**
@@ -134,17 +109,20 @@ function matchesSome(url: string, patterns: readonly string[] | undefined): bool
  * `matchesUrlPattern`). Credentials written before the host are not part of what is compared.
  */
 export function matchesAllowedUrlPattern(
-  url: string,
+  address: WebAddress,
   patterns: readonly string[] | undefined,
 ): Promise<boolean> {
-  return Promise.resolve(matchesSome(url, patterns));
+  return Promise.resolve(matchesSome(address, patterns));
 }
 
 /**
  * Whether the address is one of the configured external sites (or a "tel:"/"mailto:" address when
  * such a pattern is configured); `patterns` defaults to the configured list.
  */
-export async function matchesExternalUrlPattern(url: string, patterns?: readonly string[]): Promise<boolean> {
+export async function matchesExternalUrlPattern(
+  address: WebAddress,
+  patterns?: readonly string[],
+): Promise<boolean> {
   let list = patterns;
   if (list === undefined) {
     try {
@@ -153,7 +131,7 @@ export async function matchesExternalUrlPattern(url: string, patterns?: readonly
       list = [];
     }
   }
-  return matchesSome(url, list);
+  return matchesSome(address, list);
 }
 
 const hostPattern = /^(?:https?:\/\/)?(?:[^@/\n]+@)?(?:www\.)?([^:/?\n]+)/;
@@ -165,7 +143,8 @@ const hostPattern = /^(?:https?:\/\/)?(?:[^@/\n]+@)?(?:www\.)?([^:/?\n]+)/;
 export function extractHost(url: string): string | undefined {
   try {
     const parsed = new URL(url);
-    if (isWebUrl(parsed)) return parsed.hostname === '' ? undefined : parsed.hostname.replace(/^www\./, '');
+    if (isHttpAddress(parsed))
+      return parsed.hostname === '' ? undefined : parsed.hostname.replace(/^www\./, '');
   } catch {
     // Not an absolute address: read as the host written at its start.
   }
@@ -184,14 +163,18 @@ export function findMappedUrl(
 }
 
 /**
- * Whether `url` is a page of the store-locator web app (its origin and path prefix) while the view
- * showing it (`viewUrl`) is not: the web app's own view keeps its own pages.
+ * Whether `address` is a page of the store-locator web app (its origin and path prefix) while the
+ * view showing it (`viewAddress`, none when the view's address is none) is not: the web app's own
+ * view keeps its own pages.
  */
 export function isStoreLocatorUrl(
-  url: string,
-  viewUrl: string,
+  address: WebAddress,
+  viewAddress: WebAddress | undefined,
   webAppStlUrl: string = webUrlSources().webAppStlUrl(),
 ): boolean {
-  if (webAppStlUrl.trim() === '' || url.trim() === '') return false;
-  return isUrlUnderPrefix(url, webAppStlUrl) && !isUrlUnderPrefix(viewUrl, webAppStlUrl);
+  if (webAppStlUrl.trim() === '') return false;
+  return (
+    isUrlUnderPrefix(address, webAppStlUrl) &&
+    (viewAddress === undefined || !isUrlUnderPrefix(viewAddress, webAppStlUrl))
+  );
 }
