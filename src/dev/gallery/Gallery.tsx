@@ -10,7 +10,7 @@ import { AppCard } from '../../core/design/AppCard';
 import { AppCardStyle } from '../../core/design/AppCardStyle';
 import { AppTag } from '../../core/design/AppTag';
 import { AssetImage } from '../../core/design/AssetImage';
-import { LoadingAnimationView } from '../../core/design/LoadingAnimationView';
+import { LoadingAnimationView } from './LoadingAnimationView';
 import { RefreshableScrollView } from '../../core/design/RefreshableScrollView';
 import { AppTextStyles, type AppTextStyleName } from '../../core/design/theme/AppTextStyles';
 import { colors } from '../../core/design/theme/colors';
