@@ -13,10 +13,6 @@ export function setSdkHostMode(mode: SdkHostMode): void {
   current = mode;
 }
 
-export function currentSdkHostMode(): SdkHostMode {
-  return current;
-}
-
 /** Whether the account screens are embedded in a native host app: never, in this app. */
 export function isNativeHost(): boolean {
   return embeddedModes.has(current);

@@ -4,7 +4,6 @@ import { isJsonMap } from '../../json/json';
 import { Timestamp } from './Timestamp';
 
 export type RestValue = Readonly<Record<string, unknown>>;
-export type RestFields = Readonly<Record<string, RestValue>>;
 
 /** One value of the wire form; an unknown kind is an error. */
 export function decodeRestValue(value: unknown): unknown {
