@@ -1,6 +1,6 @@
 // The account screens can run inside this app or embedded in a native host app. This app only
 // ever runs them standalone.
-import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
+import { AccountScreensHost } from '@core/analytics/AccountScreensHost';
 
 export enum SdkHostMode {
   standalone = 'standalone',
