@@ -48,7 +48,6 @@ const coreServiceFolders = [
   'dialogs',
   'design',
   'resources',
-  'l10n',
   'flavors',
   'settings',
   'deeplinks',

@@ -1,8 +1,10 @@
 // Starts the sandbox: `tsx sandbox/main.ts [--mode demo|test|plain] [--port N]` (PORT also works).
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildSandbox } from './buildSandbox';
 import type { SandboxMode } from './SandboxContext';
+import { startNote } from './startNote';
 
 const { values } = parseArgs({
   options: {
@@ -32,7 +34,13 @@ const host = values.host;
 await app.listen({ port, host });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
-console.log(`Sandbox (${mode} mode) at http://${host}:${actualPort}/`);
+console.log(
+  startNote({
+    mode,
+    address: `http://${host}:${actualPort}/`,
+    app: distDir === undefined ? 'left out' : existsSync(join(distDir, 'index.html')) ? 'built' : 'missing',
+  }),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -2,7 +2,7 @@
 // with every deferred registration loaded (the pages open later screens at once), then attaches
 // the page's view under a navigator (the HTTP client shows its captcha over it).
 import type { ReactNode } from 'react';
-import { runStartUpSequence } from '../core/startup/runStartUpSequence';
+import { runStartUpSequence } from '@core/startup/runStartUpSequence';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
 import { attachRootView } from '@platform/view/attachRootView';

@@ -4,7 +4,7 @@ import { beforeEach } from 'vitest';
 import { setBlocErrorHook } from '@platform/bloc';
 import { setDebugLogSink } from '@platform/log/debugLog';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { setPreferences } from '../core/storage/getPreferences';
+import { setPreferences } from '@core/storage/getPreferences';
 import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
 import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';

@@ -4,7 +4,7 @@
 import type { MethodChannel } from '@platform/channels/MethodChannel';
 import { debugLog } from '@platform/log/debugLog';
 import { accessManagementChannel } from '@platform/sdk/accessManagement/accessManagementChannel';
-import { describeError } from '../../core/logs/redactSecrets';
+import { describeError } from '@core/logs/redactSecrets';
 import { isSafeCaptchaUrl } from './isSafeCaptchaUrl';
 import { decodeJsonObject } from './jsonFields';
 import type { LoginBotProtection } from './LoginBotProtection';

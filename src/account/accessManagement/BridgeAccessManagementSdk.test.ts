@@ -2,10 +2,10 @@ import { setMethodCallHandler } from '@platform/channels/MethodChannel';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { accessManagementChannelName } from '@platform/sdk/accessManagement/accessManagementChannel';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
-import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
-import { AccountSdkSessionDataSource } from '../../core/profile/AccountSdkSessionDataSource';
-import { setPreferences } from '../../core/storage/getPreferences';
-import { AccessManagementSdk } from '../../core/profile/AccessManagementSdk';
+import { AccountScreensHost } from '@core/analytics/AccountScreensHost';
+import { AccountSdkSessionDataSource } from '@core/profile/AccountSdkSessionDataSource';
+import { setPreferences } from '@core/storage/getPreferences';
+import { AccessManagementSdk } from '@core/profile/AccessManagementSdk';
 import { registerAccessManagementServices } from './registerAccessManagementServices';
 
 function jwt(payload: unknown): string {

@@ -1,5 +1,5 @@
 // The core's view of the access-management SDK, served by the app's bridge.
-import { AccessManagementSdk } from '../../core/profile/AccessManagementSdk';
+import { AccessManagementSdk } from '@core/profile/AccessManagementSdk';
 import type { AccessManagementBridge } from './AccessManagementBridge';
 import { checkSdkConnection } from './checkSdkConnection';
 import { userDataFromPluginUserData, type UserData } from './UserData';

@@ -1,5 +1,5 @@
 import type { Equatable } from '@platform/bloc';
-import type { SessionUserData } from '../../core/profile/AccessManagementSdk';
+import type { SessionUserData } from '@core/profile/AccessManagementSdk';
 import type { JsonObject } from './jsonFields';
 import type { PluginUserData } from './PluginUserData';
 

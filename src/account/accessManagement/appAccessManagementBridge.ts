@@ -8,8 +8,3 @@ export function appAccessManagementBridge(): AccessManagementBridge {
   instance ??= new AccessManagementBridge(appLoginBotProtection());
   return instance;
 }
-
-/** Installs another bridge (tests); undefined goes back to the app's. */
-export function setAppAccessManagementBridge(next: AccessManagementBridge | undefined): void {
-  instance = next;
-}

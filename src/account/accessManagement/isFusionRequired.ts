@@ -1,4 +1,4 @@
-import { decodeBase64UrlJson } from '../../core/profile/jwtTokens';
+import { decodeBase64UrlJson } from '@core/profile/jwtTokens';
 import { isJsonObject } from './jsonFields';
 
 /**

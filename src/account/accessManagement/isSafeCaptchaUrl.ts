@@ -1,5 +1,5 @@
 import { isAllowedCaptchaUrl } from '@platform/sdk/botProtection/captchaChallenge';
-import { appSettings } from '../../core/settings/appSettings';
+import { appSettings } from '@core/settings/appSettings';
 
 /**
  * A captcha page comes from an address the server gave: only an HTTPS page of the bot-protection

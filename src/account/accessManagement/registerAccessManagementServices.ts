@@ -3,10 +3,10 @@
 // and the account screens' host mode. The bridge itself is one object for the run.
 import { installWebAccessManagementPlugin } from '@platform/sdk/accessManagement/accessManagementChannel';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
-import { getAccountSiteBaseUrl, getClientId, getClientSecret } from '../../core/flavors/flavorSettings';
-import { httpTimeouts } from '../../core/network/httpTimeouts';
-import { AccessManagementSdk } from '../../core/profile/AccessManagementSdk';
+import { AccountScreensHost } from '@core/analytics/AccountScreensHost';
+import { getAccountSiteBaseUrl, getClientId, getClientSecret } from '@core/flavors/flavorSettings';
+import { httpTimeouts } from '@core/network/httpTimeouts';
+import { AccessManagementSdk } from '@core/profile/AccessManagementSdk';
 import { appAccessManagementBridge } from './appAccessManagementBridge';
 import { BridgeAccessManagementSdk } from './BridgeAccessManagementSdk';
 import { SdkHostModeScreensHost } from './sdkHostMode';

@@ -1,6 +1,6 @@
 // The account screens can run inside this app or embedded in a native host app. This app only
 // ever runs them standalone.
-import { AccountScreensHost } from '../../core/analytics/AccountScreensHost';
+import { AccountScreensHost } from '@core/analytics/AccountScreensHost';
 
 export enum SdkHostMode {
   standalone = 'standalone',
@@ -11,10 +11,6 @@ const embeddedModes: ReadonlySet<string> = new Set<string>();
 
 export function setSdkHostMode(mode: SdkHostMode): void {
   current = mode;
-}
-
-export function currentSdkHostMode(): SdkHostMode {
-  return current;
 }
 
 /** Whether the account screens are embedded in a native host app: never, in this app. */

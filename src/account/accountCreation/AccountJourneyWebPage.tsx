@@ -54,7 +54,7 @@ export function AccountJourneyWebPage(props: AccountJourneyWebPageProps): ReactN
   );
 }
 
-export function AccountJourneyWebView(props: AccountJourneyWebPageProps): ReactNode {
+function AccountJourneyWebView(props: AccountJourneyWebPageProps): ReactNode {
   const navigator = useNavigator();
   const stepperBloc = useBloc(AccountCreationStepperBloc);
   const stepper = useBlocState(stepperBloc);

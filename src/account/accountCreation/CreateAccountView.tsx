@@ -78,9 +78,7 @@ function CreateAccountViewBody(props: CreateAccountViewProps): ReactNode {
   return <CreateAccountPage {...props} stepper={stepper} />;
 }
 
-export function CreateAccountPage(
-  props: CreateAccountViewProps & { readonly stepper: StepperState },
-): ReactNode {
+function CreateAccountPage(props: CreateAccountViewProps & { readonly stepper: StepperState }): ReactNode {
   const { stepper, onConnectivityChanged, fromWelcomeCard } = props;
   const navigator = useNavigator();
   const stepperBloc = useBloc(AccountCreationStepperBloc);

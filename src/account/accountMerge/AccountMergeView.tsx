@@ -92,7 +92,7 @@ function AccountMergeContent(props: AccountMergeViewProps): ReactNode {
   );
 }
 
-export function AccountMergeWebPage(props: AccountMergeViewProps): ReactNode {
+function AccountMergeWebPage(props: AccountMergeViewProps): ReactNode {
   const navigator = useNavigator();
   const leaveThen = (onLeave: () => void) => () => {
     showLeaveMergeDialog(navigator, () => {

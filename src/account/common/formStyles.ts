@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 
-export const disabledButtonBackground = argbToCss(0xffdddddd);
-export const disabledButtonText = argbToCss(0xff80807f);
+const disabledButtonBackground = argbToCss(0xffdddddd);
+const disabledButtonText = argbToCss(0xff80807f);
 export const successGreen = argbToCss(0xff4caf50);
 export const successBackground = argbToCss(0xffd5f8dd);
 export const errorBackground = argbToCss(0xfffae9ea);

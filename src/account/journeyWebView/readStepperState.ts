@@ -14,7 +14,7 @@ export type StepperReading =
   { readonly ok: true; readonly position: StepperPosition } | { readonly ok: false; readonly reason: string };
 
 // No journey of the account site has more steps than a header can draw.
-export const maxStepperSteps = 20;
+const maxStepperSteps = 20;
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
 

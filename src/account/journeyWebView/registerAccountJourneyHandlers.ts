@@ -6,7 +6,7 @@ import { debugLog } from '@platform/log/debugLog';
 import type { BridgeValue, WebViewController } from '@platform/webview/WebViewController';
 import { readStepperState } from './readStepperState';
 
-export const AccountJourneyEvent = {
+const AccountJourneyEvent = {
   stepperState: 'EC_STEPPER_STATE',
   redirectHome: 'EC_REDIRECT_HOME',
   redirectAuth: 'EC_REDIRECT_AUTH',

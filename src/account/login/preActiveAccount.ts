@@ -4,7 +4,7 @@ import { decodeJwtPayload } from '@core/profile/jwtTokens';
 import type { AccountCookieStore } from '../common/AccountCookieStore';
 import { isOwnSiteUrl } from '@platform/webview/ownSites';
 
-export const preActiveQuery = 'ec-idpc4';
+const preActiveQuery = 'ec-idpc4';
 
 /** Whether the id token says the account is not yet active (unreadable claims say it is not). */
 export function isPreActiveAccount(idToken: string): boolean {

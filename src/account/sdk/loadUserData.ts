@@ -25,13 +25,6 @@ export async function loadUserData(
   return userDataFromPluginUserData(user);
 }
 
-/** Whether a user is signed in to the access-management SDK. */
-export function isUserConnected(
-  bridge: AccessManagementBridge = appAccessManagementBridge(),
-): Promise<boolean> {
-  return checkSdkConnection(bridge);
-}
-
 /**
  * Closes an SDK session that no signed-in customer of the app stands for: one an earlier sign-in
  * left open without taking the customer in (an account not yet active, a profile that could not be

@@ -39,8 +39,3 @@ export function analyticsBridge(): AnalyticsBridge {
   instance ??= new AnalyticsBridge();
   return instance;
 }
-
-/** Tests: start again with a bridge without callbacks. */
-export function resetAnalyticsBridgeForTests(): void {
-  instance = undefined;
-}

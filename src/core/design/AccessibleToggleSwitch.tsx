@@ -7,14 +7,14 @@ import { useScreenWidth } from '@platform/device/screen';
 import { colors } from './theme/colors';
 import './design.css';
 
-export const toggleSegmentWidth = 90;
-export const toggleHeight = 40;
-export const toggleRadius = 23;
+const toggleSegmentWidth = 90;
+const toggleHeight = 40;
+const toggleRadius = 23;
 /** The white between the border and the segments. */
-export const toggleInset = 2;
+const toggleInset = 2;
 
 /** 90, or less on screens too narrow for two segments of 90 (under 198 points). */
-export function toggleSegmentWidthFor(screenWidth: number): number {
+function toggleSegmentWidthFor(screenWidth: number): number {
   return Math.min(toggleSegmentWidth, screenWidth / 2.2);
 }
 

@@ -4,8 +4,8 @@ import type { AppButtonAutoResizeStyle } from './AppButtonAutoResizeStyle';
 import { buttonDecoration } from './AppButtonStyle';
 import { TapSurfaceButton } from './TapSurfaceButton';
 
-export const autoResizeButtonRadius = 23;
-export const autoResizeButtonMinHeight = 40;
+const autoResizeButtonRadius = 23;
+const autoResizeButtonMinHeight = 40;
 
 export interface AppAutoResizeButtonProps {
   readonly children: ReactNode;

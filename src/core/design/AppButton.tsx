@@ -3,9 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { buttonDecoration, type AppButtonStyle } from './AppButtonStyle';
 import { TapSurfaceButton } from './TapSurfaceButton';
 
-export const appButtonDefaultHeight = 50;
+const appButtonDefaultHeight = 50;
 
-export function appButtonRadius(height: number): number {
+function appButtonRadius(height: number): number {
   return height / 1.5;
 }
 

@@ -3,7 +3,7 @@ import './fonts';
 import { colors } from './theme/colors';
 import { fontFamilies } from './theme/fontFamilies';
 
-export const appTagRotation = -0.04;
+const appTagRotation = -0.04;
 
 export interface AppTagProps {
   readonly text: string;

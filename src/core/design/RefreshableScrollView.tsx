@@ -7,7 +7,7 @@ import { colors } from './theme/colors';
 import './design.css';
 
 /** How far the finger must drag before letting go starts a refresh; also where the indicator rests meanwhile. */
-export const refreshTriggerDistance = 40;
+const refreshTriggerDistance = 40;
 const maxIndicatorTravel = 80;
 const strokeWidth = 2.5;
 

@@ -14,7 +14,7 @@ import { AppDialogs } from '../dialogs/AppDialogs';
 import { LogApiRequestUseCase } from '../logs/LogApiRequestUseCase';
 import { StopLogCollectionUseCase } from '../logs/StopLogCollectionUseCase';
 import { FetchUserProfileWithAmountsUseCase } from '../profile/FetchUserProfileWithAmountsUseCase';
-import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
+import { SaveCookiesAcceptancesUseCase } from '@home/consent/SaveCookiesAcceptancesUseCase';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { setupServiceLocator } from './setupServiceLocator';
 

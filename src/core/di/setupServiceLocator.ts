@@ -9,15 +9,15 @@ import { appDocumentsDirectory } from '@platform/storage/appDocumentsDirectory';
 import { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import type { DocumentsDirectory } from '@platform/storage/DocumentsDirectory';
 import type { Preferences } from '@platform/storage/preferences';
-import { registerAccessManagementServices } from '../../account/accessManagement/registerAccessManagementServices';
+import { registerAccessManagementServices } from '@account/accessManagement/registerAccessManagementServices';
 import { registerAnalyticsServices } from '../analytics/registerAnalyticsServices';
 import { registerConfigurationServices } from '../config/registerConfigurationServices';
 import { internetProbeUrls } from '../connectivity/internetProbeUrls';
-import { consentAudienceStore } from '../../home/consent/consentAudienceStore';
-import { registerConsentServices } from '../../home/consent/registerConsentServices';
+import { consentAudienceStore } from '@home/consent/consentAudienceStore';
+import { registerConsentServices } from '@home/consent/registerConsentServices';
 import { registerSessionServices } from '../session/registerSessionServices';
-import { registerTutorialServices } from '../../home/tutorial/registerTutorialServices';
-import { registerStoreServices } from '../../webpages/store/registerStoreServices';
+import { registerTutorialServices } from '@home/tutorial/registerTutorialServices';
+import { registerStoreServices } from '@webpages/store/registerStoreServices';
 import { registerLogServices } from '../logs/registerLogServices';
 import { registerNetworkServices } from '../network/registerNetworkServices';
 import { registerProfileServices } from '../profile/registerProfileServices';
@@ -27,14 +27,14 @@ import { openConfigurationDatabase } from '../storage/openConfigurationDatabase'
 import { registerDeepLinkServices } from '../deeplinks/registerDeepLinkServices';
 import { registerDeepLinkTarget } from '@home/deepLinks/registerDeepLinkTarget';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
-import { registerBottomBarServices } from '../../home/bottomBar/registerBottomBarServices';
-import { registerWebPageServices } from '../../webpages/webPage/registerWebPageServices';
+import { registerBottomBarServices } from '@home/bottomBar/registerBottomBarServices';
+import { registerWebPageServices } from '@webpages/webPage/registerWebPageServices';
 import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
-import { registerWebBridgeServices } from '../../webpages/bridge/registerWebBridgeServices';
-import { webPagesSignOutCleanup } from '../../webpages/webPage/webPagesSignOutCleanup';
-import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
-import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
-import { SaveCookiesAcceptancesUseCase } from '../../home/consent/SaveCookiesAcceptancesUseCase';
+import { registerWebBridgeServices } from '@webpages/bridge/registerWebBridgeServices';
+import { webPagesSignOutCleanup } from '@webpages/webPage/webPagesSignOutCleanup';
+import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
+import { GetCookiesAcceptancesUseCase } from '@home/consent/GetCookiesAcceptancesUseCase';
+import { SaveCookiesAcceptancesUseCase } from '@home/consent/SaveCookiesAcceptancesUseCase';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 
 export interface RegistryDependencies {
@@ -131,7 +131,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
     ),
   );
   locator.registerDeferred(() =>
-    import('../../account/registerAccountScreensServices').then((m) => m.registerAccountScreensServices),
+    import('@account/registerAccountScreensServices').then((m) => m.registerAccountScreensServices),
   );
   // The dialogs are only opened by the screens after the first one.
   locator.registerDeferred(() =>

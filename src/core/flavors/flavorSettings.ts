@@ -4,7 +4,7 @@ import { appSettings, resolveHostRoot } from '../settings/appSettings';
 import { currentFlavor } from './currentFlavor';
 import { FlavorEnum } from './FlavorEnum';
 
-export const resetPasswordPath =
+const resetPasswordPath =
   '/wam/json/realms/internet_oxil/authenticate?authIndexType=service&authIndexValue=OxilpwdReset';
 
 const apiPath = '/espaceclient-comptes-process-api/v1';
@@ -24,7 +24,7 @@ export function apiGroupOf(flavor: FlavorEnum): EnvironmentGroup {
 }
 
 /** Root of the API gateway of a flavour's group ("https://host"). */
-export function apiGatewayRoot(flavor: FlavorEnum = currentFlavor()): string {
+function apiGatewayRoot(flavor: FlavorEnum = currentFlavor()): string {
   const hosts = appSettings.hosts;
   switch (apiGroupOf(flavor)) {
     case 'acceptance':

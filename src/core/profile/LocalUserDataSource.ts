@@ -7,7 +7,7 @@ import { UserProfileModel } from './UserProfileModel';
 import { NoUserFoundError } from './profileFailures';
 import { isJsonMap } from './profileJson';
 
-export const userDataRecordKey = 'user_data';
+const userDataRecordKey = 'user_data';
 
 /** The customer profile kept in the encrypted local store. */
 export class LocalUserDataSource {

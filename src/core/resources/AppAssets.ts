@@ -88,5 +88,3 @@ export const AppAssets = Object.freeze({
   loaderLottie: 'lib/assets/img/loader/loader_lottie.json',
   loaderAnimation: 'lib/assets/anim/loader_version18_05.json',
 });
-
-export type AppAssetName = keyof typeof AppAssets;

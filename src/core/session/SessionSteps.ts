@@ -1,8 +1,8 @@
 // The steps the session holder's handlers share: reading the context (consent, store) and
 // signing out. None of them fails a handler: what goes wrong is reported and the handler goes on.
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
-import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
-import type { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
+import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
+import type { GetCookiesAcceptancesUseCase } from '@home/consent/GetCookiesAcceptancesUseCase';
 import type { ClearUserDataUseCase } from '../profile/ClearUserDataUseCase';
 import type { UnLogUseCase } from '../profile/UnLogUseCase';
 import type { ContextStoreReader } from './ContextStoreReader';

@@ -2,7 +2,7 @@ import { blocTest } from '@platform/bloc/blocTest';
 import { isEqual } from '@platform/bloc';
 import { left, right } from '@platform/result/Either';
 import { Failure } from '@platform/result/Failure';
-import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
+import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
 import { NavBarItemModel } from '../config/domain/models/navBarModels';
 import { NoUserFoundError, UnauthorizedFailure } from '../profile/profileFailures';
 import { CardButton } from './CardButton';

@@ -4,7 +4,7 @@ import type { Equatable } from '@platform/bloc';
 import type { NavBarItemModel } from '../config/domain/models/navBarModels';
 import type { UserProfile } from '../profile/UserProfile';
 import type { UserSession } from '../profile/UserSession';
-import { CookiesAcceptances } from '../../home/consent/CookiesAcceptances';
+import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
 import type { CardButton } from './CardButton';
 
 export abstract class UserSessionState implements Equatable {

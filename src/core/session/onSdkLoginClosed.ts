@@ -1,7 +1,7 @@
 // When the account SDK's login screen closes: refreshes may run again, and a customer who did not
 // end up signed in is signed out everywhere (session, tabs, web page).
-import { checkSdkConnection } from '../../account/accessManagement/checkSdkConnection';
-import { appAccessManagementBridge } from '../../account/accessManagement/appAccessManagementBridge';
+import { checkSdkConnection } from '@account/accessManagement/checkSdkConnection';
+import { appAccessManagementBridge } from '@account/accessManagement/appAccessManagementBridge';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { UserSessionBloc } from './UserSessionBloc';
 import { LogoutUserEvent, SdkConnectionCheckEvent } from './UserSessionEvent';

@@ -1,6 +1,6 @@
 // Registrations of the session holder and the app-level signal holders (every one a factory).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetCookiesAcceptancesUseCase } from '../../home/consent/GetCookiesAcceptancesUseCase';
+import { GetCookiesAcceptancesUseCase } from '@home/consent/GetCookiesAcceptancesUseCase';
 import { ClearUserDataUseCase } from '../profile/ClearUserDataUseCase';
 import { FetchUserProfileUseCase } from '../profile/FetchUserProfileUseCase';
 import { FetchUserProfileWithAmountsUseCase } from '../profile/FetchUserProfileWithAmountsUseCase';

@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { RecordDecodeError } from '@platform/storage/RecordDecodeError';
 import { appSettings } from '../settings/appSettings';
 import { createEncryptedDatabaseCodec } from './createEncryptedDatabaseCodec';
-import { deriveDatabaseKey } from './deriveDatabaseKey';
 
 // Salsa20/20 written out from its definition (16-byte key: constants "expand 16-byte k"), so that
 // the expected texts below do not come from the library the codec uses.
@@ -58,14 +57,18 @@ function referenceRecordText(password: string, nonce: Uint8Array, json: string):
 
 const fixedNonce = Uint8Array.from([0x01, 0x23, 0x45, 0x67, 0x89, 0xab, 0xcd, 0xef]);
 
+/** The database key of a password: the MD5 digest of its UTF-8 bytes. */
+function keyOf(password: string): Uint8Array {
+  return new Uint8Array(createHash('md5').update(password, 'utf8').digest());
+}
+
 function codecWithNonce(nonce: Uint8Array, password = appSettings.database.password) {
-  return createEncryptedDatabaseCodec(deriveDatabaseKey(password), () => nonce);
+  return createEncryptedDatabaseCodec(keyOf(password), () => nonce);
 }
 
 /** Stored text of `plain` encrypted with the codec's own key, for damaged-input cases. */
 function storedText(plain: Uint8Array): string {
-  const key = createHash('md5').update(appSettings.database.password, 'utf8').digest();
-  return referenceRecordTextOfBytes(key, fixedNonce, plain);
+  return referenceRecordTextOfBytes(keyOf(appSettings.database.password), fixedNonce, plain);
 }
 
 describe('EncryptedRecordCodec', () => {

@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
 import { appSettings } from '../settings/appSettings';
 import { builtDatabaseKey } from './builtDatabaseKey';
-import { deriveDatabaseKey } from './deriveDatabaseKey';
 
 describe('builtDatabaseKey', () => {
   it("is the key derived from the settings' database password", () => {
-    expect(builtDatabaseKey()).toEqual(deriveDatabaseKey(appSettings.database.password));
+    expect(builtDatabaseKey()).toEqual(
+      new Uint8Array(createHash('md5').update(appSettings.database.password, 'utf8').digest()),
+    );
     expect(builtDatabaseKey()).toHaveLength(16);
   });
 });

@@ -1,5 +1,5 @@
 // The configuration database's key as the build worked it out from the settings' database
-// password (its MD5 digest, as `deriveDatabaseKey` gives it), so that the start carries no MD5 code.
+// password (the MD5 digest of its UTF-8 bytes), so that the start carries no MD5 code.
 
 declare const __DATABASE_KEY__: string;
 

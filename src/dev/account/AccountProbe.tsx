@@ -6,25 +6,18 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platfor
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { useNavigator } from '@platform/navigator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
-import { ensureSdkSetup } from '../../account/sdk/AccountSdk';
-import { LoginDispatchButton } from '../../account/sdk/LoginDispatchButton';
-import { setResetPasswordUrl } from '../../account/journey/resetLinks';
-import { ResetPasswordPage } from '../../account/resetPassword/view/ResetPasswordPage';
-import { AnalyticsBloc } from '../../core/analytics/AnalyticsBloc';
-import {
-  RegisterClickCallbackEvent,
-  RegisterPageViewCallbackEvent,
-} from '../../core/analytics/analyticsEvents';
-import { ConnectivityBloc } from '../../core/connectivity/ConnectivityBloc';
-import { getResetPasswordAuthenticateUrl } from '../../core/flavors/flavorSettings';
-import { UserSessionBloc } from '../../core/session/UserSessionBloc';
-import {
-  CheckUserSessionEvent,
-  LogoutUserEvent,
-  UserLoggedInEvent,
-} from '../../core/session/UserSessionEvent';
-import { UserConnectedState, UserDisconnectedState } from '../../core/session/UserSessionState';
-import { CardJourneyRedirectBloc } from '../../core/signals/CardJourneyRedirectBloc';
+import { ensureSdkSetup } from '@account/sdk/AccountSdk';
+import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
+import { setResetPasswordUrl } from '@account/journey/resetLinks';
+import { ResetPasswordPage } from '@account/resetPassword/view/ResetPasswordPage';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { RegisterClickCallbackEvent, RegisterPageViewCallbackEvent } from '@core/analytics/analyticsEvents';
+import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
+import { getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { CheckUserSessionEvent, LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
+import { UserConnectedState, UserDisconnectedState } from '@core/session/UserSessionState';
+import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 
 function SessionOutcome(): ReactNode {
   const session = useBloc(UserSessionBloc);

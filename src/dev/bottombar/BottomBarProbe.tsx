@@ -5,24 +5,21 @@ import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
-import { AnalyticsBloc } from '../../core/analytics/AnalyticsBloc';
-import { ConnectivityBloc } from '../../core/connectivity/ConnectivityBloc';
-import { UserSessionBloc } from '../../core/session/UserSessionBloc';
-import { LocalConfigurationSeeder } from '../../core/startup/data/LocalConfigurationSeeder';
-import { CheckUserSessionEvent } from '../../core/session/UserSessionEvent';
-import { BottomBarBloc } from '../../home/bottomBar/BottomBarBloc';
-import { LoadBottomBarEvent } from '../../home/bottomBar/BottomBarEvent';
-import { HomeScrollController } from '../../home/bottomBar/HomeScrollController';
-import { ShellTabsProvider } from '../../home/bottomBar/ShellTabsProvider';
-import {
-  BottomBarServicesProvider,
-  type BottomBarServices,
-} from '../../home/bottomBar/view/BottomBarServices';
-import { BottomBarView } from '../../home/bottomBar/view/BottomBarView';
-import { WebViewControllerRegistry } from '../../webpages/history/WebViewControllerRegistry';
-import { useShellTabs } from '../../webpages/shellTabs/ShellTabs';
-import { StoreBloc } from '../../webpages/store/bloc/StoreBloc';
-import { WebPageBloc } from '../../webpages/webPage/WebPageBloc';
+import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
+import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { LocalConfigurationSeeder } from '@core/startup/data/LocalConfigurationSeeder';
+import { CheckUserSessionEvent } from '@core/session/UserSessionEvent';
+import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
+import { LoadBottomBarEvent } from '@home/bottomBar/BottomBarEvent';
+import { HomeScrollController } from '@home/bottomBar/HomeScrollController';
+import { ShellTabsProvider } from '@home/bottomBar/ShellTabsProvider';
+import { BottomBarServicesProvider, type BottomBarServices } from '@home/bottomBar/view/BottomBarServices';
+import { BottomBarView } from '@home/bottomBar/view/BottomBarView';
+import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
+import { useShellTabs } from '@webpages/shellTabs/ShellTabs';
+import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
+import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 
 function services(): BottomBarServices {
   return {

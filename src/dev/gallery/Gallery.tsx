@@ -1,20 +1,20 @@
 // Every design-system view on one page, as the app draws them, with the text styles and the assets.
 import { useState, type ReactNode } from 'react';
-import { AccessibleToggleSwitch } from '../../core/design/AccessibleToggleSwitch';
-import { AlertBanner } from '../../core/design/AlertBanner';
-import { AppAutoResizeButton } from '../../core/design/AppAutoResizeButton';
-import { AppButton } from '../../core/design/AppButton';
-import { AppButtonAutoResizeStyle } from '../../core/design/AppButtonAutoResizeStyle';
-import { AppButtonStyle } from '../../core/design/AppButtonStyle';
-import { AppCard } from '../../core/design/AppCard';
-import { AppCardStyle } from '../../core/design/AppCardStyle';
-import { AppTag } from '../../core/design/AppTag';
-import { AssetImage } from '../../core/design/AssetImage';
-import { LoadingAnimationView } from '../../core/design/LoadingAnimationView';
-import { RefreshableScrollView } from '../../core/design/RefreshableScrollView';
-import { AppTextStyles, type AppTextStyleName } from '../../core/design/theme/AppTextStyles';
-import { colors } from '../../core/design/theme/colors';
-import { AppAssets } from '../../core/resources/AppAssets';
+import { AccessibleToggleSwitch } from '@core/design/AccessibleToggleSwitch';
+import { AlertBanner } from '@core/design/AlertBanner';
+import { AppAutoResizeButton } from '@core/design/AppAutoResizeButton';
+import { AppButton } from '@core/design/AppButton';
+import { AppButtonAutoResizeStyle } from '@core/design/AppButtonAutoResizeStyle';
+import { AppButtonStyle } from '@core/design/AppButtonStyle';
+import { AppCard } from '@core/design/AppCard';
+import { AppCardStyle } from '@core/design/AppCardStyle';
+import { AppTag } from '@core/design/AppTag';
+import { AssetImage } from '@core/design/AssetImage';
+import { LoadingAnimationView } from './LoadingAnimationView';
+import { RefreshableScrollView } from '@core/design/RefreshableScrollView';
+import { AppTextStyles, type AppTextStyleName } from '@core/design/theme/AppTextStyles';
+import { colors } from '@core/design/theme/colors';
+import { AppAssets } from '@core/resources/AppAssets';
 
 const sectionBackgrounds = { white: colors.white, brand: colors.brand, grey: '#e6e6e6' } as const;
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { appAccessManagementBridge } from '../../account/accessManagement/appAccessManagementBridge';
-import { alwaysMounted } from '../../account/accessManagement/ViewContext';
-import { FetchUserProfileUseCase } from '../../core/profile/FetchUserProfileUseCase';
-import { GetAuthTokenUseCase } from '../../core/profile/GetAuthTokenUseCase';
+import { appAccessManagementBridge } from '@account/accessManagement/appAccessManagementBridge';
+import { alwaysMounted } from '@account/accessManagement/ViewContext';
+import { FetchUserProfileUseCase } from '@core/profile/FetchUserProfileUseCase';
+import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 
 async function signIn(email: string, password: string): Promise<unknown> {

@@ -1,7 +1,6 @@
 // Development page that shows one page of the app's sites in the app's web-view host, under the
 // app's real root holders and navigator, before the main shell that will host these views exists:
 // /__dev/webpages.html?url=/espace-client/mes-informations&tab=15
-import { pageQueryParameter } from '@platform/device/pageQuery';
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
 import { attachRootView } from '@platform/view/attachRootView';
 import { AppRootHolders } from '@core/root/AppRoot';
@@ -10,6 +9,12 @@ import { AppRouter } from '@core/routes/AppRouter';
 import { runStartUpSequence } from '@core/startup/runStartUpSequence';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { WebPagesProbe } from './WebPagesProbe';
+
+/** The value of `name` in this page's own query, null when absent. */
+function pageQueryParameter(name: string): string | null {
+  // eslint-disable-next-line no-restricted-globals -- a development page reads its own address
+  return new URLSearchParams(window.location.search).get(name);
+}
 
 await runStartUpSequence();
 // The screens this page opens at once (the login) come with the registrations the shell waits for.

@@ -12,7 +12,7 @@ import {
   SelectTabEvent,
 } from './BottomBarEvent';
 
-export function shellTabsOver(bottomBar: BottomBarBloc): ShellTabs {
+function shellTabsOver(bottomBar: BottomBarBloc): ShellTabs {
   return {
     currentPageIndex: () => bottomBar.state.pageIndex,
     selectTab: (index) => {

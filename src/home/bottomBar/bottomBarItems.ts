@@ -6,8 +6,8 @@ import { UserConnectedState, type UserSessionState } from '@core/session/UserSes
 import { cardPageIndex, homePageIndex } from './bottomBarPages';
 import { iconAssetForId } from './iconAssetForId';
 
-export const homeItemLabel = 'Accueil';
-export const cardTabLabel = 'La Carte Oxil';
+const homeItemLabel = 'Accueil';
+const cardTabLabel = 'La Carte Oxil';
 
 /**
  * The card tab is for visitors, while the session is being determined, and for signed-in customers
@@ -42,7 +42,7 @@ export interface BarItemsInput {
 }
 
 /** The spoken label of the item at `position` among `count` items. */
-export function barItemAccessibilityLabel(
+function barItemAccessibilityLabel(
   label: string,
   position: number,
   count: number,

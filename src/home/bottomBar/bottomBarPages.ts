@@ -17,7 +17,7 @@ export const noBarIndex = -1;
 const fixedPageIndexes: readonly number[] = [storePageIndex, gamePageIndex, userMenuPageIndex, cardPageIndex];
 
 /** Whether the shell has a page for `index` with `tabCount` configured tabs. */
-export function isShellPageIndex(index: number, tabCount: number): boolean {
+function isShellPageIndex(index: number, tabCount: number): boolean {
   return (Number.isInteger(index) && index >= 0 && index <= tabCount) || fixedPageIndexes.includes(index);
 }
 

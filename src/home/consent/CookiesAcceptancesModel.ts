@@ -2,8 +2,8 @@
 // null and a missing date as the text "null".
 import { jsonBoolean, jsonText, readOptional, type JsonMap } from '@platform/json/json';
 import type { JsonObject } from '@platform/storage/JsonValue';
-import type { CookiesAcceptancesCodec } from '../../core/config/domain/CookiesAcceptancesCodec';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../core/config/domain/isoDateTime';
+import type { CookiesAcceptancesCodec } from '@core/config/domain/CookiesAcceptancesCodec';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@core/config/domain/isoDateTime';
 import { CookiesAcceptances } from './CookiesAcceptances';
 
 const noDate = 'null';

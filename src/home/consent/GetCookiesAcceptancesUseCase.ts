@@ -1,4 +1,4 @@
-import type { AppConfigurationRepository } from '../../core/config/domain/AppConfigurationRepository';
+import type { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
 import type { CookiesAcceptances } from './CookiesAcceptances';
 import { CookiesAcceptancesModel } from './CookiesAcceptancesModel';
 

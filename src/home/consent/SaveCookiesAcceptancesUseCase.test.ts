@@ -1,4 +1,4 @@
-import { AnalyticsPrivacyStatus } from '../../core/analytics/AnalyticsSdkDataSource';
+import { AnalyticsPrivacyStatus } from '@core/analytics/AnalyticsSdkDataSource';
 import type { JsonValue } from '@platform/storage/JsonValue';
 import { CookiesAcceptances } from './CookiesAcceptances';
 import { consentTestBed } from './testing/consentTestBed';

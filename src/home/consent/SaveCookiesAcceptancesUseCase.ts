@@ -1,5 +1,5 @@
-import type { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
-import type { AppConfigurationRepository } from '../../core/config/domain/AppConfigurationRepository';
+import type { AnalyticsRepository } from '@core/analytics/AnalyticsRepository';
+import type { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
 import type { CookiesAcceptances } from './CookiesAcceptances';
 import { CookiesAcceptancesModel } from './CookiesAcceptancesModel';
 import { privacyStatusOf } from './privacyStatusOf';

@@ -1,4 +1,4 @@
-import type { AppConfigurationRepository } from '../../core/config/domain/AppConfigurationRepository';
+import type { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 
 /** Remembers which version of the consent banner was answered. */

@@ -1,8 +1,8 @@
 import { FakeAnalyticsSdk } from '@platform/testing/FakeAnalyticsSdk';
-import { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
-import { AnalyticsRepositoryImpl } from '../../core/analytics/AnalyticsRepositoryImpl';
-import { AnalyticsSdkDataSource } from '../../core/analytics/AnalyticsSdkDataSource';
-import { configurationRegistry } from '../../core/config/testing/configurationRegistry';
+import { AnalyticsRepository } from '@core/analytics/AnalyticsRepository';
+import { AnalyticsRepositoryImpl } from '@core/analytics/AnalyticsRepositoryImpl';
+import { AnalyticsSdkDataSource } from '@core/analytics/AnalyticsSdkDataSource';
+import { configurationRegistry } from '@core/config/testing/configurationRegistry';
 import { consentAudienceStore } from './consentAudienceStore';
 import { registerConsentServices } from './registerConsentServices';
 

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { audienceConsentStoreOf, type AudienceConsentStore } from '../../core/logs/AudienceConsentStore';
+import { audienceConsentStoreOf, type AudienceConsentStore } from '@core/logs/AudienceConsentStore';
 import { GetCookiesAcceptancesUseCase } from './GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';
 

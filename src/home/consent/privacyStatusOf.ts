@@ -1,4 +1,4 @@
-import { AnalyticsPrivacyStatus } from '../../core/analytics/AnalyticsSdkDataSource';
+import { AnalyticsPrivacyStatus } from '@core/analytics/AnalyticsSdkDataSource';
 
 /** The analytics SDK's privacy status that follows the audience-measurement answer. */
 export function privacyStatusOf(audienceMeasurementAcceptances: boolean | undefined): AnalyticsPrivacyStatus {

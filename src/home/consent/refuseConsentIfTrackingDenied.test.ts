@@ -1,6 +1,6 @@
 import { setCrashReporting } from '@platform/sdk/crashReporting/crashReporting';
 import { FakeCrashReporting } from '@platform/testing/FakeCrashReporting';
-import { TrackingStatus } from '../../core/startup/trackingStatus';
+import { TrackingStatus } from '@core/startup/trackingStatus';
 import { refuseConsentIfTrackingDenied } from './refuseConsentIfTrackingDenied';
 import { consentTestBed } from './testing/consentTestBed';
 

@@ -1,6 +1,6 @@
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
-import { TrackingStatus } from '../../core/startup/trackingStatus';
+import { TrackingStatus } from '@core/startup/trackingStatus';
 import { CookiesAcceptances } from './CookiesAcceptances';
 import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';
 

@@ -1,8 +1,8 @@
 // Registrations of the cookie consent's use cases, over the configuration repository that stores
 // the record (in the form CookiesAcceptancesModel gives it) and the analytics repository.
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { AnalyticsRepository } from '../../core/analytics/AnalyticsRepository';
-import { AppConfigurationRepository } from '../../core/config/domain/AppConfigurationRepository';
+import { AnalyticsRepository } from '@core/analytics/AnalyticsRepository';
+import { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
 import { GetCookiesAcceptancesUseCase } from './GetCookiesAcceptancesUseCase';
 import { SaveCookiesAcceptancesUseCase } from './SaveCookiesAcceptancesUseCase';
 import { SaveCookiesLastUpdateUseCase } from './SaveCookiesLastUpdateUseCase';

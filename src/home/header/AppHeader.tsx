@@ -12,7 +12,7 @@ import { HeaderLeading } from './HeaderLeading';
 import { headerSystemBars } from './headerSystemBars';
 import { useHeaderContext } from './useHeaderContext';
 
-export const appHeaderHeight = 100;
+const appHeaderHeight = 100;
 
 export function AppHeader(): ReactNode {
   const ctx = useHeaderContext();

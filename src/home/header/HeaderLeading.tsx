@@ -8,7 +8,7 @@ import { AppAssets } from '@core/resources/AppAssets';
 import { onHeaderBackButton, showsHeaderLogo } from './headerActions';
 import { useHeaderContext } from './useHeaderContext';
 
-export const headerBackLabel = 'Retour à la page précédente';
+const headerBackLabel = 'Retour à la page précédente';
 const loggerRoute = '/logger_view';
 
 export function HeaderLeading(): ReactNode {

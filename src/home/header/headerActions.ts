@@ -33,7 +33,7 @@ export function showsHeaderLogo(state: WebPageState, pageIndex: number): boolean
   return state.isAtRoot && !special;
 }
 
-export function onHeaderBack(ctx: HeaderContext): void {
+function onHeaderBack(ctx: HeaderContext): void {
   const state = ctx.webPage.state;
   if (state.popOnBack) {
     ctx.navigator.pop();

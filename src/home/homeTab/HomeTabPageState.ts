@@ -3,7 +3,7 @@ import { Cubit } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 
 /** The home web block's height before its page has been measured. */
-export const initialHomePageHeight = 400.0;
+const initialHomePageHeight = 400.0;
 
 export class HomeTabPageState extends Cubit<number> {
   constructor() {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 
-export const loginErrorText = 'Une erreur est survenue lors de la connexion';
+const loginErrorText = 'Une erreur est survenue lors de la connexion';
 export const loginErrorShownMs = 4_000;
 
 export function LoginErrorSnackBar(): ReactNode {

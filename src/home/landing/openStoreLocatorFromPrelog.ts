@@ -11,7 +11,7 @@ import { SelectTabEvent, type BottomBarEvent } from '../bottomBar/BottomBarEvent
 
 export const storeLocatorRouteName = '/stlWebApp';
 /** The locator's result when the customer left it without choosing a store. */
-export const storeLocatorNoSelection = 'STL no selection';
+const storeLocatorNoSelection = 'STL no selection';
 
 interface EventSink<E> {
   add(event: E): void;

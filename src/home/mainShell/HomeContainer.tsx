@@ -31,7 +31,7 @@ function createHomeConfigurationBloc(): HomeConfigurationBloc {
 }
 
 /** The mounted flag and what the card pages' openers need, from the calling view. */
-export function useCardPageContext(): CardPageContext {
+function useCardPageContext(): CardPageContext {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

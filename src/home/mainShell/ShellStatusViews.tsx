@@ -6,8 +6,8 @@ import { AppButtonStyle } from '@core/design/AppButtonStyle';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { colors } from '@core/design/theme/colors';
 
-export const tabsErrorText = "Nous n'avons pas pu afficher l'accueil de l'application.";
-export const retryLabel = 'Réessayer';
+const tabsErrorText = "Nous n'avons pas pu afficher l'accueil de l'application.";
+const retryLabel = 'Réessayer';
 
 export function ShellProgressView(): ReactNode {
   return (

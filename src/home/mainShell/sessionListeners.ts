@@ -34,7 +34,7 @@ import {
 import { parseWebAddress } from '@webpages/urls/webAddress';
 
 /** How long the shell waits for the web page to follow a tab switch before it loads the address. */
-export const webPageWaitMs = 3000;
+const webPageWaitMs = 3000;
 
 export interface ShellSessionContext {
   readonly mounted: () => boolean;
@@ -66,7 +66,7 @@ export function isNewConnection(previous: UserSessionState, next: UserSessionSta
  * (a tab switch to the page already shown, a web view that never attaches): the caller goes on
  * either way rather than wait for ever.
  */
-export function nextWebPageStates(webPage: WebPageBloc, count: number, timeoutMs: number): Promise<void> {
+function nextWebPageStates(webPage: WebPageBloc, count: number, timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
     let seen = 0;
     const finish = (): void => {

@@ -7,8 +7,8 @@ import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
 
-export const loggedOutBannerText = 'Vous avez été déconnecté';
-export const loggedOutBannerMs = 10_000;
+const loggedOutBannerText = 'Vous avez été déconnecté';
+const loggedOutBannerMs = 10_000;
 const background = argbToCss(0xfffae9ea);
 
 export function showLoggedOutSnackBar(messenger: PageMessenger, sessionExpired: boolean): void {

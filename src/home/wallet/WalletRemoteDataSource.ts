@@ -6,7 +6,7 @@ import { bearerOptions } from '@core/network/bearerOptions';
 import { getAccountApiBaseUrl } from '@core/network/getAccountApiBaseUrl';
 import type { HttpClientProvider } from '@core/network/HttpClientProvider';
 
-export function getWalletPassUrl(): string {
+function getWalletPassUrl(): string {
   return `${getAccountApiBaseUrl()}/wallet/pass-owner?osType=GOOGLE`;
 }
 

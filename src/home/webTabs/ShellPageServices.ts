@@ -13,7 +13,7 @@ export interface ShellPageServices {
   readonly homeScroll: HomeScrollController;
 }
 
-export function appShellPageServices(): ShellPageServices {
+function appShellPageServices(): ShellPageServices {
   return {
     get tabs() {
       return serviceLocator.get(WebViewControllerRegistry);

@@ -70,8 +70,3 @@ export function biometrics(): Biometrics {
   instance ??= Capacitor.isNativePlatform() ? new PluginBiometrics() : new SimulatedBiometrics();
   return instance;
 }
-
-/** Installs another implementation (tests). */
-export function setBiometrics(next: Biometrics | undefined): void {
-  instance = next;
-}

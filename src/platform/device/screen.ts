@@ -57,10 +57,6 @@ export function screenWidth(): number {
   return screenSize().width;
 }
 
-export function screenHeight(): number {
-  return screenSize().height;
-}
-
 function notify(): void {
   forgetViewport();
   for (const listener of [...listeners]) listener();

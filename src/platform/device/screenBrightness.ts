@@ -32,8 +32,3 @@ export function screenBrightness(): ScreenBrightnessControl {
   instance ??= new CapacitorScreenBrightness();
   return instance;
 }
-
-/** Installs another implementation (tests). */
-export function setScreenBrightness(next: ScreenBrightnessControl | undefined): void {
-  instance = next;
-}

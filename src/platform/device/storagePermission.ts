@@ -38,8 +38,3 @@ export function storagePermission(): StoragePermission {
   instance ??= new PluginStoragePermission();
   return instance;
 }
-
-/** Installs another implementation (tests); undefined goes back to the platform's. */
-export function setStoragePermission(next: StoragePermission | undefined): void {
-  instance = next;
-}

@@ -22,7 +22,7 @@ const isWebAddress = (url: URL): boolean => url.protocol === 'https:' || url.pro
 const isHandOffAddress = (url: URL): boolean => url.protocol === 'tel:' || url.protocol === 'mailto:';
 
 /** Opens `url` outside the app; false when it is not an http(s) address or the shell could not open it. */
-export async function launchExternalUrl(url: string): Promise<boolean> {
+async function launchExternalUrl(url: string): Promise<boolean> {
   const parsed = parseAddress(url);
   if (!parsed || !isWebAddress(parsed)) return false;
   if (Capacitor.isNativePlatform()) {
@@ -73,7 +73,7 @@ export interface StoreListing {
 }
 
 /** The store page of the app for this platform (the Android store outside an iOS shell). */
-export function storeListingUrl({ androidId, iosId }: StoreListing): string {
+function storeListingUrl({ androidId, iosId }: StoreListing): string {
   if (Capacitor.getPlatform() === 'ios') return `https://apps.apple.com/app/id${encodeURIComponent(iosId)}`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidId)}`;
 }

@@ -97,8 +97,3 @@ export function downloadsFolder(): DownloadsFolder {
   instance ??= Capacitor.isNativePlatform() ? new NativeDownloadsFolder() : new BrowserDownloadsFolder();
   return instance;
 }
-
-/** Installs another implementation (tests); undefined goes back to the platform's. */
-export function setDownloadsFolder(next: DownloadsFolder | undefined): void {
-  instance = next;
-}

@@ -2,7 +2,7 @@
 // ("?lien=<encoded link>"), standing in for the link a phone starts the app with. It is taken
 // out of the address at once, so that a reload or a bookmark does not act on it again.
 
-export const addressLinkParameter = 'lien';
+const addressLinkParameter = 'lien';
 
 /** The page's address and the way to change it without a load. */
 export interface PageAddress {

@@ -14,7 +14,7 @@ export interface SecureStorage {
 }
 
 /** The area of the app's own values. */
-export const appSecureStorageArea = 'app';
+const appSecureStorageArea = 'app';
 
 class PluginSecureStorage implements SecureStorage {
   constructor(private readonly area: string) {}

@@ -8,7 +8,7 @@ export interface SvgTheme {
   readonly xHeight: number;
 }
 
-export const defaultSvgTheme: SvgTheme = { currentColor: 0xff000000, fontSize: 14, xHeight: 7 };
+const defaultSvgTheme: SvgTheme = { currentColor: 0xff000000, fontSize: 14, xHeight: 7 };
 
 const cache = new Map<string, Uint8Array>();
 

@@ -13,7 +13,7 @@ export interface WebGoogleWalletOptions {
 }
 
 /** Messages of the save page's protocol. */
-export const walletMessages = {
+const walletMessages = {
   ready: 'wallet-save-ready',
   pass: 'wallet-save-pass',
   result: 'wallet-save-result',

@@ -13,7 +13,7 @@ import { fontFamilies } from '@core/design/theme/fontFamilies';
 import type { UserProfile } from '@core/profile/UserProfile';
 import { menuIconAssetForId } from './menuIconAssetForId';
 
-export function MenuDivider(): ReactNode {
+function MenuDivider(): ReactNode {
   return <div style={{ height: 1, width: '100%', background: '#E0E0E0' }} />;
 }
 

@@ -21,7 +21,7 @@ export interface MenuEntryOpeners {
   readonly openProfileMenuItem: typeof openProfileMenuItem;
 }
 
-export const appMenuEntryOpeners: MenuEntryOpeners = {
+const appMenuEntryOpeners: MenuEntryOpeners = {
   loadAuthToken: async () => (await loadUserData(new AccountSdk()))?.authToken ?? '',
   openMenuDetails: openMenuDetailsWithAuthCheck,
   openProfileMenuItem,

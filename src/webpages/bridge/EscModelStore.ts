@@ -53,7 +53,7 @@ export function escModelCookieValue(model: EscModel): string {
  * The page's "data-esc-model" item: undefined when the page has none or cannot be read; a text is
  * decoded as JSON when it is JSON, else given as it is.
  */
-export async function readEscModel(controller: WebViewController): Promise<unknown> {
+async function readEscModel(controller: WebViewController): Promise<unknown> {
   let item: string | null;
   try {
     item = await controller.readWebStorage('session', escModelItemKey);

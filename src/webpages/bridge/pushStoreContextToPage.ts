@@ -18,7 +18,7 @@ const escapes: Readonly<Record<string, string>> = {
 };
 
 /** `text` as a JavaScript string literal between single quotes. */
-export function singleQuotedLiteral(text: string): string {
+function singleQuotedLiteral(text: string): string {
   return `'${text.replace(/['"\\\n\r\u2028\u2029]/g, (character) => escapes[character] ?? character)}'`;
 }
 

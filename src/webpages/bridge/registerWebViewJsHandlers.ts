@@ -34,7 +34,7 @@ import { pushStoreContextToPage } from './pushStoreContextToPage';
 
 export { readHandlerArgument } from './handlerArguments';
 
-export const WebPageJsEvent = {
+const WebPageJsEvent = {
   redirectAuth: 'EC_REDIRECT_AUTH',
   redirectHome: 'EC_REDIRECT_HOME',
   storeLocatorContext: 'STL_SET_CONTEXT',
@@ -50,7 +50,7 @@ export const WebPageJsEvent = {
 } as const;
 
 export const fileViewerRoute = '/file_viewer';
-export const biometricsEmailKey = 'lastConnectedEmailWithBiometrics';
+const biometricsEmailKey = 'lastConnectedEmailWithBiometrics';
 
 interface HandlerOptions {
   /** Writes the call's arguments (their kinds) to the debug log first. */

@@ -39,7 +39,7 @@ export interface AuthLevelSources {
   readonly now: () => number;
 }
 
-export function appAuthLevelSources(): AuthLevelSources {
+function appAuthLevelSources(): AuthLevelSources {
   return {
     loadUserData: () => loadUserData(new AccountSdk()),
     lastDateConnexion: () => getPreferences().getString(LoginPreferenceKeys.lastDateConnexion),
@@ -87,7 +87,7 @@ export function pushMenuDetailsRoute(context: CustomerAreaContext, entry: MenuIt
 }
 
 /** A group entry after a sign-in, without any check. */
-export function openMenuItemDetails(
+function openMenuItemDetails(
   context: CustomerAreaContext,
   entry: MenuGroupItemModel,
   fromWebPage: boolean,
@@ -122,7 +122,7 @@ function signIn(
 }
 
 /** A sign-in forced on the signed-in customer (their e-mail prefilled), then the pending entry. */
-export function requestReauthentication(
+function requestReauthentication(
   context: CustomerAreaContext,
   session: UserSessionState,
   openPendingEntry: () => void,

@@ -16,7 +16,7 @@ export interface AuthLevelInputs {
 }
 
 /** The token's integer "auth_level", or undefined when the token cannot tell. */
-export function tokenAuthLevel(token: string): number | undefined {
+function tokenAuthLevel(token: string): number | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   let payload: unknown;

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
-import { HttpClientProvider } from '../../core/network/HttpClientProvider';
+import { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { StoreBloc } from './bloc/StoreBloc';
 import { GetStoredStoreIdUseCase } from './domain/GetStoredStoreIdUseCase';
 import { SaveStoreUseCase } from './domain/SaveStoreUseCase';

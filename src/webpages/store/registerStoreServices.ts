@@ -2,8 +2,8 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { afterIdle } from '@platform/view/whenIdle';
 import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
-import { HttpClientProvider } from '../../core/network/HttpClientProvider';
-import { UserRepository } from '../../core/profile/UserRepository';
+import { HttpClientProvider } from '@core/network/HttpClientProvider';
+import { UserRepository } from '@core/profile/UserRepository';
 import { StoreBloc } from './bloc/StoreBloc';
 import { StoreLocalDataSource } from './data/StoreLocalDataSource';
 import { StoreLocatorRemoteDataSource } from './data/StoreLocatorRemoteDataSource';

@@ -17,7 +17,7 @@ import {
 import type { WebViewHost } from '../webView/WebViewHost';
 import { storeTabAddress } from './storeTabAddress';
 
-export const storeTabIndex = 11;
+const storeTabIndex = 11;
 
 const logFailure = (what: string) => (error: unknown) => {
   debugLog('MarvaneWebView ', `${what} failed: ${error instanceof Error ? error.name : 'error'}`);

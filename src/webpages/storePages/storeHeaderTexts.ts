@@ -15,7 +15,7 @@ export interface StoreHeaderTexts {
   readonly shows: 'store' | 'loadFailed' | 'loading';
 }
 
-export const storeLoadFailedTexts = { title: 'Magasin indisponible', hours: 'Touchez pour réessayer' };
+const storeLoadFailedTexts = { title: 'Magasin indisponible', hours: 'Touchez pour réessayer' };
 
 /**
  * Without a loaded store both texts are empty, unless its load failed. `opening` is the opening

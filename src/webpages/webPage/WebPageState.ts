@@ -30,7 +30,7 @@ export interface WebPageFields {
   readonly tabIndex: number;
 }
 
-export const initialWebPageFields: WebPageFields = {
+const initialWebPageFields: WebPageFields = {
   storeId: '',
   isAtRoot: true,
   hasGroceryService: false,

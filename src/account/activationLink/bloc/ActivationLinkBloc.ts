@@ -15,7 +15,7 @@ export const activationLinkNotSentMessage =
   "Le lien d'activation n'a pas pu être envoyé. Vérifiez votre connexion internet puis réessayez.";
 
 /** Whether a resend's answer tells that the activation e-mail went out. */
-export function activationMailSent(reply: UserResponse): boolean {
+function activationMailSent(reply: UserResponse): boolean {
   return reply.isSuccess || reply.errorCode === AccessManagementErrorCode.activationLinkExpired;
 }
 

@@ -51,7 +51,7 @@ function useScaleToScreenHeight(): (x: number) => number {
   return (x) => (x * height) / 780;
 }
 
-export function ActivationLinkExpiredView(): ReactNode {
+function ActivationLinkExpiredView(): ReactNode {
   const bloc = useBloc(ActivationLinkBloc);
   const state = useBlocState(bloc);
   const connected = useBlocState(useBloc(NetworkStatusBloc), (s) => s.isConnected);
@@ -152,7 +152,7 @@ export function ActivationLinkExpiredView(): ReactNode {
   );
 }
 
-export function ActivationLinkResentNotice({ height }: { readonly height: number }): ReactNode {
+function ActivationLinkResentNotice({ height }: { readonly height: number }): ReactNode {
   return (
     <div
       role="status"
@@ -174,7 +174,7 @@ export function ActivationLinkResentNotice({ height }: { readonly height: number
   );
 }
 
-export function ActivationLinkTitle({
+function ActivationLinkTitle({
   width,
   height,
   fontSize,

@@ -51,7 +51,7 @@ export function ForgotPasswordPage({ clientId }: { readonly clientId: string }):
   );
 }
 
-export function ForgotPasswordForm({ clientId }: { readonly clientId: string }): ReactNode {
+function ForgotPasswordForm({ clientId }: { readonly clientId: string }): ReactNode {
   const bloc = useBloc(ForgotPasswordBloc);
   const analytics = useBloc(ScreenAnalyticsBloc);
   const state = useBlocState(bloc);
@@ -140,7 +140,7 @@ function ForgotPasswordEmailField({
   );
 }
 
-export function ForgotPasswordEmailError({
+function ForgotPasswordEmailError({
   hasError,
   message,
 }: {
@@ -166,7 +166,7 @@ export function ForgotPasswordEmailError({
   );
 }
 
-export function ForgotPasswordSubmitButton({
+function ForgotPasswordSubmitButton({
   enabled,
   onPress,
 }: {

@@ -46,7 +46,7 @@ export function ResetEmailSentPage({ email, clientId }: ResetEmailSentPageProps)
   );
 }
 
-export function ResetEmailSentView({ email }: { readonly email: string }): ReactNode {
+function ResetEmailSentView({ email }: { readonly email: string }): ReactNode {
   const bloc = useBloc(ResetEmailSentBloc);
   const analytics = useBloc(ScreenAnalyticsBloc);
   const resent = useBlocState(bloc, (state) => state.resent);

@@ -42,7 +42,7 @@ export const genericLoginErrorMessage = "Une erreur est survenue lors de l'enreg
 const logPrefix = 'LoginBloc ';
 
 /** The reply's own message for the codes whose message may be shown, else the generic one. */
-export function errorMessageOf(reply: UserResponse): string {
+function errorMessageOf(reply: UserResponse): string {
   const message = reply.errorMessage ?? '';
   const shown =
     reply.errorCode === AccessManagementErrorCode.displayable ||
@@ -54,7 +54,7 @@ export function errorMessageOf(reply: UserResponse): string {
  * The issuer of an access token, for the support log only: a token that cannot be read, or whose
  * "iss" is not a text, gives the empty text rather than turning an open session into a failure.
  */
-export function issuerOf(accessToken: string): string {
+function issuerOf(accessToken: string): string {
   try {
     const issuer = decodeJwtPayload(accessToken).iss;
     return typeof issuer === 'string' ? issuer : '';

@@ -13,7 +13,7 @@ import { BiometricsOptInPage } from './BiometricsOptInPage';
 
 export const biometricsSectionHeight = 72;
 
-export function biometricsSemanticsLabel(state: Pick<LoginState, 'isBioActivated' | 'bioAuthFace'>): string {
+function biometricsSemanticsLabel(state: Pick<LoginState, 'isBioActivated' | 'bioAuthFace'>): string {
   if (!state.isBioActivated) return '';
   return state.bioAuthFace
     ? 'Utilisez le Face ID pour vous connecter'

@@ -62,11 +62,7 @@ const roundedButton = {
   cursor: 'pointer',
 } as const;
 
-export function BiometricsOptInView({
-  email,
-  password,
-  canUseBiometrics,
-}: BiometricsOptInPageProps): ReactNode {
+function BiometricsOptInView({ email, password, canUseBiometrics }: BiometricsOptInPageProps): ReactNode {
   const bloc = useBloc(LoginBloc);
   const { isLoading, fingerprint } = useBlocState(bloc, (state) => ({
     isLoading: state.isLoading,
@@ -130,7 +126,7 @@ export function BiometricsOptInView({
   );
 }
 
-export function BiometricsOptInHeadline(): ReactNode {
+function BiometricsOptInHeadline(): ReactNode {
   return (
     <p aria-label="" style={{ fontSize: 22, fontWeight: 600, whiteSpace: 'pre-line', margin: 0 }}>
       {'Plus de sécurité,\nplus de simplicité.'}
@@ -138,7 +134,7 @@ export function BiometricsOptInHeadline(): ReactNode {
   );
 }
 
-export function BiometricsOptInSubtitle(): ReactNode {
+function BiometricsOptInSubtitle(): ReactNode {
   return (
     <p
       aria-label="Souhaitez vous utiliser la biométrie pour vous connecter ?"
@@ -156,7 +152,7 @@ interface AnswerButtonProps {
   readonly onPress: () => void;
 }
 
-export function BiometricsAcceptButton({ kind, onPress }: AnswerButtonProps): ReactNode {
+function BiometricsAcceptButton({ kind, onPress }: AnswerButtonProps): ReactNode {
   return (
     <button
       type="button"
@@ -169,7 +165,7 @@ export function BiometricsAcceptButton({ kind, onPress }: AnswerButtonProps): Re
   );
 }
 
-export function BiometricsDeclineButton({ kind, onPress }: AnswerButtonProps): ReactNode {
+function BiometricsDeclineButton({ kind, onPress }: AnswerButtonProps): ReactNode {
   return (
     <button
       type="button"

@@ -18,7 +18,7 @@ const buttonLabel = 'Me connecter à mon compte client Oxil';
  * What a press does: sign in at once, or first ask whether to use biometrics. `undefined` when the
  * press does nothing (a sign-in runs, the form is incomplete, or the screens are offline).
  */
-export function loginPressOutcome(
+function loginPressOutcome(
   state: LoginState,
   connected: boolean,
   reauthentication: boolean,

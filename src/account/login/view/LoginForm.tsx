@@ -23,10 +23,10 @@ import { LoginHeader } from './LoginHeader';
 import { LoginPasswordField } from './LoginPasswordField';
 import { useLoginArguments } from './LoginScreenScope';
 
-export const loginCloseLabel = 'Fermer la page de connexion';
+const loginCloseLabel = 'Fermer la page de connexion';
 
 /** Whether the automatic biometric sign-in may run for this state. */
-export function canAutoLogin(state: LoginState, email: string, credentialsChanged: boolean): boolean {
+function canAutoLogin(state: LoginState, email: string, credentialsChanged: boolean): boolean {
   return (
     state.isStarted &&
     email !== '' &&

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { useLoginArguments } from './LoginScreenScope';
 
-export function loginHeaderText(reauthentication: boolean): string {
+function loginHeaderText(reauthentication: boolean): string {
   return reauthentication
     ? 'Pour la sécurité de votre compte, connectez-vous à nouveau.'
     : 'Connectez-vous\n à votre Compte Oxil';

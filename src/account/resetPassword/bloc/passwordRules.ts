@@ -2,7 +2,7 @@
 // "Special" is anything but an ASCII letter, an ASCII digit or the underscore, so a blank or an
 // accented letter counts and the underscore does not.
 
-export const passwordRules = {
+const passwordRules = {
   lowercase: /^(?=.*[a-z]).*$/,
   uppercase: /^(?=.*[A-Z]).*$/,
   digit: /^(?=.*\d).*$/,
@@ -25,8 +25,8 @@ export function passwordRulesOf(password: string): PasswordRulesResult {
   };
 }
 
-export const validPasswordMessage = 'Votre mot de passe est valide';
-export const missingCriterionMessage = 'Il vous manque au moins un critère';
+const validPasswordMessage = 'Votre mot de passe est valide';
+const missingCriterionMessage = 'Il vous manque au moins un critère';
 
 /** The overall rule and the line shown under the field. */
 export function checkPasswordRules(password: string): {

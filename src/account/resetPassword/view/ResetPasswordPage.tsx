@@ -72,7 +72,7 @@ export function ResetPasswordPage({ link, loginCallback }: ResetPasswordPageProp
 const dialogs = new SdkDialogs();
 
 /** Shows the dialog of the state's outcome, in order of priority; none while nothing is set. */
-export function showResetOutcomeDialog(
+function showResetOutcomeDialog(
   navigator: Navigator,
   state: ResetPasswordState,
   bloc: ResetPasswordBloc,
@@ -145,7 +145,7 @@ function ResetPasswordBody({
   return <ResetPasswordForm />;
 }
 
-export function ResetPasswordForm(): ReactNode {
+function ResetPasswordForm(): ReactNode {
   const bloc = useBloc(ResetPasswordBloc);
   const analytics = useBloc(ScreenAnalyticsBloc);
   const state = useBlocState(bloc);
@@ -237,7 +237,7 @@ function NewPasswordField({
   );
 }
 
-export function SavePasswordButton({
+function SavePasswordButton({
   buttonRef,
   enabled,
   onSave,

@@ -11,7 +11,7 @@ export function argbToCss(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
-export const argbColors = {
+const argbColors = {
   brand: 0xff007d8f,
   errorRed: 0xffec0000,
   fieldGrey: 0xff9a9a9a,

@@ -27,7 +27,7 @@ export interface BottomBarViewProps {
 }
 
 /** The pages with a web view of their own that the shell attaches when shown (the account menu has none). */
-export function hasAttachableWebView(pageIndex: number, tabCount: number): boolean {
+function hasAttachableWebView(pageIndex: number, tabCount: number): boolean {
   return (
     (pageIndex >= homePageIndex && pageIndex <= tabCount) ||
     [storePageIndex, gamePageIndex, cardPageIndex].includes(pageIndex)
@@ -45,7 +45,7 @@ function sessionEndedOnItsOwn(previous: UserSessionState, next: UserSessionState
   );
 }
 
-export function BottomBarContent({ tabs }: BottomBarViewProps): ReactNode {
+function BottomBarContent({ tabs }: BottomBarViewProps): ReactNode {
   const bottomBar = useBloc(BottomBarBloc);
   const session = useBloc(UserSessionBloc);
   const connectivity = useBloc(ConnectivityBloc);

@@ -11,7 +11,7 @@ export interface ConsentToggleProps {
   readonly semanticLabels?: readonly [string, string];
 }
 
-export function ConsentToggle({ value, onChanged, semanticLabels }: ConsentToggleProps) {
+function ConsentToggle({ value, onChanged, semanticLabels }: ConsentToggleProps) {
   return (
     <AccessibleToggleSwitch
       labels={labels}

@@ -37,7 +37,7 @@ function CookiePolicyContent(): ReactNode {
   return <CookiePolicyWebPage url={state.bannerConfig.url} />;
 }
 
-export function CookiePolicyWebPage({ url }: { readonly url: string }): ReactNode {
+function CookiePolicyWebPage({ url }: { readonly url: string }): ReactNode {
   return (
     <div style={pageStyle}>
       <ConsentAppBar />

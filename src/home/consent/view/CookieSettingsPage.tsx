@@ -17,8 +17,8 @@ import { CookieSettingsView } from './CookieSettingsView';
 import { LogSharingAnswer, onLogSharingStateForConsent } from './onLogSharingStateForConsent';
 import { useConsentSaveOutcome } from './useConsentSaveOutcome';
 
-export const stopLogsTitle = 'Attention';
-export const stopLogsMessage =
+const stopLogsTitle = 'Attention';
+const stopLogsMessage =
   'Cette action va suspendre la transmission des logs au support client. Souhaitez-vous poursuivre ?';
 
 export function CookieSettingsPage(): ReactNode {

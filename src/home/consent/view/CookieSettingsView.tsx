@@ -26,7 +26,7 @@ import { ConsentAppBar } from './ConsentAppBar';
 import { ConsentBannerText } from './ConsentBannerText';
 import { CookieCategoryItem } from './CookieCategoryItem';
 
-export const noChoiceMessage = 'Aucun choix fait';
+const noChoiceMessage = 'Aucun choix fait';
 
 const categories = {
   [CookiesCategory.personalisation]: {

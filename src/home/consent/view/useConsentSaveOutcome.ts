@@ -7,8 +7,7 @@ import { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { CookieConsentSaveStatus } from '../bloc/CookieConsentState';
 
-export const consentNotSavedMessage =
-  "Vos choix de cookies n'ont pas pu être enregistrés. Veuillez réessayer.";
+const consentNotSavedMessage = "Vos choix de cookies n'ont pas pu être enregistrés. Veuillez réessayer.";
 
 export function useConsentSaveOutcome(bloc: CookieConsentBloc, onSaved: () => void): void {
   const navigator = useNavigator();

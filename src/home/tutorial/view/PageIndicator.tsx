@@ -1,7 +1,7 @@
 // A row of dots, one per page, the current one filled in the brand colour.
 import { colors } from '@core/design/theme/colors';
 
-export const pageIndicatorDotSize = 12;
+const pageIndicatorDotSize = 12;
 
 export interface PageIndicatorProps {
   readonly count: number;

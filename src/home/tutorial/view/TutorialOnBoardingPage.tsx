@@ -26,7 +26,7 @@ import { useTabController } from './TabController';
 import { TutorialPager } from './TutorialPager';
 import { TutorialStepItem } from './TutorialStepItem';
 
-export const tutorialPageSection = 'TutorialOnBoarding';
+const tutorialPageSection = 'TutorialOnBoarding';
 
 const tutorialSystemBars: SystemBarsStyle = {
   statusBarColor: '#FFFFFF',
@@ -38,11 +38,11 @@ const tutorialSystemBars: SystemBarsStyle = {
 /** Tall screens (from 812 points) give the panel a smaller share of their height. */
 const tallScreenHeight = 812;
 
-export function tutorialPanelHeight(screenHeight: number): number {
+function tutorialPanelHeight(screenHeight: number): number {
   return screenHeight >= tallScreenHeight ? screenHeight / 1.47 : screenHeight / 1.4;
 }
 
-export function tutorialTagTop(screenHeight: number): number {
+function tutorialTagTop(screenHeight: number): number {
   return screenHeight >= tallScreenHeight ? screenHeight / 3.3 : screenHeight / 3.8;
 }
 

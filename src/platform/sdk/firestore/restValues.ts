@@ -4,10 +4,9 @@ import { isJsonMap } from '../../json/json';
 import { Timestamp } from './Timestamp';
 
 export type RestValue = Readonly<Record<string, unknown>>;
-export type RestFields = Readonly<Record<string, RestValue>>;
 
 /** One value of the wire form; an unknown kind is an error. */
-export function decodeRestValue(value: unknown): unknown {
+function decodeRestValue(value: unknown): unknown {
   if (!isJsonMap(value)) throw new Error('Invalid document value');
   if ('stringValue' in value) return String(value.stringValue);
   if ('integerValue' in value) return Number(value.integerValue);
@@ -42,7 +41,7 @@ export function decodeRestFields(fields: unknown): Record<string, unknown> {
 }
 
 /** A plain value in the wire form (texts, numbers, booleans, null, lists, maps, `Timestamp`). */
-export function encodeRestValue(value: unknown): RestValue {
+function encodeRestValue(value: unknown): RestValue {
   if (value === null || value === undefined) return { nullValue: null };
   if (value instanceof Timestamp) return { timestampValue: value.toRfc3339() };
   if (typeof value === 'string') return { stringValue: value };
@@ -55,6 +54,6 @@ export function encodeRestValue(value: unknown): RestValue {
   throw new Error(`Value of type ${typeof value} cannot be stored`);
 }
 
-export function encodeRestFields(map: Readonly<Record<string, unknown>>): Record<string, RestValue> {
+function encodeRestFields(map: Readonly<Record<string, unknown>>): Record<string, RestValue> {
   return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, encodeRestValue(value)]));
 }

@@ -14,10 +14,6 @@ export enum ETicketDownloadStatus {
   denied = 'denied',
 }
 
-export function eTicketDownloadStatusText(status: ETicketDownloadStatus): string {
-  return `ETicketDownloadStatus.${status}`;
-}
-
 export class ETicketSaveState implements Equatable {
   constructor(
     readonly status: ETicketDownloadStatus = ETicketDownloadStatus.init,

@@ -12,7 +12,7 @@ export interface ETicketBaseUrls {
   readonly account: string;
 }
 
-export function eTicketBaseUrls(): ETicketBaseUrls {
+function eTicketBaseUrls(): ETicketBaseUrls {
   const host = getAccountApiBaseUrl();
   return { loyalty: `${host}/fidelite`, account: `${host}/moncompte/` };
 }
@@ -22,7 +22,7 @@ export interface ETicketDownloadLimits {
   readonly timeoutMs: number;
 }
 
-export function eTicketDownloadLimits(): ETicketDownloadLimits {
+function eTicketDownloadLimits(): ETicketDownloadLimits {
   return {
     maxBytes: appSettings.eTickets?.maxDownloadBytes ?? 10 * 1024 * 1024,
     timeoutMs: appSettings.eTickets?.downloadTimeoutMs ?? 30_000,

@@ -35,11 +35,11 @@ export interface ETicketDownloadPageProps {
   readonly attachmentIndex?: string | undefined;
 }
 
-export const downloadFailedMessage =
+const downloadFailedMessage =
   "Une erreur s'est produite lors du téléchargement du ticket.\nVeuillez réessayer plus tard.";
 
 /** Shows the copy with the system's viewer; what the viewer answers is not used. */
-export function openETicketFile(path: string): void {
+function openETicketFile(path: string): void {
   downloadsFolder()
     .open(path)
     .catch(() => undefined);

@@ -13,7 +13,7 @@ import { LoadStoreEvent, RefreshStoreEvent, SelectStoreEvent, type StoreEvent } 
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from './StoreState';
 
 /** The loaded state of `store`; fails for a store without a sign, which the header cannot title. */
-export function storeLoadedFrom(store: StoreModel, openingStatus: OpeningStatus): StoreLoaded {
+function storeLoadedFrom(store: StoreModel, openingStatus: OpeningStatus): StoreLoaded {
   const sign = store.additionalStoreInfo.commercialSignLabel;
   if (sign === undefined) throw new StoreFormatError('store: no "commercialSignLabel"');
   return new StoreLoaded({

@@ -7,7 +7,7 @@ import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
 /** What the opening rules read of a store: a `StoreModel` or a loaded store state. */
 export type StoreHours = Pick<StoreModel, 'openHours' | 'openingEvent' | 'closingEvent'>;
 
-export const defaultStoreTimeZone = 'Europe/Paris';
+const defaultStoreTimeZone = 'Europe/Paris';
 
 /** The opening text, then the open flag. */
 export type OpeningStatus = readonly [text: string, open: boolean];

@@ -10,7 +10,7 @@ import type { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { storeLocatorBaseUrl, storeLocatorPartner } from './storeLocatorSettings';
 
 /** The path segment of a store id, or undefined for an id that cannot be one. */
-export function storePathSegment(storeId: string): string | undefined {
+function storePathSegment(storeId: string): string | undefined {
   if (storeId === '' || storeId === '.' || storeId === '..') return undefined;
   return encodeURIComponent(storeId);
 }

@@ -4,9 +4,9 @@ import { apiGroupOf } from '@core/flavors/flavorSettings';
 import { currentFlavor } from '@core/flavors/currentFlavor';
 import { appSettings, resolveHostRoot } from '@core/settings/appSettings';
 
-export const storeInformationsPath = '/open-api-storelocator/v1/stores/informations/';
+const storeInformationsPath = '/open-api-storelocator/v1/stores/informations/';
 
-export const defaultStoreLocatorPartner = 'MV_SVC_KELMORAS';
+const defaultStoreLocatorPartner = 'MV_SVC_KELMORAS';
 
 /** The API's address of one store, to be followed by the store's id. */
 export function storeLocatorBaseUrl(): string {

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { playLottie } from '@platform/animation/lottie';
 import { assetUrl } from '@platform/view/assetBundle';
-import { AppAssets } from '../resources/AppAssets';
+import { AppAssets } from '@core/resources/AppAssets';
 
 export const loadingAnimationDurationMs = 5000;
 export const loadingAnimationSize = 200;
