@@ -3,8 +3,7 @@
 // arguments have the wrong shape opens nothing and is reported, rather than a page that fails.
 // The pages of later screens are loaded when first opened.
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { BlocProvider, useBloc } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc } from '@platform/bloc';
 import type { Route, RouteSettings, RouteSpec } from '@platform/navigator';
 import { appNavigatorKey } from '@platform/navigator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
@@ -82,11 +81,7 @@ function WithPageView({
   return (
     <BlocProvider
       type={AnalyticsBloc}
-      create={() => {
-        const analytics = serviceLocator.get(AnalyticsBloc);
-        analytics.add(new PageViewEvent(pageName, pageSection));
-        return analytics;
-      }}
+      create={fromRegistry(AnalyticsBloc, new PageViewEvent(pageName, pageSection))}
     >
       <TouchAnalytics />
       {children}

@@ -2,8 +2,7 @@
 // own screens open them: the "Je m'identifie" button over the app-level holders, the session it
 // reaches, a sign-out, and the reset-password page of a link given as "?resetLink=".
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
 import { ensureSdkSetup } from '../../account/sdk/AccountSdk';
@@ -77,32 +76,23 @@ export function AccountProbe(): ReactNode {
         <BlocProvider
           key="session"
           type={UserSessionBloc}
-          create={() => {
-            const bloc = serviceLocator.get(UserSessionBloc);
-            bloc.add(new CheckUserSessionEvent());
-            return bloc;
-          }}
+          create={fromRegistry(UserSessionBloc, new CheckUserSessionEvent())}
         />,
         <BlocProvider
           key="analytics"
           type={AnalyticsBloc}
-          create={() => {
-            const bloc = serviceLocator.get(AnalyticsBloc);
-            bloc.add(new RegisterPageViewCallbackEvent());
-            bloc.add(new RegisterClickCallbackEvent());
-            return bloc;
-          }}
+          create={fromRegistry(
+            AnalyticsBloc,
+            new RegisterPageViewCallbackEvent(),
+            new RegisterClickCallbackEvent(),
+          )}
         />,
         <BlocProvider
           key="card"
           type={CardJourneyRedirectBloc}
-          create={() => serviceLocator.get(CardJourneyRedirectBloc)}
+          create={fromRegistry(CardJourneyRedirectBloc)}
         />,
-        <BlocProvider
-          key="connectivity"
-          type={ConnectivityBloc}
-          create={() => serviceLocator.get(ConnectivityBloc)}
-        />,
+        <BlocProvider key="connectivity" type={ConnectivityBloc} create={fromRegistry(ConnectivityBloc)} />,
       ]}
     >
       <PageMessengerScope>

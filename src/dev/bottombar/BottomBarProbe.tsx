@@ -2,7 +2,7 @@
 // main shell mounts it: the bar over the configured tabs, the page index it selects, and what the
 // web pages see of it.
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
 import { AnalyticsBloc } from '../../core/analytics/AnalyticsBloc';
@@ -79,32 +79,16 @@ export function BottomBarProbe(): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider
-          key="bottomBar"
-          type={BottomBarBloc}
-          create={() => serviceLocator.get(BottomBarBloc)}
-        />,
+        <BlocProvider key="bottomBar" type={BottomBarBloc} create={fromRegistry(BottomBarBloc)} />,
         <BlocProvider
           key="session"
           type={UserSessionBloc}
-          create={() => {
-            const bloc = serviceLocator.get(UserSessionBloc);
-            bloc.add(new CheckUserSessionEvent());
-            return bloc;
-          }}
+          create={fromRegistry(UserSessionBloc, new CheckUserSessionEvent())}
         />,
-        <BlocProvider
-          key="analytics"
-          type={AnalyticsBloc}
-          create={() => serviceLocator.get(AnalyticsBloc)}
-        />,
-        <BlocProvider
-          key="connectivity"
-          type={ConnectivityBloc}
-          create={() => serviceLocator.get(ConnectivityBloc)}
-        />,
-        <BlocProvider key="webPage" type={WebPageBloc} create={() => serviceLocator.get(WebPageBloc)} />,
-        <BlocProvider key="store" type={StoreBloc} create={() => serviceLocator.get(StoreBloc)} />,
+        <BlocProvider key="analytics" type={AnalyticsBloc} create={fromRegistry(AnalyticsBloc)} />,
+        <BlocProvider key="connectivity" type={ConnectivityBloc} create={fromRegistry(ConnectivityBloc)} />,
+        <BlocProvider key="webPage" type={WebPageBloc} create={fromRegistry(WebPageBloc)} />,
+        <BlocProvider key="store" type={StoreBloc} create={fromRegistry(StoreBloc)} />,
       ]}
     >
       <PageMessengerScope>

@@ -2,8 +2,7 @@
 // sign-in may have started in step with the store and the session, opening its page once both are
 // ready.
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
@@ -24,11 +23,10 @@ import { RefreshStoreServicesEvent, WebPageBloc } from '@webpages/webPage/WebPag
 import { HomeScreen } from './HomeScreen';
 import { ShellProgressView, ShellTabsErrorView } from './ShellStatusViews';
 
-function createHomeConfigurationBloc(): HomeConfigurationBloc {
-  const bloc = serviceLocator.get(HomeConfigurationBloc);
-  bloc.add(new LoadHomeConfigurationEvent());
-  return bloc;
-}
+const createHomeConfigurationBloc: () => HomeConfigurationBloc = fromRegistry(
+  HomeConfigurationBloc,
+  new LoadHomeConfigurationEvent(),
+);
 
 /** The mounted flag and what the card pages' openers need, from the calling view. */
 export function useCardPageContext(): CardPageContext {
