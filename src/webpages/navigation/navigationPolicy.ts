@@ -5,6 +5,7 @@
 // store-locator web app). Allowed pages are recorded in the view's own history.
 import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
+import { routeNames } from '@core/routes/routeNames';
 import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/urlMatching';
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
 import { WebPageBackEvent } from '../webPage/WebPageEvent';
@@ -18,8 +19,6 @@ import { isAccountSiteUrl, isUserContextLandingUrl } from './siteAddresses';
 import { handleStoreLocatorSelection } from './storeLocatorSelection';
 
 export { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
-
-export const storeLocatorRoute = '/stlWebApp';
 
 /** The web view's navigation callback: main-frame requests are decided, sub-frames always load. */
 export async function onNavigationRequest(
@@ -79,7 +78,7 @@ export async function handleNavigationRequest(
   } else if (await matchesAllowedUrlPattern(url, view.allowedUrlPatterns)) {
     decision = allow(true);
   } else if (isStoreLocatorUrl(url, view.url)) {
-    void context.navigator.pushNamed(storeLocatorRoute, url);
+    void context.navigator.pushNamed(routeNames.storeLocator, url);
     decision = cancel;
   } else {
     await navigateToOtherPages(view, context, url);
