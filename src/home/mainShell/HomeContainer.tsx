@@ -1,7 +1,8 @@
 // The middle of the shell: reads the shell's configuration parts, and keeps the card journey that a
 // sign-in may have started in step with the store and the session, opening its page once both are
 // ready.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
@@ -30,19 +31,13 @@ const createHomeConfigurationBloc: () => HomeConfigurationBloc = fromRegistry(
 
 /** The mounted flag and what the card pages' openers need, from the calling view. */
 export function useCardPageContext(): CardPageContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const navigator = useNavigator();
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);
   return useMemo(
-    () => ({ mounted: () => mounted.current, navigator, userSession, store }),
-    [navigator, userSession, store],
+    () => ({ mounted, navigator, userSession, store }),
+    [mounted, navigator, userSession, store],
   );
 }
 
