@@ -4,7 +4,7 @@
 import { Cubit } from '@platform/bloc';
 import type { Navigator } from '@platform/navigator';
 import { debugLog } from '@platform/log/debugLog';
-import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
+import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { routeNames } from '@core/routes/routeNames';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { UserSessionState } from '@core/session/UserSessionState';
