@@ -2,8 +2,7 @@
 // first step the header's logo and close icon leave at once; from then on they show the step
 // indicator's header, work only while connected and ask for a confirmation.
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { createScreenAnalytics } from '../common/createScreenAnalytics';
@@ -40,13 +39,9 @@ export function AccountJourneyWebPage(props: AccountJourneyWebPageProps): ReactN
         <BlocProvider
           key="stepper"
           type={AccountCreationStepperBloc}
-          create={() => serviceLocator.get(AccountCreationStepperBloc)}
+          create={fromRegistry(AccountCreationStepperBloc)}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={fromRegistry(NetworkStatusBloc)} />,
       ]}
     >
       <AccountJourneyWebView {...props} />

@@ -2,8 +2,14 @@
 // the account site's sign-up pages under a header with the journey's step indicator, whose logo and
 // close icon leave the journey after a confirmation, whatever the connectivity.
 import type { CSSProperties, ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import {
+  BlocProvider,
+  fromRegistry,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { createScreenAnalytics } from '../common/createScreenAnalytics';
@@ -52,18 +58,14 @@ export function CreateAccountView(props: CreateAccountViewProps): ReactNode {
         <BlocProvider
           key="stepper"
           type={AccountCreationStepperBloc}
-          create={() => serviceLocator.get(AccountCreationStepperBloc)}
+          create={fromRegistry(AccountCreationStepperBloc)}
         />,
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}
           create={() => createScreenAnalytics('createAccountView', 'CreateAccountViewSection')}
         />,
-        <BlocProvider
-          key="network"
-          type={NetworkStatusBloc}
-          create={() => serviceLocator.get(NetworkStatusBloc)}
-        />,
+        <BlocProvider key="network" type={NetworkStatusBloc} create={fromRegistry(NetworkStatusBloc)} />,
       ]}
     >
       <CreateAccountViewBody {...props} />

@@ -2,8 +2,14 @@
 // that a user is connected with complete tokens (else it says so and leaves), then shows the merge
 // page of the account site under a header whose logo and close icon leave after a confirmation.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import {
+  BlocProvider,
+  fromRegistry,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '@platform/bloc';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { createScreenAnalytics } from '../common/createScreenAnalytics';
@@ -47,11 +53,7 @@ export function AccountMergeView(props: AccountMergeViewProps): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider
-          key="merge"
-          type={AccountMergeBloc}
-          create={() => serviceLocator.get(AccountMergeBloc)}
-        />,
+        <BlocProvider key="merge" type={AccountMergeBloc} create={fromRegistry(AccountMergeBloc)} />,
         <BlocProvider
           key="analytics"
           type={ScreenAnalyticsBloc}

@@ -1,21 +1,16 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import type { ViewContext } from '../accessManagement/ViewContext';
 
 /** A context that tells whether the calling view is still on screen (for captchas and late callbacks). */
 export function useViewContext(): ViewContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useMemo(
     () => ({
       get mounted() {
-        return mounted.current;
+        return mounted();
       },
     }),
-    [],
+    [mounted],
   );
 }

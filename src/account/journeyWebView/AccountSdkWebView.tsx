@@ -3,8 +3,7 @@
 // HTTP authentication and the page's camera requests are answered, a loader shows while a page
 // loads, and the page's five JavaScript events drive the journey.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import type {
@@ -59,7 +58,7 @@ const loaderStyle: CSSProperties = {
 
 export function AccountSdkWebView(props: AccountSdkWebViewProps): ReactNode {
   return (
-    <BlocProvider type={SdkWebViewLoadingBloc} create={() => serviceLocator.get(SdkWebViewLoadingBloc)}>
+    <BlocProvider type={SdkWebViewLoadingBloc} create={fromRegistry(SdkWebViewLoadingBloc)}>
       <SdkWebViewContent {...props} />
     </BlocProvider>
   );

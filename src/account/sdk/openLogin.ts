@@ -7,6 +7,7 @@ import { LoginRequestLogEvent, LoginResponseLogEvent } from '@core/analytics/ana
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getClientId, getClientSecret, getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { describeError } from '@core/logs/redactSecrets';
+import { routeNames } from '@core/routes/routeNames';
 import { LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import { UserDisconnectedState } from '@core/session/UserSessionState';
 import { RedirectCardPageEnum } from '@core/signals/CardJourneyRedirectState';
@@ -17,8 +18,6 @@ import { accountWebUrl } from './AccountWebUrls';
 import { launchAccountMerge } from './launchJourneys';
 import { launchLogin } from './launchLogin';
 import { closeLeftoverSession, loadUserData } from './loadUserData';
-
-export const loggerRoute = '/logger_view';
 
 export interface OpenLoginOptions {
   readonly store?: unknown;
@@ -80,7 +79,7 @@ export function openLogin(
             if (!requested) return;
             // A route table without the logger screen refuses the name at once.
             try {
-              void navigator.pushNamed(loggerRoute);
+              void navigator.pushNamed(routeNames.logger);
             } catch (error) {
               debugLog(logPrefix, `logger screen not opened: ${describeError(error)}`);
             }

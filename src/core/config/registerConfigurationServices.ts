@@ -21,24 +21,10 @@ import { PackageInfoDataSource } from './data/PackageInfoDataSource';
 import { RemoteAemDataSource } from './data/RemoteAemDataSource';
 import { AppConfigurationRepository } from './domain/AppConfigurationRepository';
 import { ClearCacheIfNecessaryUseCase } from './domain/usecases/ClearCacheIfNecessaryUseCase';
-import { GetAemBaseUrlUseCase } from './domain/usecases/GetAemBaseUrlUseCase';
+import { configurationPartUseCase, partsReadOnTheirOwn } from './domain/usecases/configurationPartUseCases';
 import { GetAppConfigurationUseCase } from './domain/usecases/GetAppConfigurationUseCase';
-import { GetCabaroUseCase } from './domain/usecases/GetCabaroUseCase';
-import { GetCardOxilUseCase } from './domain/usecases/GetCardOxilUseCase';
-import { GetCookieConsentBannerUseCase } from './domain/usecases/GetCookieConsentBannerUseCase';
-import { GetExternalUrlPatternListUseCase } from './domain/usecases/GetExternalUrlPatternListUseCase';
 import { GetFunctionalAppConfigurationUseCase } from './domain/usecases/GetFunctionalAppConfigurationUseCase';
-import { GetGameUseCase } from './domain/usecases/GetGameUseCase';
-import { GetHomepageUseCase } from './domain/usecases/GetHomepageUseCase';
-import { GetInternalUrlsUseCase } from './domain/usecases/GetInternalUrlsUseCase';
 import { GetLocalAppConfigurationUseCase } from './domain/usecases/GetLocalAppConfigurationUseCase';
-import { GetMappingUrlsUseCase } from './domain/usecases/GetMappingUrlsUseCase';
-import { GetMenuUseCase } from './domain/usecases/GetMenuUseCase';
-import { GetNavBarUseCase } from './domain/usecases/GetNavBarUseCase';
-import { GetSplashUseCase } from './domain/usecases/GetSplashUseCase';
-import { GetStoreBaseUrlUseCase } from './domain/usecases/GetStoreBaseUrlUseCase';
-import { GetTutorialOnBoardingUseCase } from './domain/usecases/GetTutorialOnBoardingUseCase';
-import { GetWebAppStlUseCase } from './domain/usecases/GetWebAppStlUseCase';
 import { WatchAppConfigurationUseCase } from './domain/usecases/WatchAppConfigurationUseCase';
 
 export interface ConfigurationServicesDependencies {
@@ -76,25 +62,11 @@ export function registerConfigurationServices(
   const overRepository = [
     ClearCacheIfNecessaryUseCase,
     GetLocalAppConfigurationUseCase,
-    GetExternalUrlPatternListUseCase,
-    GetGameUseCase,
-    GetInternalUrlsUseCase,
-    GetMappingUrlsUseCase,
-    GetHomepageUseCase,
-    GetMenuUseCase,
-    GetNavBarUseCase,
-    GetSplashUseCase,
-    GetTutorialOnBoardingUseCase,
-    GetCookieConsentBannerUseCase,
-    GetCabaroUseCase,
-    GetWebAppStlUseCase,
-    GetCardOxilUseCase,
-    GetAemBaseUrlUseCase,
     GetFunctionalAppConfigurationUseCase,
     GetAppConfigurationUseCase,
-    GetStoreBaseUrlUseCase,
     WatchAppConfigurationUseCase,
-  ] as const;
+    ...partsReadOnTheirOwn.map((key) => configurationPartUseCase(key)),
+  ];
   for (const UseCase of overRepository) {
     locator.registerFactory(UseCase, () => new UseCase(locator.get(AppConfigurationRepository)));
   }

@@ -1,6 +1,7 @@
 // A scroll column that can be pulled down at its top edge to refresh, even when its content is shorter
 // than the screen; or, when not refreshable, a plain column whose child fills the space.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { ScrollController } from '@platform/view/ScrollController';
 import { colors } from './theme/colors';
@@ -51,7 +52,7 @@ function PullToRefresh({
 }: Omit<RefreshableScrollViewProps, 'refreshable'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [travel, setTravelState] = useState(0);
   // Read by the touch handlers: several moves and the end may arrive before the next render.
   const travelNow = useRef(0);
@@ -60,13 +61,6 @@ function PullToRefresh({
     setTravelState(value);
   };
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Stable, so that a new render does not unbind the controller (and stop its animation).
   const bindScroller = useCallback(
@@ -106,7 +100,7 @@ function PullToRefresh({
     setTravel(refreshTriggerDistance);
     setRefreshing(true);
     void settle(onRefresh).then(() => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setRefreshing(false);
       setTravel(0);
     });

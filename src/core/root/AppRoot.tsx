@@ -3,8 +3,7 @@
 // wrapper and get these holders, the wrapper's screens get the wrapper's own start-up, deep-link
 // and analytics holders.
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
-import { serviceLocator, type Token } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider } from '@platform/bloc';
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { DeepLinksBloc, InitDeepLinksEvent } from '@core/deeplinks/DeepLinksBloc';
@@ -34,21 +33,9 @@ export interface AppRootProps {
   readonly flavor: FlavorEnum;
 }
 
-/** A holder from the registry, with its creation events. */
-function fromRegistry<E extends object, B extends { add(event: E): void }>(
-  type: Token<B>,
-  ...events: E[]
-): () => B {
-  return () => {
-    const bloc = serviceLocator.get(type);
-    for (const event of events) bloc.add(event);
-    return bloc;
-  };
-}
-
 const rootHolders = [
-  <BlocProvider key="webPage" type={WebPageBloc} create={() => serviceLocator.get(WebPageBloc)} />,
-  <BlocProvider key="store" type={StoreBloc} create={() => serviceLocator.get(StoreBloc)} />,
+  <BlocProvider key="webPage" type={WebPageBloc} create={fromRegistry(WebPageBloc)} />,
+  <BlocProvider key="store" type={StoreBloc} create={fromRegistry(StoreBloc)} />,
   <BlocProvider key="analytics" type={AnalyticsBloc} create={createAnalyticsBloc} />,
   <BlocProvider
     key="deepLinks"
@@ -65,12 +52,8 @@ const rootHolders = [
     type={GlobalAppBloc}
     create={fromRegistry(GlobalAppBloc, new StartAppEvent())}
   />,
-  <BlocProvider
-    key="connectivity"
-    type={ConnectivityBloc}
-    create={() => serviceLocator.get(ConnectivityBloc)}
-  />,
-  <BlocProvider key="bottomBar" type={BottomBarBloc} create={() => serviceLocator.get(BottomBarBloc)} />,
+  <BlocProvider key="connectivity" type={ConnectivityBloc} create={fromRegistry(ConnectivityBloc)} />,
+  <BlocProvider key="bottomBar" type={BottomBarBloc} create={fromRegistry(BottomBarBloc)} />,
   <BlocProvider key="reloadCounter" type={ReloadCounterBloc} create={() => new ReloadCounterBloc()} />,
   <BlocProvider
     key="cardJourney"

@@ -2,9 +2,15 @@
 // and the home web reload flag, a listener that reloads the web pages when the store changes, the
 // maintenance screen's cover over pushed pages, and the first-screen switch.
 import { useState, type ReactNode } from 'react';
-import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '@platform/bloc';
+import {
+  BlocListener,
+  BlocProvider,
+  fromRegistry,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+} from '@platform/bloc';
 import { appNavigatorKey } from '@platform/navigator';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { DeepLinkListener } from '@core/deeplinks/DeepLinkListener';
 import { DeepLinksBloc, InitDeepLinksEvent } from '@core/deeplinks/DeepLinksBloc';
@@ -24,17 +30,9 @@ export function isNewStoreLoaded(previous: StoreState, next: StoreState): boolea
   return previous instanceof StoreLoading && next instanceof StoreLoaded && next.storeId !== previous.storeId;
 }
 
-function createDeepLinksBloc(): DeepLinksBloc {
-  const bloc = serviceLocator.get(DeepLinksBloc);
-  bloc.add(new InitDeepLinksEvent());
-  return bloc;
-}
+const createDeepLinksBloc: () => DeepLinksBloc = fromRegistry(DeepLinksBloc, new InitDeepLinksEvent());
 
-function createGlobalAppBloc(): GlobalAppBloc {
-  const bloc = serviceLocator.get(GlobalAppBloc);
-  bloc.add(new StartAppEvent());
-  return bloc;
-}
+const createGlobalAppBloc: () => GlobalAppBloc = fromRegistry(GlobalAppBloc, new StartAppEvent());
 
 export function AppWrapper(): ReactNode {
   return (

@@ -1,4 +1,4 @@
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { fromRegistry } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import {
   PageViewEvent,
@@ -7,10 +7,9 @@ import {
 } from '@core/analytics/analyticsEvents';
 
 /** An analytics holder of the root or the wrapper: the splash page view, then the account screens' callbacks. */
-export function createAnalyticsBloc(): AnalyticsBloc {
-  const bloc = serviceLocator.get(AnalyticsBloc);
-  bloc.add(new PageViewEvent('Splashscreen', 'SplashscreenSection'));
-  bloc.add(new RegisterPageViewCallbackEvent());
-  bloc.add(new RegisterClickCallbackEvent());
-  return bloc;
-}
+export const createAnalyticsBloc: () => AnalyticsBloc = fromRegistry(
+  AnalyticsBloc,
+  new PageViewEvent('Splashscreen', 'SplashscreenSection'),
+  new RegisterPageViewCallbackEvent(),
+  new RegisterClickCallbackEvent(),
+);

@@ -3,8 +3,7 @@
 // arguments have the wrong shape opens nothing and is reported, rather than a page that fails.
 // The pages of later screens are loaded when first opened.
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { BlocProvider, useBloc } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc } from '@platform/bloc';
 import type { Route, RouteSettings, RouteSpec } from '@platform/navigator';
 import { appNavigatorKey } from '@platform/navigator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
@@ -14,6 +13,7 @@ import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
 import { keepOverMaintenance } from './keptOverMaintenance';
 import { fileViewerArguments, profileMenuDetailsArguments, storeLocatorAddress } from './routeArguments';
+import { routeNames } from './routeNames';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Page = lazy(() => withDeferredRegistrations(load()).then((component) => ({ default: component })));
@@ -82,11 +82,7 @@ function WithPageView({
   return (
     <BlocProvider
       type={AnalyticsBloc}
-      create={() => {
-        const analytics = serviceLocator.get(AnalyticsBloc);
-        analytics.add(new PageViewEvent(pageName, pageSection));
-        return analytics;
-      }}
+      create={fromRegistry(AnalyticsBloc, new PageViewEvent(pageName, pageSection))}
     >
       <TouchAnalytics />
       {children}
@@ -105,19 +101,19 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
   const args = settings.arguments;
   try {
     switch (settings.name) {
-      case '/cookie_information':
+      case routeNames.cookieInformation:
         return bare(() => (
           <WithPageView pageName="CookiesConsentBanner" pageSection="CookiesSection">
             <CookiePolicyPage />
           </WithPageView>
         ));
-      case '/profil_menu_view':
+      case routeNames.profileMenu:
         return bare(() => <ProfileMenuView />);
-      case '/prelog':
+      case routeNames.prelog:
         return bare(() => <PrelogPage />);
-      case '/logger_view':
+      case routeNames.logger:
         return bare(() => <LoggerRoute />, { fullscreenDialog: true });
-      case '/profil_menu_details_view': {
+      case routeNames.profileMenuDetails: {
         const details = profileMenuDetailsArguments(args);
         return bare(() => (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
@@ -125,21 +121,21 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
           </div>
         ));
       }
-      case '/fidelityCard':
+      case routeNames.fidelityCard:
         return bare(keepOverMaintenance(() => <FidelityCardPage />));
-      case '/stlWebApp': {
+      case routeNames.storeLocator: {
         const url = storeLocatorAddress(args);
         return { page: () => <StoreSearchPage url={url} /> };
       }
-      case '/cookie_setting':
+      case routeNames.cookieSetting:
         return bare(() => (
           <WithPageView pageName="CookiesSettings" pageSection="CookiesSection">
             <CookieSettingsPage />
           </WithPageView>
         ));
-      case '/wrapper':
+      case routeNames.wrapper:
         return bare(() => <AppWrapper />);
-      case '/file_viewer': {
+      case routeNames.fileViewer: {
         const ticket = fileViewerArguments(args);
         return {
           page: () => <ETicketFileViewer {...ticket} />,

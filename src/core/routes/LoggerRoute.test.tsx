@@ -3,7 +3,7 @@ import { BlocProvider } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorKey, NavigatorView, type Navigator } from '@platform/navigator';
 import { LogCollectionBloc } from '@core/logs/bloc/LogCollectionBloc';
-import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/GetCookieConsentBannerUseCase';
+import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
 import { cookieConsentTestBed } from '@home/consent/testing/cookieConsentTestBed';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';

@@ -2,6 +2,7 @@
 // whose arguments have another shape is refused with a `RouteArgumentsError` (the router opens
 // nothing), instead of a page that fails while it is drawn.
 import { isJsonMap } from '@platform/json/json';
+import { routeNames } from './routeNames';
 
 export class RouteArgumentsError extends Error {
   constructor(route: string, problem: string) {
@@ -26,7 +27,7 @@ export interface ProfileMenuDetailsArguments {
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 export function profileMenuDetailsArguments(args: unknown): ProfileMenuDetailsArguments {
-  const route = '/profil_menu_details_view';
+  const route = routeNames.profileMenuDetails;
   if (!isJsonMap(args)) throw new RouteArgumentsError(route, 'a map is expected');
   const text = (key: string): string => {
     const value = args[key];
@@ -57,7 +58,7 @@ export function profileMenuDetailsArguments(args: unknown): ProfileMenuDetailsAr
 /** The store-locator address, or none. */
 export function storeLocatorAddress(args: unknown): string | undefined {
   if (args === undefined || args === null) return undefined;
-  if (!isText(args)) throw new RouteArgumentsError('/stlWebApp', 'the address must be a text');
+  if (!isText(args)) throw new RouteArgumentsError(routeNames.storeLocator, 'the address must be a text');
   return args;
 }
 
@@ -73,7 +74,7 @@ export interface FileViewerArguments {
  * names must be texts: they end up in a download address and a file name.
  */
 export function fileViewerArguments(args: unknown): FileViewerArguments {
-  const route = '/file_viewer';
+  const route = routeNames.fileViewer;
   if (!Array.isArray(args)) throw new RouteArgumentsError(route, 'a list is expected');
   const list = args as readonly unknown[];
   const first = list[0];

@@ -2,22 +2,18 @@
 // own screens open them: the "Je m'identifie" button over the app-level holders, the session it
 // reaches, a sign-out, and the reset-password page of a link given as "?resetLink=".
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { AppRootHolders } from '@core/root/AppRoot';
 import { ensureSdkSetup } from '@account/sdk/AccountSdk';
 import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
 import { setResetPasswordUrl } from '@account/journey/resetLinks';
 import { ResetPasswordPage } from '@account/resetPassword/view/ResetPasswordPage';
-import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
-import { RegisterClickCallbackEvent, RegisterPageViewCallbackEvent } from '@core/analytics/analyticsEvents';
-import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
-import { CheckUserSessionEvent, LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
+import { LogoutUserEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import { UserConnectedState, UserDisconnectedState } from '@core/session/UserSessionState';
-import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 
 function SessionOutcome(): ReactNode {
   const session = useBloc(UserSessionBloc);
@@ -65,39 +61,7 @@ function ResetLinkOpener(): null {
 
 export function AccountProbe(): ReactNode {
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider
-          key="session"
-          type={UserSessionBloc}
-          create={() => {
-            const bloc = serviceLocator.get(UserSessionBloc);
-            bloc.add(new CheckUserSessionEvent());
-            return bloc;
-          }}
-        />,
-        <BlocProvider
-          key="analytics"
-          type={AnalyticsBloc}
-          create={() => {
-            const bloc = serviceLocator.get(AnalyticsBloc);
-            bloc.add(new RegisterPageViewCallbackEvent());
-            bloc.add(new RegisterClickCallbackEvent());
-            return bloc;
-          }}
-        />,
-        <BlocProvider
-          key="card"
-          type={CardJourneyRedirectBloc}
-          create={() => serviceLocator.get(CardJourneyRedirectBloc)}
-        />,
-        <BlocProvider
-          key="connectivity"
-          type={ConnectivityBloc}
-          create={() => serviceLocator.get(ConnectivityBloc)}
-        />,
-      ]}
-    >
+    <AppRootHolders>
       <PageMessengerScope>
         <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <h1>Espace compte</h1>
@@ -106,6 +70,6 @@ export function AccountProbe(): ReactNode {
           <ResetLinkOpener />
         </main>
       </PageMessengerScope>
-    </MultiBlocProvider>
+    </AppRootHolders>
   );
 }

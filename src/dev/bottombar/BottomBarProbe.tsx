@@ -2,14 +2,11 @@
 // main shell mounts it: the bar over the configured tabs, the page index it selects, and what the
 // web pages see of it.
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
-import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
-import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
-import { UserSessionBloc } from '@core/session/UserSessionBloc';
+import { AppRootHolders } from '@core/root/AppRoot';
 import { LocalConfigurationSeeder } from '@core/startup/data/LocalConfigurationSeeder';
-import { CheckUserSessionEvent } from '@core/session/UserSessionEvent';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { LoadBottomBarEvent } from '@home/bottomBar/BottomBarEvent';
 import { HomeScrollController } from '@home/bottomBar/HomeScrollController';
@@ -18,8 +15,6 @@ import { BottomBarServicesProvider, type BottomBarServices } from '@home/bottomB
 import { BottomBarView } from '@home/bottomBar/view/BottomBarView';
 import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { useShellTabs } from '@webpages/shellTabs/ShellTabs';
-import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
-import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 
 function services(): BottomBarServices {
   return {
@@ -74,36 +69,7 @@ function Bar(): ReactNode {
 
 export function BottomBarProbe(): ReactNode {
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider
-          key="bottomBar"
-          type={BottomBarBloc}
-          create={() => serviceLocator.get(BottomBarBloc)}
-        />,
-        <BlocProvider
-          key="session"
-          type={UserSessionBloc}
-          create={() => {
-            const bloc = serviceLocator.get(UserSessionBloc);
-            bloc.add(new CheckUserSessionEvent());
-            return bloc;
-          }}
-        />,
-        <BlocProvider
-          key="analytics"
-          type={AnalyticsBloc}
-          create={() => serviceLocator.get(AnalyticsBloc)}
-        />,
-        <BlocProvider
-          key="connectivity"
-          type={ConnectivityBloc}
-          create={() => serviceLocator.get(ConnectivityBloc)}
-        />,
-        <BlocProvider key="webPage" type={WebPageBloc} create={() => serviceLocator.get(WebPageBloc)} />,
-        <BlocProvider key="store" type={StoreBloc} create={() => serviceLocator.get(StoreBloc)} />,
-      ]}
-    >
+    <AppRootHolders>
       <PageMessengerScope>
         <BottomBarServicesProvider services={services()}>
           <ShellTabsProvider>
@@ -114,6 +80,6 @@ export function BottomBarProbe(): ReactNode {
           </ShellTabsProvider>
         </BottomBarServicesProvider>
       </PageMessengerScope>
-    </MultiBlocProvider>
+    </AppRootHolders>
   );
 }

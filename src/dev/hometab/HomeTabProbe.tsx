@@ -3,8 +3,7 @@
 // messenger, once the root's start-up holder has filled the configuration in use. "Page : <n>"
 // shows the bottom bar's page, so that a link to another tab can be seen.
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
@@ -52,19 +51,11 @@ export function HomeTabProbe(): ReactNode {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="homeWebReload" type={HomeWebReloadBloc} create={() => new HomeWebReloadBloc()} />,
-        <BlocProvider
-          key="openers"
-          type={CardPageOpeners}
-          create={() => serviceLocator.get(CardPageOpeners)}
-        />,
+        <BlocProvider key="openers" type={CardPageOpeners} create={fromRegistry(CardPageOpeners)} />,
         <BlocProvider
           key="homeConfiguration"
           type={HomeConfigurationBloc}
-          create={() => {
-            const bloc = serviceLocator.get(HomeConfigurationBloc);
-            bloc.add(new LoadHomeConfigurationEvent());
-            return bloc;
-          }}
+          create={fromRegistry(HomeConfigurationBloc, new LoadHomeConfigurationEvent())}
         />,
       ]}
     >

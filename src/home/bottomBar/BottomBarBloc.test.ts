@@ -1,9 +1,11 @@
 import { blocTest } from '@platform/bloc/blocTest';
 import type { JsonValue } from '@platform/storage/JsonValue';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
-import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
-import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetAemBaseUrlUseCase,
+  GetCardOxilUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { BottomBarBloc } from './BottomBarBloc';
 import {

@@ -5,9 +5,11 @@
 import { Bloc } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import type { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
-import type { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
-import type { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
-import type { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import type {
+  GetAemBaseUrlUseCase,
+  GetCardOxilUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { describeError } from '@core/logs/redactSecrets';
 import {
   cardPageIndex,

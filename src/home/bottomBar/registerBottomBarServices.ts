@@ -1,8 +1,10 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
-import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
-import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetAemBaseUrlUseCase,
+  GetCardOxilUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { BottomBarBloc } from './BottomBarBloc';
 import { HomeScrollController } from './HomeScrollController';
 

@@ -1,6 +1,7 @@
 // The tap of a grocery-app entry: nothing while offline; otherwise the app is opened and, once the
 // launches are done and the entry is still on screen, its click is recorded.
-import { useEffect, useRef } from 'react';
+
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
@@ -16,17 +17,11 @@ export interface SiblingAppClick {
 export function useSiblingAppButton(url: string, click: SiblingAppClick): (() => void) | null {
   const analytics = useBloc(AnalyticsBloc);
   const isOffline = useBlocState(useBloc(ConnectivityBloc), (state) => state.isOffline);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   if (isOffline) return null;
   return () => {
     void openSiblingApp(url).then(() => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       analytics.add(new ClickEvent('clic_bouton', click.buttonName, 'other', click.description, '1'));
     });
   };

@@ -1,7 +1,8 @@
 // The handling of the links the wrapper's listener keeps: each is handed to `handleDeepLink`. It
 // also binds the app-level holders a link acts on, for the links that pages and menu entries hand
 // over while it is on screen. Loaded with the screens after the first one (see homeDeepLinkTarget).
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { BlocProvider, Cubit, useBloc } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { debugLog } from '@platform/log/debugLog';
@@ -42,8 +43,8 @@ export default function DeepLinkHandling(props: DeepLinkHandlingProps): ReactNod
 }
 
 function DeepLinkHandlingContent({ links, onTaken }: DeepLinkHandlingProps): ReactNode {
-  const mountedRef = useRef(false);
-  const [owner] = useState(() => ({ mounted: () => mountedRef.current }));
+  const mounted = useMounted();
+  const [owner] = useState(() => ({ mounted }));
   const [dialogs] = useState(() => new AppDialogs());
   const services = useBloc(DeepLinkListenerServices);
   const bottomBar = useBloc(BottomBarBloc);
@@ -64,10 +65,8 @@ function DeepLinkHandlingContent({ links, onTaken }: DeepLinkHandlingProps): Rea
   );
 
   useEffect(() => {
-    mountedRef.current = true;
     const unbind = services.binding.bind(holders);
     return () => {
-      mountedRef.current = false;
       unbind();
     };
   }, [services, holders]);

@@ -4,7 +4,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { requestLogin } from '@account/sdk/requestLogin';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import { GetNavBarUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemForUrl';
 import { findMenuItemForUrl } from '@core/config/lookups/findMenuItemForUrl';
 import { getTabIndexForUrl } from '@core/config/lookups/getTabIndexForUrl';

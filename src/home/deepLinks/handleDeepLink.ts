@@ -3,6 +3,7 @@
 // tab, the loyalty card, a customer-area page or a store.
 import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '@core/logs/redactSecrets';
+import { routeNames } from '@core/routes/routeNames';
 import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
 import type { DeepLinkHolders } from './DeepLinkHolders';
@@ -50,7 +51,7 @@ export async function handleDeepLink(
     if (parsed.kind !== 'ignored') await services.loadDeferred();
     switch (parsed.kind) {
       case 'cookieSettings':
-        void context.navigator.pushNamed('/cookie_setting');
+        void context.navigator.pushNamed(routeNames.cookieSetting);
         return;
       case 'accountValidation':
       case 'passwordReset':

@@ -5,12 +5,11 @@ import { useBlocState } from '@platform/bloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 import { onHeaderBackButton, showsHeaderLogo } from './headerActions';
 import { useHeaderContext } from './useHeaderContext';
 
 const headerBackLabel = 'Retour à la page précédente';
-const loggerRoute = '/logger_view';
-
 export function HeaderLeading(): ReactNode {
   const ctx = useHeaderContext();
   const webPage = useBlocState(ctx.webPage);
@@ -18,7 +17,7 @@ export function HeaderLeading(): ReactNode {
   return (
     <div style={{ width: 45, flex: 'none', display: 'flex', alignItems: 'center' }}>
       {showsHeaderLogo(webPage, pageIndex) ? (
-        <FiveTapDetector onFifthTap={() => void ctx.navigator.pushNamed(loggerRoute)}>
+        <FiveTapDetector onFifthTap={() => void ctx.navigator.pushNamed(routeNames.logger)}>
           <AssetImage asset={AppAssets.logoTelvo} width={45} height={40} semanticLabel="Kelmora" />
         </FiveTapDetector>
       ) : (

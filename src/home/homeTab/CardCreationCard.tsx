@@ -1,6 +1,7 @@
 // The home card of a signed-in customer without a loyalty card: create one, or attach the one they
 // already have.
 import type { ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
@@ -15,7 +16,6 @@ import { scaleToScreenWidth } from '@core/resources/scaleToScreenWidth';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { CardPageOpeners, type CardPageContext } from '../loyaltyCard/CardPageOpeners';
-import { useMounted } from '../loyaltyCard/useMounted';
 import { GreetingHeader } from './GreetingHeader';
 import { scaleTo360Width } from './scaleTo360Width';
 

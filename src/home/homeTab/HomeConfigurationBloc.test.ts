@@ -4,10 +4,12 @@ import type { JsonValue } from '@platform/storage/JsonValue';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
 import { NavBarModel } from '@core/config/domain/models/navBarModels';
 import { CabaroModel, GameModel, HomepageModel } from '@core/config/domain/models/simpleParts';
-import { GetCabaroUseCase } from '@core/config/domain/usecases/GetCabaroUseCase';
-import { GetGameUseCase } from '@core/config/domain/usecases/GetGameUseCase';
-import { GetHomepageUseCase } from '@core/config/domain/usecases/GetHomepageUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetCabaroUseCase,
+  GetGameUseCase,
+  GetHomepageUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import {
   HomeConfigurationBloc,
   HomeConfigurationFailedState,
@@ -121,10 +123,10 @@ describe('HomeConfigurationBloc', () => {
     await blocTest({
       build: () =>
         new HomeConfigurationBloc(
-          part('navBar', loaded.navBar) as unknown as GetNavBarUseCase,
-          part('homepage', loaded.homepage) as unknown as GetHomepageUseCase,
-          part('game', loaded.game) as unknown as GetGameUseCase,
-          part('cabaro', loaded.cabaro) as unknown as GetCabaroUseCase,
+          part('navBar', loaded.navBar),
+          part('homepage', loaded.homepage),
+          part('game', loaded.game),
+          part('cabaro', loaded.cabaro),
         ),
       act: (bloc) => {
         bloc.add(new LoadHomeConfigurationEvent());

@@ -1,10 +1,12 @@
 // The configuration parts of the main shell, read from their local records one after another.
 import { Bloc } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
-import type { GetCabaroUseCase } from '@core/config/domain/usecases/GetCabaroUseCase';
-import type { GetGameUseCase } from '@core/config/domain/usecases/GetGameUseCase';
-import type { GetHomepageUseCase } from '@core/config/domain/usecases/GetHomepageUseCase';
-import type { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import type {
+  GetCabaroUseCase,
+  GetGameUseCase,
+  GetHomepageUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { describeError } from '@core/logs/redactSecrets';
 import { LoadHomeConfigurationEvent, type HomeConfigurationEvent } from './HomeConfigurationEvent';
 import {

@@ -9,6 +9,7 @@ import { AssetImage } from '@core/design/AssetImage';
 import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 import { formatEuroAmount } from './formatEuroAmount';
 import { GreetingHeader } from './GreetingHeader';
 
@@ -77,7 +78,7 @@ function CardShortcut(): ReactNode {
       type="button"
       aria-label="Afficher le code barre de ma Carte Oxil"
       onClick={() => {
-        void navigator.pushNamed('/fidelityCard');
+        void navigator.pushNamed(routeNames.fidelityCard);
         analytics.add(
           new ClickEvent('clic_bouton', 'openOxilCardButtonName', 'other', 'Go to Oxil card bar code', '1'),
         );

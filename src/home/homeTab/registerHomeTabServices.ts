@@ -1,8 +1,10 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetCabaroUseCase } from '@core/config/domain/usecases/GetCabaroUseCase';
-import { GetGameUseCase } from '@core/config/domain/usecases/GetGameUseCase';
-import { GetHomepageUseCase } from '@core/config/domain/usecases/GetHomepageUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetCabaroUseCase,
+  GetGameUseCase,
+  GetHomepageUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { HomeConfigurationBloc } from './HomeConfigurationBloc';
 
 export function registerHomeTabServices(locator: ServiceLocator): void {

@@ -1,6 +1,7 @@
 // The visitor's page: a welcome, then three ways in (sign in, create an account, look for a
 // store). A sign-in, or a store chosen in the store locator, moves the app on to the main shell.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { setSystemBarsStyle } from '@platform/device/systemBars';
 import { useScreenSize } from '@platform/device/screen';
@@ -169,12 +170,10 @@ function useStoreLocatorOpener(): () => void {
   const store = useBloc(StoreBloc);
   const bottomBar = useBloc(BottomBarBloc);
   const globalApp = useBloc(GlobalAppBloc);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const wait = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       wait.current?.();
       wait.current = undefined;
     };
@@ -186,7 +185,7 @@ function useStoreLocatorOpener(): () => void {
       store,
       bottomBar,
       globalApp,
-      isMounted: () => mounted.current,
+      isMounted,
       replaceWait: (stop) => {
         wait.current?.();
         wait.current = stop;

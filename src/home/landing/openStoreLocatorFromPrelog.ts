@@ -4,12 +4,12 @@
 // visitor on, as long as the landing page is still there.
 import type { AnalyticsEvent } from '@core/analytics/analyticsEvents';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
+import { routeNames } from '@core/routes/routeNames';
 import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import type { GlobalAppEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { StoreInitial, StoreLoaded, type StoreState } from '@webpages/store/bloc/StoreState';
 import { SelectTabEvent, type BottomBarEvent } from '../bottomBar/BottomBarEvent';
 
-export const storeLocatorRouteName = '/stlWebApp';
 /** The locator's result when the customer left it without choosing a store. */
 const storeLocatorNoSelection = 'STL no selection';
 
@@ -43,7 +43,7 @@ function enterShell(journey: StoreLocatorJourney): void {
 export async function openStoreLocatorFromPrelog(journey: StoreLocatorJourney): Promise<void> {
   // A wait left from an earlier visit of the locator must not answer for this one.
   journey.replaceWait(undefined);
-  const returned = journey.pushNamed(storeLocatorRouteName);
+  const returned = journey.pushNamed(routeNames.storeLocator);
   journey.analytics.add(
     new ClickEvent('clic_bouton', 'findStoreButtonName', 'other', 'Go to Store locator Web app', '1'),
   );

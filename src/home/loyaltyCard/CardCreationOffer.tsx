@@ -1,6 +1,7 @@
 // In place of a barcode for a customer without a card: the offer to create one, or to attach the
 // card they already have.
 import type { ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { AppButton } from '@core/design/AppButton';
@@ -13,7 +14,6 @@ import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { CardPageOpeners, type CardPageContext } from './CardPageOpeners';
-import { useMounted } from './useMounted';
 
 export function CardCreationOffer(): ReactNode {
   const navigator = useNavigator();

@@ -9,6 +9,7 @@ import { AssetImage } from '@core/design/AssetImage';
 import { colors } from '@core/design/theme/colors';
 import { AppTextStyles } from '@core/design/theme/AppTextStyles';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 
 const shortScreenHeight = 659;
 
@@ -21,7 +22,7 @@ export function CardEntryButton(): ReactNode {
         style={AppButtonStyle.primary}
         width={173}
         height={40}
-        onPressed={() => void navigator.pushNamed('/fidelityCard')}
+        onPressed={() => void navigator.pushNamed(routeNames.fidelityCard)}
       >
         <span style={AppTextStyles.openSans14SemiBoldWhite}>Afficher ma Carte Oxil</span>
       </AppButton>

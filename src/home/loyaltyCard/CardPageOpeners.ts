@@ -4,7 +4,8 @@
 import { Cubit } from '@platform/bloc';
 import type { Navigator } from '@platform/navigator';
 import { debugLog } from '@platform/log/debugLog';
-import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
+import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
+import { routeNames } from '@core/routes/routeNames';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';
@@ -26,7 +27,6 @@ export type WebViewUrlBuilder = (
   store: StoreLoaded | undefined,
 ) => Promise<string>;
 
-const detailsRoute = '/profil_menu_details_view';
 const pageSection = 'FidelityCardSection';
 
 /** A holder without state, so that views reach the openers through their provider. */
@@ -50,14 +50,18 @@ export class CardPageOpeners extends Cubit<null> {
       store instanceof StoreLoaded ? store : undefined,
     );
     if (!context.mounted()) return;
-    void context.navigator.pushNamed(detailsRoute, { url, namePage: 'cardCreationPage', pageSection });
+    void context.navigator.pushNamed(routeNames.profileMenuDetails, {
+      url,
+      namePage: 'cardCreationPage',
+      pageSection,
+    });
     debugLog('', `EC_REDIRECT_CREATION_CARTE mapped to: ${urls.cardCreation}`);
   }
 
   async openCardAttachmentPage(context: CardPageContext): Promise<void> {
     const urls = await this.internalUrls.call();
     if (!context.mounted()) return;
-    void context.navigator.pushNamed(detailsRoute, {
+    void context.navigator.pushNamed(routeNames.profileMenuDetails, {
       url: urls.cardAttachment,
       namePage: 'cardAttachmentPage',
       pageSection,

@@ -1,8 +1,7 @@
 // The loyalty card page (route "/fidelityCard"): its holder, loading at once, its analytics holder
 // and the openers of the card pages, around the view, with a banner slot for the wallet.
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider } from '@platform/bloc';
 import { PageMessengerScope } from '@platform/view/PageMessenger';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { CardPageOpeners } from './CardPageOpeners';
@@ -17,22 +16,10 @@ export function FidelityCardPage(): ReactNode {
         <BlocProvider
           key="card"
           type={FidelityCardBloc}
-          create={() => {
-            const bloc = serviceLocator.get(FidelityCardBloc);
-            bloc.add(new LoadFidelityCardEvent());
-            return bloc;
-          }}
+          create={fromRegistry(FidelityCardBloc, new LoadFidelityCardEvent())}
         />,
-        <BlocProvider
-          key="analytics"
-          type={AnalyticsBloc}
-          create={() => serviceLocator.get(AnalyticsBloc)}
-        />,
-        <BlocProvider
-          key="openers"
-          type={CardPageOpeners}
-          create={() => serviceLocator.get(CardPageOpeners)}
-        />,
+        <BlocProvider key="analytics" type={AnalyticsBloc} create={fromRegistry(AnalyticsBloc)} />,
+        <BlocProvider key="openers" type={CardPageOpeners} create={fromRegistry(CardPageOpeners)} />,
       ]}
     >
       <PageMessengerScope>

@@ -1,5 +1,5 @@
 import { ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
+import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { camille, camilleToken, connected } from '@core/session/testing/sessionTestBed';
 import { CardPageOpeners, type CardPageContext } from './CardPageOpeners';

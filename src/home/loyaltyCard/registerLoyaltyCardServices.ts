@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { screenBrightness } from '@platform/device/screenBrightness';
 import { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
-import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
+import { GetInternalUrlsUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { GetLocalUserUseCase } from '@core/profile/GetLocalUserUseCase';
 import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';

@@ -5,9 +5,11 @@ import { BlocProvider, Cubit, MultiBlocProvider } from '@platform/bloc';
 import { serviceLocator, type Token } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
-import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
-import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetAemBaseUrlUseCase,
+  GetCardOxilUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';

@@ -1,9 +1,9 @@
 // The middle of the shell: reads the shell's configuration parts, and keeps the card journey that a
 // sign-in may have started in step with the store and the session, opening its page once both are
 // ready.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { useMemo, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
+import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';
@@ -24,27 +24,20 @@ import { RefreshStoreServicesEvent, WebPageBloc } from '@webpages/webPage/WebPag
 import { HomeScreen } from './HomeScreen';
 import { ShellProgressView, ShellTabsErrorView } from './ShellStatusViews';
 
-function createHomeConfigurationBloc(): HomeConfigurationBloc {
-  const bloc = serviceLocator.get(HomeConfigurationBloc);
-  bloc.add(new LoadHomeConfigurationEvent());
-  return bloc;
-}
+const createHomeConfigurationBloc: () => HomeConfigurationBloc = fromRegistry(
+  HomeConfigurationBloc,
+  new LoadHomeConfigurationEvent(),
+);
 
 /** The mounted flag and what the card pages' openers need, from the calling view. */
 function useCardPageContext(): CardPageContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const navigator = useNavigator();
   const userSession = useBloc(UserSessionBloc);
   const store = useBloc(StoreBloc);
   return useMemo(
-    () => ({ mounted: () => mounted.current, navigator, userSession, store }),
-    [navigator, userSession, store],
+    () => ({ mounted, navigator, userSession, store }),
+    [mounted, navigator, userSession, store],
   );
 }
 

@@ -2,7 +2,7 @@
 // provides what the shell's pages and bar share, and brings the customer back to a fresh home page
 // whenever the device goes offline or comes back online.
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '@platform/bloc';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocListener } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { ConnectivityBloc, type ConnectivityState } from '@core/connectivity/ConnectivityBloc';
 import { AccountHostActionsContext, type AccountHostActions } from '@account/sdk/AccountHostActions';
@@ -78,11 +78,7 @@ export function MainScreen(): ReactNode {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="shellServices" type={ShellServices} create={createShellServices} />,
-        <BlocProvider
-          key="cardPages"
-          type={CardPageOpeners}
-          create={() => serviceLocator.get(CardPageOpeners)}
-        />,
+        <BlocProvider key="cardPages" type={CardPageOpeners} create={fromRegistry(CardPageOpeners)} />,
       ]}
     >
       <MainScreenBody />

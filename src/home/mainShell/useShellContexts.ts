@@ -1,5 +1,6 @@
 // The contexts the shell's listeners and page effects act on, from the shell's place in the tree.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import type { PageMessenger } from '@platform/view/PageMessenger';
@@ -31,15 +32,9 @@ export interface ShellContexts {
 }
 
 export function useShellContexts(messenger: PageMessenger): ShellContexts {
-  const mountedRef = useRef(false);
-  const [shell] = useState(() => ({ mounted: () => mountedRef.current }));
+  const mounted = useMounted();
+  const [shell] = useState(() => ({ mounted }));
   const [dialogs] = useState(() => new AppDialogs());
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
   const navigator = useNavigator();
   const bottomBar = useBloc(BottomBarBloc);
   const webPage = useBloc(WebPageBloc);

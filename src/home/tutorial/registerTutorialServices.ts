@@ -2,7 +2,7 @@
 // keeps the tutorial's records and preference, and its holder (a new one at every request).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
-import { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/GetTutorialOnBoardingUseCase';
+import { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { getSplashBackgroundPath } from '@core/startup/splashImages';
 import { TutorialBloc } from './bloc/TutorialBloc';
 import { GetTutorialCompletionDateUseCase } from './domain/GetTutorialCompletionDateUseCase';

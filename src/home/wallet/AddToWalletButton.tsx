@@ -1,6 +1,7 @@
 // The add-to-Google-Wallet button of the card page: shown when the wallet takes passes here; a tap
 // (signed in and online) fetches the pass, which goes to the wallet; the outcome shows in a banner.
 import { useEffect, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
@@ -9,7 +10,6 @@ import { CircularProgressIndicator } from '@core/design/CircularProgressIndicato
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserConnectedState } from '@core/session/UserSessionState';
-import { useMounted } from '../loyaltyCard/useMounted';
 import { AddToWalletButtonCubit } from './AddToWalletButtonCubit';
 import {
   showWalletSnackBar,

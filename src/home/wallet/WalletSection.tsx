@@ -1,7 +1,6 @@
 // The card page's wallet section: a new pass holder and button state around the button.
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider } from '@platform/bloc';
 import { AddToWalletButton } from './AddToWalletButton';
 import { AddToWalletButtonCubit } from './AddToWalletButtonCubit';
 import { WalletBloc } from './WalletBloc';
@@ -10,11 +9,11 @@ export function WalletSection(): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="wallet" type={WalletBloc} create={() => serviceLocator.get(WalletBloc)} />,
+        <BlocProvider key="wallet" type={WalletBloc} create={fromRegistry(WalletBloc)} />,
         <BlocProvider
           key="button"
           type={AddToWalletButtonCubit}
-          create={() => serviceLocator.get(AddToWalletButtonCubit)}
+          create={fromRegistry(AddToWalletButtonCubit)}
         />,
       ]}
     >

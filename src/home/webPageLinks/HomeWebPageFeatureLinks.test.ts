@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { InternalUrlsModel } from '@core/config/domain/models/simpleParts';
-import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/GetInternalUrlsUseCase';
+import type { GetInternalUrlsUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { acceptances, camille } from '@core/session/testing/sessionTestBed';
 import { connectedState } from '@core/session/UserSessionState';
 import { registerWebBridgeServices } from '@webpages/bridge/registerWebBridgeServices';

@@ -2,6 +2,7 @@
 // is built the first time the page is shown and then kept (hidden while offline), so that pages
 // never opened cost nothing; a new store reloads it on its own address.
 import type { ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
@@ -15,7 +16,6 @@ import type { WebViewHost } from '@webpages/webView/WebViewHost';
 import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import { MarkTabVisitedEvent } from '../bottomBar/BottomBarEvent';
-import { useMounted } from '../loyaltyCard/useMounted';
 import { useShellPageServices, type ShellPageServices } from './ShellPageServices';
 import { attachShownWebView, openTabLink, refreshBackState } from './webTabCallbacks';
 

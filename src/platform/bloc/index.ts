@@ -23,3 +23,4 @@ export { useBlocListener } from './useBlocListener';
 export { useBlocState } from './useBlocState';
 export { useOptionalBloc } from './useOptionalBloc';
 export type { BlocSource } from './useResolvedBloc';
+export { fromRegistry } from './fromRegistry';

@@ -4,7 +4,7 @@
 import { Bloc, droppable, type Equatable } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import type { MenuModel } from '@core/config/domain/models/menuModels';
-import type { GetMenuUseCase } from '@core/config/domain/usecases/GetMenuUseCase';
+import type { GetMenuUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { describeError } from '@core/logs/redactSecrets';
 import { MenuScrollController } from './MenuScrollController';
 

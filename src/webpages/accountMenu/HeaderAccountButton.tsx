@@ -1,6 +1,7 @@
 // The header's account button: a visitor signs in, a customer opens the account menu, and while the
 // menu is shown the button closes it. Online, a status dot tells whether someone is signed in.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
 import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
@@ -21,13 +22,7 @@ import {
 } from './headerAccountActions';
 
 function useHeaderAccountContext(): HeaderAccountContext {
-  const mountedRef = useRef(false);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const analytics = useBloc(AnalyticsBloc);
   const connectivity = useBloc(ConnectivityBloc);
   const shellTabs = useShellTabs();
@@ -35,7 +30,7 @@ function useHeaderAccountContext(): HeaderAccountContext {
   const [services] = useState(() => appWebViewServices());
   return useMemo(
     () => ({
-      mounted: () => mountedRef.current,
+      mounted,
       analytics,
       connectivity,
       shellTabs,
@@ -44,7 +39,7 @@ function useHeaderAccountContext(): HeaderAccountContext {
         services.features.scrollMenuToTop();
       },
     }),
-    [analytics, connectivity, shellTabs, accountLaunch, services],
+    [mounted, analytics, connectivity, shellTabs, accountLaunch, services],
   );
 }
 

@@ -1,8 +1,7 @@
 // The account menu (shell page 13 and route "/profil_menu_view"): the configured entries of the
 // signed-in customer, or the FAQ or the terms when the shell shows one of them over the menu.
 import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocState } from '@platform/bloc';
 import { AppButton } from '@core/design/AppButton';
 import { AppButtonStyle } from '@core/design/AppButtonStyle';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
@@ -17,11 +16,10 @@ import {
 } from './AccountMenuBloc';
 import { ProfileMenuList } from './ProfileMenuList';
 
-function createAccountMenuBloc(): AccountMenuBloc {
-  const bloc = serviceLocator.get(AccountMenuBloc);
-  bloc.add(new LoadAccountMenuEvent());
-  return bloc;
-}
+const createAccountMenuBloc: () => AccountMenuBloc = fromRegistry(
+  AccountMenuBloc,
+  new LoadAccountMenuEvent(),
+);
 
 export function ProfileMenuView(): ReactNode {
   return (

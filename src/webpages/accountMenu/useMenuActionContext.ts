@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
 import { appWebViewServices } from '../webView/WebViewServices';
 import { useWebViewActionContext } from '../webView/useWebViewActionContext';
@@ -6,15 +7,9 @@ import type { WebViewActionContext } from '../webView/WebViewActionContext';
 
 /** The context the menu's taps act on: the web pages' own, so that app links and entries open as from a page. */
 export function useMenuActionContext(): WebViewActionContext {
-  const mountedRef = useRef(false);
-  const [owner] = useState(() => ({ mounted: () => mountedRef.current }));
+  const mounted = useMounted();
+  const [owner] = useState(() => ({ mounted }));
   const [services] = useState(() => appWebViewServices());
   const [dialogs] = useState(() => new AppDialogs());
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
   return useWebViewActionContext(owner, services, dialogs);
 }

@@ -7,6 +7,7 @@
 // their values.
 import { debugLog } from '@platform/log/debugLog';
 import type { BridgeValue } from '@platform/webview/WebViewController';
+import { routeNames } from '@core/routes/routeNames';
 import { CardButton } from '@core/session/CardButton';
 import {
   LogoutUserEvent,
@@ -49,7 +50,6 @@ const WebPageJsEvent = {
   downloadETicket: 'EC_DOWNLOAD_ETICKET',
 } as const;
 
-export const fileViewerRoute = '/file_viewer';
 const biometricsEmailKey = 'lastConnectedEmailWithBiometrics';
 
 interface HandlerOptions {
@@ -265,7 +265,7 @@ export function registerWebViewJsHandlers(view: WebViewHost, context: WebViewAct
   handle(
     WebPageJsEvent.downloadETicket,
     (args) => {
-      void context.navigator.pushNamed(fileViewerRoute, args);
+      void context.navigator.pushNamed(routeNames.fileViewer, args);
     },
     { logArgs: true },
   );

@@ -1,8 +1,7 @@
 // A customer-area page (route "/profil_menu_details_view"): a white page with a progress indicator
 // until its address is set, then the page in the customer-area web view.
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import {
@@ -21,17 +20,9 @@ export function ProfileMenuDetailsView(props: ProfileMenuDetailsViewProps): Reac
         <BlocProvider
           key="page"
           type={CustomerAreaPageBloc}
-          create={() => {
-            const bloc = serviceLocator.get(CustomerAreaPageBloc);
-            bloc.add(new OpenCustomerAreaPageEvent(props.url));
-            return bloc;
-          }}
+          create={fromRegistry(CustomerAreaPageBloc, new OpenCustomerAreaPageEvent(props.url))}
         />,
-        <BlocProvider
-          key="analytics"
-          type={AnalyticsBloc}
-          create={() => serviceLocator.get(AnalyticsBloc)}
-        />,
+        <BlocProvider key="analytics" type={AnalyticsBloc} create={fromRegistry(AnalyticsBloc)} />,
       ]}
     >
       <ProfileMenuDetailsContent {...props} />

@@ -3,6 +3,7 @@
 // enough, and otherwise after a sign-in, which opens it without checking again.
 import { debugLog } from '@platform/log/debugLog';
 import { serviceLocator } from '@platform/locator/serviceLocator';
+import { routeNames } from '@core/routes/routeNames';
 import type { UserData } from '@account/accessManagement/UserData';
 import { LoginPreferenceKeys } from '@account/login/bloc/loginStorageKeys';
 import { AccountSdk } from '@account/sdk/AccountSdk';
@@ -18,7 +19,6 @@ import { ResetWebPageEvent, ShowFaqPageEvent, ShowTermsPageEvent } from '../webP
 import type { WebViewActionContext } from '../webView/WebViewActionContext';
 import { hasRequiredAuthLevel } from './hasRequiredAuthLevel';
 
-export const menuDetailsRoute = '/profil_menu_details_view';
 const userMenuSection = 'UserMenuSection';
 const moreOptionsSection = 'UserMenuMoreOptionsSection';
 const faqPageName = 'FAQ';
@@ -83,7 +83,7 @@ function routeArguments(entry: MenuItemModel | MenuGroupItemModel, pageSection: 
 
 /** The route of a top-level entry, without any check. */
 export function pushMenuDetailsRoute(context: CustomerAreaContext, entry: MenuItemModel): void {
-  void context.navigator.pushNamed(menuDetailsRoute, routeArguments(entry, userMenuSection));
+  void context.navigator.pushNamed(routeNames.profileMenuDetails, routeArguments(entry, userMenuSection));
 }
 
 /** A group entry after a sign-in, without any check. */
@@ -101,7 +101,7 @@ function openMenuItemDetails(
     infoPage.requestInfoPage(entry.url, { terms: true });
     return;
   }
-  void context.navigator.pushNamed(menuDetailsRoute, routeArguments(entry, userMenuSection));
+  void context.navigator.pushNamed(routeNames.profileMenuDetails, routeArguments(entry, userMenuSection));
 }
 
 function signIn(
@@ -179,7 +179,10 @@ export async function openProfileMenuItem(
   }
   const infoPage = entry.pageName === faqPageName || entry.pageName === termsPageName;
   if (!infoPage) {
-    void context.navigator.pushNamed(menuDetailsRoute, routeArguments(entry, moreOptionsSection));
+    void context.navigator.pushNamed(
+      routeNames.profileMenuDetails,
+      routeArguments(entry, moreOptionsSection),
+    );
     return;
   }
   const faq = entry.pageName === faqPageName;

@@ -5,6 +5,7 @@
 // store-locator web app). Allowed pages are recorded in the view's own history.
 import { debugLog } from '@platform/log/debugLog';
 import type { NavigationAction, NavigationPolicy, NavigationType } from '@platform/webview/WebViewController';
+import { routeNames } from '@core/routes/routeNames';
 import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/parsedUrlMatch';
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
 import { parseWebAddress } from '../urls/webAddress';
@@ -19,8 +20,6 @@ import { isAccountSiteUrl, isUserContextLandingUrl } from './siteAddresses';
 import { handleStoreLocatorSelection } from './storeLocatorSelection';
 
 export { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
-
-export const storeLocatorRoute = '/stlWebApp';
 
 /** The web view's navigation callback: main-frame requests are decided, sub-frames always load. */
 export async function onNavigationRequest(
@@ -85,7 +84,7 @@ export async function handleNavigationRequest(
   } else if (await matchesAllowedUrlPattern(address, view.allowedUrlPatterns)) {
     decision = allow(true);
   } else if (isStoreLocatorUrl(address, viewAddress)) {
-    void context.navigator.pushNamed(storeLocatorRoute, url);
+    void context.navigator.pushNamed(routeNames.storeLocator, url);
     decision = cancel;
   } else {
     await navigateToOtherPages(view, context, url, address);

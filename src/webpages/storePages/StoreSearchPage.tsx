@@ -3,8 +3,7 @@
 // once the chosen store is loaded the page goes back to the first route, and when it cannot be
 // loaded the page stays and says so. Leaving without a choice pops it from the policy.
 import { useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocListener } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
@@ -23,11 +22,7 @@ export function StoreSearchPage({ url }: StoreSearchPageProps): ReactNode {
   return (
     <BlocProvider
       type={AnalyticsBloc}
-      create={() => {
-        const analytics = serviceLocator.get(AnalyticsBloc);
-        analytics.add(new PageViewEvent('StoreSearch', 'StoreSection'));
-        return analytics;
-      }}
+      create={fromRegistry(AnalyticsBloc, new PageViewEvent('StoreSearch', 'StoreSection'))}
     >
       <StoreSearchContent url={url} />
     </BlocProvider>

@@ -1,6 +1,7 @@
 // The store page of the shell (page 11): the customer's store on the retailer's site. A new reload
 // counter re-creates its web view (a fresh history); a new store reloads it at the store's address.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
@@ -42,14 +43,7 @@ function StorePage(): ReactNode {
   const userSession = useBloc(UserSessionBloc);
   const shellTabs = useShellTabs();
   const storeState = useBlocState(store);
-  const mountedRef = useRef(false);
-  const [mounted] = useState(() => () => mountedRef.current);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const storeBase = services.configuration.storeBaseUrl;
   const { url, allowedUrlPatterns } = storeTabAddress(storeState, storeBase);

@@ -6,7 +6,7 @@ import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
 import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { ssoCookieName } from '@account/accessManagement/registerAccessManagementServices';
 import { WebViewUrlNormalizer } from '@account/sdk/AccountWebUrls';
-import { GetExternalUrlPatternListUseCase } from '@core/config/domain/usecases/GetExternalUrlPatternListUseCase';
+import { GetExternalUrlPatternListUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
 import type { UserSessionState } from '@core/session/UserSessionState';

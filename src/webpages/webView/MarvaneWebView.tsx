@@ -5,8 +5,7 @@
 // page's pop-up windows in a dialog. Its controller and history outlive the view in the registry of
 // its tab, so a rebuilt view takes them back.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import type { WebViewController } from '@platform/webview/WebViewController';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
@@ -68,7 +67,7 @@ const centredStyle: CSSProperties = {
 
 export function MarvaneWebView(props: MarvaneWebViewProps): ReactNode {
   return (
-    <BlocProvider type={WebViewPageBloc} create={() => serviceLocator.get(WebViewPageBloc)}>
+    <BlocProvider type={WebViewPageBloc} create={fromRegistry(WebViewPageBloc)}>
       <MarvaneWebViewContent {...props} />
     </BlocProvider>
   );

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
+import { routeNames } from '@core/routes/routeNames';
 import { isNativeHost } from '../../accessManagement/sdkHostMode';
 import { linkButtonStyle } from '../../common/formStyles';
 import { ForgotPasswordPage } from '../../forgotPassword/view/ForgotPasswordPage';
@@ -27,7 +28,7 @@ export function ForgotPasswordLink({ connected }: { readonly connected: boolean 
             '1',
           ),
         );
-        if (isNativeHost()) void navigator.pushNamed('/forget_password');
+        if (isNativeHost()) void navigator.pushNamed(routeNames.forgetPassword);
         else void navigator.push(() => createElement(ForgotPasswordPage, { clientId }), { settings: {} });
       }}
     >

@@ -1,4 +1,4 @@
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { fromRegistry } from '@platform/bloc';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginPageName, loginPageSection } from '../bloc/loginAnalytics';
 import {
@@ -10,10 +10,11 @@ import {
 
 /** The login screen's holder, for its provider's `create`, with the events it starts with. */
 export function createLoginBloc(fromWebPage: boolean): LoginBloc {
-  const bloc = serviceLocator.get(LoginBloc);
-  bloc.add(new CheckBiometricsEvent());
-  bloc.add(new LoginStartedEvent());
-  bloc.add(new LoginPageViewedEvent(loginPageName, loginPageSection));
-  if (fromWebPage) bloc.add(new ResetBiometricsEvent());
-  return bloc;
+  return fromRegistry(
+    LoginBloc,
+    new CheckBiometricsEvent(),
+    new LoginStartedEvent(),
+    new LoginPageViewedEvent(loginPageName, loginPageSection),
+    ...(fromWebPage ? [new ResetBiometricsEvent()] : []),
+  )();
 }

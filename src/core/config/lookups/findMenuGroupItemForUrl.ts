@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import type { MenuGroupItemModel } from '../domain/models/menuModels';
-import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
+import { GetMenuUseCase } from '../domain/usecases/configurationPartUseCases';
 import { matchesDeeplinksUrl } from './findMenuItemForUrl';
 
 /** The first enabled entry of an enabled menu group whose deep-link address the URL contains. */

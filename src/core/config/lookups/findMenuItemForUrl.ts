@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
 import type { MenuItemModel } from '../domain/models/menuModels';
-import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
+import { GetMenuUseCase } from '../domain/usecases/configurationPartUseCases';
 import { urlContains, withoutSlashStars } from './substringUrlMatch';
 
 /** Whether a menu entry's deep-link address matches the URL; an empty one never does. */

@@ -1,7 +1,9 @@
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
-import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';
-import { GetNavBarUseCase } from '../domain/usecases/GetNavBarUseCase';
+import {
+  GetGameUseCase,
+  GetHomepageUseCase,
+  GetNavBarUseCase,
+} from '../domain/usecases/configurationPartUseCases';
 import { gamePageIndex, homePageIndex, noPageIndex } from './pageIndexes';
 import { matchesPattern, urlContains, withoutSlashStars } from './substringUrlMatch';
 

@@ -1,5 +1,5 @@
 import { serviceLocator, type ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetCardOxilUseCase } from '../domain/usecases/GetCardOxilUseCase';
+import { GetCardOxilUseCase } from '../domain/usecases/configurationPartUseCases';
 
 const mobileSelector = '.mobile';
 

@@ -1,10 +1,12 @@
 import type { JsonValue } from '@platform/storage/JsonValue';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetCardOxilUseCase } from '../domain/usecases/GetCardOxilUseCase';
-import { GetGameUseCase } from '../domain/usecases/GetGameUseCase';
-import { GetHomepageUseCase } from '../domain/usecases/GetHomepageUseCase';
-import { GetMenuUseCase } from '../domain/usecases/GetMenuUseCase';
-import { GetNavBarUseCase } from '../domain/usecases/GetNavBarUseCase';
+import {
+  GetCardOxilUseCase,
+  GetGameUseCase,
+  GetHomepageUseCase,
+  GetMenuUseCase,
+  GetNavBarUseCase,
+} from '../domain/usecases/configurationPartUseCases';
 import { configurationTestBed } from '../testing/configurationTestBed';
 import { findMenuGroupItemForUrl } from './findMenuGroupItemForUrl';
 import { findMenuItemForUrl } from './findMenuItemForUrl';

@@ -1,8 +1,7 @@
 // The page of the hidden support logger: its own collection holder, read at once, and the consent
 // holder, whose reading keeps the screen on its progress indicator until the consent is known.
 import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { LogCollectionBloc } from '../bloc/LogCollectionBloc';
 import { InitLogCollectionEvent } from '../bloc/LogCollectionEvent';
@@ -21,11 +20,7 @@ export function LoggerViewPage({ consent, onClosed }: LoggerViewPageProps): Reac
   return (
     <BlocProvider
       type={LogCollectionBloc}
-      create={() => {
-        const bloc = serviceLocator.get(LogCollectionBloc);
-        bloc.add(new InitLogCollectionEvent());
-        return bloc;
-      }}
+      create={fromRegistry(LogCollectionBloc, new InitLogCollectionEvent())}
     >
       <BlocProvider type={consent.type} create={consent.create}>
         <LoggerViewOnceConsentRead

@@ -34,6 +34,40 @@ export interface TutorialOutcome {
   readonly lastAppVersion: string;
 }
 
+type CurrentConfiguration = GlobalAppDependencies['currentAppConfiguration'];
+type CurrentField = keyof CurrentConfiguration;
+
+/** Where each configuration value in use for the run is read from. */
+const currentConfigurationSources: {
+  readonly [F in CurrentField]: (
+    functional: FunctionalAppConfigurationModel,
+    technical: AppConfigurationModel,
+  ) => CurrentConfiguration[F];
+} = {
+  aemBaseUrl: (functional) => functional.aemBaseUrl.aemBaseUrl,
+  deeplinkBasketUrl: (functional) => functional.cabaro.deeplinkBasketUrl,
+  deeplinkiOS: (functional) => functional.cabaro.deeplinkiOS,
+  storeBaseUrl: ({ storeBaseUrl }) => ({
+    storeBaseUrl: storeBaseUrl.storeBaseUrl,
+    urlPatternList: storeBaseUrl.urlPatternList,
+  }),
+  webAppStlUrl: (functional) => functional.webAppStl.webAppStlUrl,
+  fusionUrl: (functional) => functional.escUrls.fusion,
+  inscriptionUrl: (functional) => functional.escUrls.inscription,
+  mappingUrls: (functional) => functional.mappingUrls,
+  reauthDelay: (_functional, technical) => technical.reauthDelay ?? 0,
+};
+
+const currentFields = Object.keys(currentConfigurationSources) as readonly CurrentField[];
+
+function setField<F extends CurrentField>(
+  current: CurrentConfiguration,
+  field: F,
+  value: CurrentConfiguration[F],
+): void {
+  current[field] = value;
+}
+
 export class StartUpSteps {
   constructor(private readonly deps: GlobalAppDependencies) {}
 
@@ -125,18 +159,9 @@ export class StartUpSteps {
     technical: AppConfigurationModel,
   ): void {
     const current = this.deps.currentAppConfiguration;
-    current.aemBaseUrl = functional.aemBaseUrl.aemBaseUrl;
-    current.deeplinkBasketUrl = functional.cabaro.deeplinkBasketUrl;
-    current.deeplinkiOS = functional.cabaro.deeplinkiOS;
-    current.storeBaseUrl = {
-      storeBaseUrl: functional.storeBaseUrl.storeBaseUrl,
-      urlPatternList: functional.storeBaseUrl.urlPatternList,
-    };
-    current.webAppStlUrl = functional.webAppStl.webAppStlUrl;
-    current.fusionUrl = functional.escUrls.fusion;
-    current.inscriptionUrl = functional.escUrls.inscription;
-    current.mappingUrls = functional.mappingUrls;
-    current.reauthDelay = technical.reauthDelay ?? 0;
+    for (const field of currentFields) {
+      setField(current, field, currentConfigurationSources[field](functional, technical));
+    }
   }
 
   /** Whether the consent is due; at start the analytics privacy status follows the stored answer. */

@@ -12,6 +12,7 @@ import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { argbToCss } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 import { ShowCardButton } from '@home/loyaltyCard/ShowCardButton';
 import { SplashBackground } from '@core/design/SplashBackground';
 import { SplashLogo } from './SplashLogo';
@@ -67,7 +68,7 @@ export function SplashView({ version, backgroundPath, logoPath, buildNumber }: S
       <SplashBackground imagePath={images.backgroundPath ?? ''} />
       <div style={{ ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ paddingTop: 50 }}>
-          <FiveTapDetector onFifthTap={() => void navigator.pushNamed('/logger_view')}>
+          <FiveTapDetector onFifthTap={() => void navigator.pushNamed(routeNames.logger)}>
             <p
               data-testid="version-label"
               style={{

@@ -18,6 +18,7 @@ import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 import { ShowCardButton } from '@home/loyaltyCard/ShowCardButton';
 import { GlobalAppBloc } from '../bloc/GlobalAppBloc';
 import { ContinueStartUpEvent } from '../bloc/GlobalAppEvent';
@@ -88,7 +89,7 @@ function Header({
   const isOffline = useBlocState(useBloc(ConnectivityBloc), (state) => state.isOffline);
   return (
     <div style={{ height: 168, flex: 'none', boxSizing: 'border-box', paddingTop: 50 }}>
-      <FiveTapDetector onFifthTap={() => void navigator.pushNamed('/logger_view')}>
+      <FiveTapDetector onFifthTap={() => void navigator.pushNamed(routeNames.logger)}>
         <p
           data-testid="version-label"
           style={{

@@ -5,9 +5,11 @@ import type { Token } from '@platform/locator/serviceLocator';
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
-import { GetAemBaseUrlUseCase } from '@core/config/domain/usecases/GetAemBaseUrlUseCase';
-import { GetCardOxilUseCase } from '@core/config/domain/usecases/GetCardOxilUseCase';
-import { GetNavBarUseCase } from '@core/config/domain/usecases/GetNavBarUseCase';
+import {
+  GetAemBaseUrlUseCase,
+  GetCardOxilUseCase,
+  GetNavBarUseCase,
+} from '@core/config/domain/usecases/configurationPartUseCases';
 import { ConnectivityBloc, ConnectivityState } from '@core/connectivity/ConnectivityBloc';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';

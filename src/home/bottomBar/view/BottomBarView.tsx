@@ -1,7 +1,8 @@
 // The shell's bottom bar. On every new state of the bar's holder it fetches what the holder still
 // lacks (the card page's address, the content server's base address) and, online, attaches the
 // web page state to the web view of the page shown, bringing the home page back to its top.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useMounted } from '@platform/view/useMounted';
 import { isEqual, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
@@ -56,13 +57,7 @@ function BottomBarContent({ tabs }: BottomBarViewProps): ReactNode {
   const showCardTab = useBlocState(session, showsCardTab);
   const isOffline = useBlocState(connectivity, (state) => state.isOffline);
   const selectedIndex = useBlocState(bottomBar, (state: BottomBarState) => state.selectedIndex);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useBlocListener(
     session,
@@ -81,9 +76,9 @@ function BottomBarContent({ tabs }: BottomBarViewProps): ReactNode {
       tabWebViews,
       homeScroll,
       isOffline: () => connectivity.state.isOffline,
-      isMounted: () => mounted.current,
+      isMounted,
     }),
-    [bottomBar, session, analytics, webPage, tabWebViews, homeScroll, connectivity],
+    [bottomBar, session, analytics, webPage, tabWebViews, homeScroll, connectivity, isMounted],
   );
 
   return (

@@ -5,7 +5,7 @@
 import { Bloc, type Emitter } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
-import type { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/GetCookieConsentBannerUseCase';
+import type { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import type { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import type { StopLogCollectionUseCase } from '@core/logs/StopLogCollectionUseCase';
 import { CookiesAcceptances, type CookiesAcceptancesFields } from '../CookiesAcceptances';

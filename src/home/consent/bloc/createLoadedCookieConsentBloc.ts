@@ -1,11 +1,10 @@
 // The consent holder as each consent screen's provider creates it: from the registry, loading the
 // banner and the stored answers at once.
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { fromRegistry } from '@platform/bloc';
 import { CookieConsentBloc } from './CookieConsentBloc';
 import { LoadCookieConsentEvent } from './CookieConsentEvent';
 
-export function createLoadedCookieConsentBloc(): CookieConsentBloc {
-  const bloc = serviceLocator.get(CookieConsentBloc);
-  bloc.add(new LoadCookieConsentEvent());
-  return bloc;
-}
+export const createLoadedCookieConsentBloc: () => CookieConsentBloc = fromRegistry(
+  CookieConsentBloc,
+  new LoadCookieConsentEvent(),
+);

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/GetCookieConsentBannerUseCase';
+import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import { StopLogCollectionUseCase } from '@core/logs/StopLogCollectionUseCase';
 import { getSplashBackgroundPath } from '@core/startup/splashImages';

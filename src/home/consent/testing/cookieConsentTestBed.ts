@@ -2,7 +2,7 @@
 // banner part of the app's local defaults, and a log collection that only records being stopped.
 import functionalDefaults from '@public/lib/assets/local_data/app_configuration_functional.json';
 import type { JsonValue } from '@platform/storage/JsonValue';
-import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/GetCookieConsentBannerUseCase';
+import { GetCookieConsentBannerUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { SaveCookiesLastUpdateUseCase } from '../SaveCookiesLastUpdateUseCase';
 import { consentTestBed } from './consentTestBed';

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import type { CookieConsentBannerModel } from '@core/config/domain/models/cookieConsentBannerModels';
+import { routeNames } from '@core/routes/routeNames';
 
 export interface ConsentBannerTextProps {
   readonly banner: CookieConsentBannerModel;
@@ -29,7 +30,7 @@ export function ConsentBannerText({ banner, style, linkStyle }: ConsentBannerTex
           textDecoration: 'underline',
           ...linkStyle,
         }}
-        onClick={() => void navigator.pushNamed('/cookie_information')}
+        onClick={() => void navigator.pushNamed(routeNames.cookieInformation)}
       >
         {banner.clickeableContent}
       </button>

@@ -17,6 +17,7 @@ import { SplashBackground } from '@core/design/SplashBackground';
 import { AppTextStyles } from '@core/design/theme/AppTextStyles';
 import { colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
+import { routeNames } from '@core/routes/routeNames';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { AcceptAllCookiesEvent, RefuseAllCookiesEvent } from '../bloc/CookieConsentEvent';
 import { CookieConsentSaveStatus } from '../bloc/CookieConsentState';
@@ -107,7 +108,7 @@ export function CookieConsentBanner({ imagePath, banner, onContinue }: CookieCon
               answered
                 ? null
                 : () => {
-                    void navigator.pushNamed('/cookie_setting').then(onContinue);
+                    void navigator.pushNamed(routeNames.cookieSetting).then(onContinue);
                   }
             }
           >

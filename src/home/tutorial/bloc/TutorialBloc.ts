@@ -5,7 +5,7 @@
 import { Bloc } from '@platform/bloc';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { formatDateTimeText } from '@core/config/domain/formatDateTimeText';
-import type { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/GetTutorialOnBoardingUseCase';
+import type { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import type { SaveTutorialCompletionDateUseCase } from '../domain/SaveTutorialCompletionDateUseCase';
 import type { SaveTutorialUpdateDateLastUpdateUseCase } from '../domain/SaveTutorialUpdateDateLastUpdateUseCase';
 import type { SetTutorialCompletedUseCase } from '../domain/SetTutorialCompletedUseCase';

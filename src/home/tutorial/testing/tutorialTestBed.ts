@@ -4,7 +4,7 @@ import type { JsonValue } from '@platform/storage/JsonValue';
 import type { PreferenceValue } from '@platform/storage/preferences';
 import type { RecordStore } from '@platform/storage/RecordStore';
 import { configurationTestBed } from '@core/config/testing/configurationTestBed';
-import { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/GetTutorialOnBoardingUseCase';
+import { GetTutorialOnBoardingUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { TutorialBloc } from '../bloc/TutorialBloc';
 import { GetTutorialCompletionDateUseCase } from '../domain/GetTutorialCompletionDateUseCase';
 import { GetTutorialCompletionUseCase } from '../domain/GetTutorialCompletionUseCase';

@@ -2,8 +2,7 @@
 // appears, the tutorial once loaded, and `onCompleted` once the customer is through (the start-up
 // then goes on). Until the tutorial is loaded, and after it, the gate shows its child.
 import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
+import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';
 import { TutorialBloc } from '../bloc/TutorialBloc';
 import { LoadTutorialEvent } from '../bloc/TutorialEvent';
@@ -17,11 +16,7 @@ export interface TutorialGateProps {
   readonly onCompleted: () => void;
 }
 
-function createTutorialBloc(): TutorialBloc {
-  const bloc = serviceLocator.get(TutorialBloc);
-  bloc.add(new LoadTutorialEvent());
-  return bloc;
-}
+const createTutorialBloc: () => TutorialBloc = fromRegistry(TutorialBloc, new LoadTutorialEvent());
 
 export function TutorialGate({ child, onCompleted }: TutorialGateProps) {
   return (

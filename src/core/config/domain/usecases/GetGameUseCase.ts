@@ -1,4 +1,0 @@
-import { configurationPartUseCase } from './configurationPartUseCase';
-
-/** The "game" part, from its local record; its errors are let through. */
-export class GetGameUseCase extends configurationPartUseCase('game') {}

@@ -1,4 +1,0 @@
-import { configurationPartUseCase } from './configurationPartUseCase';
-
-/** The "homepage" part, from its local record; its errors are let through. */
-export class GetHomepageUseCase extends configurationPartUseCase('homepage') {}
