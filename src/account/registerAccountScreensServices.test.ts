@@ -1,6 +1,6 @@
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { ActivationLinkBloc } from './activationLink/bloc/ActivationLinkBloc';
-import { AccountCookieStore, PageAccountCookieStore } from './common/AccountCookieStore';
+import { AccountCookieStore, PageAccountCookieStore } from './accountJourneyWebView/AccountCookieStore';
 import { LoginBloc } from './login/bloc/LoginBloc';
 import { registerAccountScreensServices } from './registerAccountScreensServices';
 

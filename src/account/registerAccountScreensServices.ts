@@ -9,7 +9,7 @@ import { getPreferences } from '@core/storage/getPreferences';
 import { appAccessManagementBridge } from './accessManagement/appAccessManagementBridge';
 import { isNativeHost } from './accessManagement/sdkHostMode';
 import { ActivationLinkBloc } from './activationLink/bloc/ActivationLinkBloc';
-import { AccountCookieStore, PageAccountCookieStore } from './common/AccountCookieStore';
+import { AccountCookieStore, PageAccountCookieStore } from './accountJourneyWebView/AccountCookieStore';
 import { LoginBloc } from './login/bloc/LoginBloc';
 
 export function registerAccountScreensServices(locator: ServiceLocator): void {

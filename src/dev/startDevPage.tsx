@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { runStartUpSequence } from '@core/startup/runStartUpSequence';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
-import { attachRootView } from '@platform/view/attachRootView';
+import { attachRootView } from '@platform/viewSupport/attachRootView';
 
 export async function startDevPage(name: string, page: () => ReactNode): Promise<void> {
   await runStartUpSequence();

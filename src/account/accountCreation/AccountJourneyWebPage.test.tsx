@@ -1,7 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { StreamController } from '@platform/stream/Stream';
-import { registerTestNetworkStatus, renderJourney, settle } from '../journeyWebView/testing/renderJourney';
+import {
+  registerTestNetworkStatus,
+  renderJourney,
+  settle,
+} from '../accountJourneyWebView/testing/renderJourney';
 import { AccountJourneyWebPage } from './AccountJourneyWebPage';
 
 const link = `${window.location.origin}/espace-client/inscription?ec-idpc4`;

@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
-import { createScreenAnalytics } from '../common/createScreenAnalytics';
+import { createScreenAnalytics } from '../screenContext/createScreenAnalytics';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import { AccountSdkWebView } from '../journeyWebView/AccountSdkWebView';
-import { JourneyHeader } from '../journeyHeader/JourneyHeader';
+import { AccountSdkWebView } from '../accountJourneyWebView/AccountSdkWebView';
+import { JourneyHeader } from '../accountJourneyWebView/JourneyHeader';
 import { AccountCreationStepperBloc, StepperChangedEvent } from './AccountCreationStepperBloc';
 import { journeyBodyStyle, journeyScreenStyle } from './CreateAccountView';
 import { JourneyStepHeader } from './JourneyStepHeader';
-import { leaveJourney } from '../journey/leaveJourney';
+import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { showLeaveCreationDialog } from './showLeaveCreationDialog';
 
 export interface AccountJourneyWebPageProps {

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { PluginUserData } from '../accessManagement/PluginUserData';
-import { renderJourney, settle } from '../journeyWebView/testing/renderJourney';
+import { renderJourney, settle } from '../accountJourneyWebView/testing/renderJourney';
 import { AccountMergeBloc } from './AccountMergeBloc';
 import { AccountMergeView } from './AccountMergeView';
 

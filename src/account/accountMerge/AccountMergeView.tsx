@@ -12,12 +12,12 @@ import {
 } from '@platform/bloc';
 import { useNavigator, type Navigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
-import { createScreenAnalytics } from '../common/createScreenAnalytics';
+import { createScreenAnalytics } from '../screenContext/createScreenAnalytics';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
-import { leaveJourney } from '../journey/leaveJourney';
+import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { journeyBodyStyle, journeyScreenStyle } from '../accountCreation/CreateAccountView';
-import { AccountSdkWebView } from '../journeyWebView/AccountSdkWebView';
-import { JourneyHeader } from '../journeyHeader/JourneyHeader';
+import { AccountSdkWebView } from '../accountJourneyWebView/AccountSdkWebView';
+import { JourneyHeader } from '../accountJourneyWebView/JourneyHeader';
 import {
   AccountMergeBloc,
   AccountMergeReadyState,

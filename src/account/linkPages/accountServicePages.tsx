@@ -4,8 +4,8 @@
 import { createElement } from 'react';
 import type { Navigator, PageBuilder } from '@platform/navigator';
 import { appAccessManagementBridge } from '@account/accessManagement/appAccessManagementBridge';
-import { setResetPasswordUrl } from '@account/journey/resetLinks';
-import { ensureSdkSetup } from '@account/sdk/AccountSdk';
+import { setResetPasswordUrl } from '@account/authJourneyClient/resetLinks';
+import { ensureSdkSetup } from '@account/accountSdkLauncher/AccountSdk';
 import { getClientId, getClientSecret, getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { accountClientId } from '@core/network/accountClientId';
 

@@ -1,7 +1,7 @@
 // An account that exists but is not yet active signs in at level "1": the login screen hands its
 // tokens to the sign-up page, which finishes the account, instead of closing.
 import { decodeJwtPayload } from '@core/profile/jwtTokens';
-import type { AccountCookieStore } from '../common/AccountCookieStore';
+import type { AccountCookieStore } from '../accountJourneyWebView/AccountCookieStore';
 import { isOwnSiteUrl } from '@platform/webview/ownSites';
 
 const preActiveQuery = 'ec-idpc4';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { PageMessenger, PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessenger, PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { offlineBannerText, updateOfflineBanner } from './updateOfflineBanner';
 
 describe('updateOfflineBanner', () => {

@@ -1,6 +1,6 @@
 // The offline banner of a page: shown through the page's messenger while the device is offline.
 import { screenWidth } from '@platform/device/screen';
-import type { PageMessenger } from '@platform/view/PageMessenger';
+import type { PageMessenger } from '@platform/viewSupport/PageMessenger';
 import { AlertBanner } from '../design/AlertBanner';
 import { AssetImage } from '../design/AssetImage';
 import { argbToCss } from '../design/theme/colors';

@@ -1,6 +1,6 @@
 // An image of the asset catalogue (SVG or bitmap). Decorative unless a spoken label is given.
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 
 export interface AssetImageProps {
   /** Asset key, e.g. one of `AppAssets`. */

@@ -1,9 +1,9 @@
 // A scroll column that can be pulled down at its top edge to refresh, even when its content is shorter
 // than the screen; or, when not refreshable, a plain column whose child fills the space.
 import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
-import type { ScrollController } from '@platform/view/ScrollController';
+import type { ScrollController } from '@platform/viewSupport/ScrollController';
 import { colors } from './theme/colors';
 import './design.css';
 

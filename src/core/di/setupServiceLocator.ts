@@ -29,7 +29,7 @@ import { registerDeepLinkTarget } from '@home/deepLinks/registerDeepLinkTarget';
 import { registerStartUpServices } from '../startup/registerStartUpServices';
 import { registerBottomBarServices } from '@home/bottomBar/registerBottomBarServices';
 import { registerWebPageServices } from '@webpages/webPage/registerWebPageServices';
-import { registerWebViewServices } from '@webpages/webView/registerWebViewServices';
+import { registerWebViewServices } from '@webpages/webViewHost/registerWebViewServices';
 import { registerWebBridgeServices } from '@webpages/bridge/registerWebBridgeServices';
 import { webPagesSignOutCleanup } from '@webpages/webPage/webPagesSignOutCleanup';
 import { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
@@ -126,7 +126,7 @@ export function registerTypes(locator: ServiceLocator, deps: RegistryDependencie
   registerAccessManagementServices(locator);
   // The account screens' holders come with the screens after the first one.
   locator.registerDeferred(() =>
-    import('@account/journeyWebView/registerAccountJourneyServices').then(
+    import('@account/accountJourneyWebView/registerAccountJourneyServices').then(
       (m) => m.registerAccountJourneyServices,
     ),
   );

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useBloc } from '@platform/bloc';
 import { releaseLaunchScreen } from '@platform/device/launchScreen';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { whenIdle } from '@platform/view/whenIdle';
+import { whenIdle } from '@platform/viewSupport/whenIdle';
 import { showAllOverlays } from '@platform/device/systemUi';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { ContinueStartUpEvent } from '@core/startup/bloc/GlobalAppEvent';

@@ -54,7 +54,7 @@ vi.mock('../di/setupServiceLocator', () => ({
   },
 }));
 vi.mock('./splashImages', () => ({ precacheSplashImages: () => record('precacheSplashImages')() }));
-vi.mock('@platform/view/attachRootView', () => ({
+vi.mock('@platform/viewSupport/attachRootView', () => ({
   attachRootView: (_view: unknown, onToolkitError: (error: unknown, stack: string | undefined) => void) => {
     calls.push('attachRootView');
     onToolkitError(new Error('toolkit'), 'at View');

@@ -6,7 +6,7 @@ import { reloadApp, showStartUpFailure } from '@platform/device/launchScreen';
 import { installPlatformErrorHandler, runGuarded } from '@platform/errors/globalErrorHandlers';
 import { crashReporting } from '@platform/sdk/crashReporting/crashReporting';
 import { initializeFirebaseApp } from '@platform/sdk/firebase/firebaseApp';
-import { attachRootView } from '@platform/view/attachRootView';
+import { attachRootView } from '@platform/viewSupport/attachRootView';
 import { getFirebaseOptions } from '../flavors/firebaseOptions';
 import { runStartUpSequence } from './runStartUpSequence';
 import { getTrackingStatus, type TrackingStatus } from './trackingStatus';

@@ -1,6 +1,6 @@
 // Compiles every SVG icon of the asset manifest into the vector-graphics cache before the first
 // frame, one after another, so the first screens draw without loading work.
-import { loadAssetString } from '@platform/view/assetBundle';
+import { loadAssetString } from '@platform/viewSupport/assetBundle';
 import { compileSvgAsset, svgCacheKey, vectorGraphicsCache } from '@platform/svg/vectorGraphicsCache';
 
 export const assetManifestKey = 'AssetManifest.json';

@@ -4,11 +4,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
-import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { AppRootHolders } from '@core/root/AppRoot';
-import { ensureSdkSetup } from '@account/sdk/AccountSdk';
-import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
-import { setResetPasswordUrl } from '@account/journey/resetLinks';
+import { ensureSdkSetup } from '@account/accountSdkLauncher/AccountSdk';
+import { LoginDispatchButton } from '@account/accountSdkLauncher/LoginDispatchButton';
+import { setResetPasswordUrl } from '@account/authJourneyClient/resetLinks';
 import { ResetPasswordPage } from '@account/resetPassword/view/ResetPasswordPage';
 import { getResetPasswordAuthenticateUrl } from '@core/flavors/flavorSettings';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';

@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { AppRootHolders } from '@core/root/AppRoot';
 import { LocalConfigurationSeeder } from '@core/startup/data/LocalConfigurationSeeder';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';

@@ -1,7 +1,7 @@
 // The full-screen loader: the brand's Lottie animation, 200 × 200, centred on a transparent page.
 import { useEffect, useRef } from 'react';
 import { playLottie } from '@platform/animation/lottie';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 import { AppAssets } from '@core/resources/AppAssets';
 
 export const loadingAnimationDurationMs = 5000;

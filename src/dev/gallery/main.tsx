@@ -1,5 +1,5 @@
 // Entry of the development page that shows every design-system view, for the browser check.
-import { attachRootView } from '@platform/view/attachRootView';
+import { attachRootView } from '@platform/viewSupport/attachRootView';
 import { Gallery } from './Gallery';
 
 attachRootView(<Gallery />, (error) => {

@@ -4,7 +4,7 @@
 // shows the bottom bar's page, so that a link to another tab can be seen.
 import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';

@@ -1,7 +1,7 @@
 // Development page of the shell's home page, under the app's real root holders and navigator,
 // before the main shell that will host it exists: /__dev/hometab.html
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
-import { attachRootView } from '@platform/view/attachRootView';
+import { attachRootView } from '@platform/viewSupport/attachRootView';
 import { AppRootHolders } from '@core/root/AppRoot';
 import { AppRootScope } from '@core/root/AppRootScope';
 import { AppRouter } from '@core/routes/AppRouter';

@@ -8,8 +8,8 @@ import { alwaysMounted } from '@account/accessManagement/ViewContext';
 import { AccountJourneyWebPage } from '@account/accountCreation/AccountJourneyWebPage';
 import { CreateAccountView } from '@account/accountCreation/CreateAccountView';
 import { AccountMergeView } from '@account/accountMerge/AccountMergeView';
-import { AccountSdk } from '@account/sdk/AccountSdk';
-import { loadUserData } from '@account/sdk/loadUserData';
+import { AccountSdk } from '@account/accountSdkLauncher/AccountSdk';
+import { loadUserData } from '@account/accountSdkLauncher/loadUserData';
 
 const signUpPath = '/espace-client/inscription';
 const mergePath = '/espace-client/fusion-de-comptes';

@@ -8,12 +8,12 @@ import { GlobalAppInitialState, SplashState } from '@core/startup/bloc/GlobalApp
 import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserConnectedState } from '@core/session/UserSessionState';
-import { openLogin } from '@account/sdk/openLogin';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { openLogin } from '@account/accountSdkLauncher/openLogin';
+import { useAccountLaunchContext } from '@account/accountSdkLauncher/useAccountLaunchContext';
 import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { ShellTabsContext, type ShellTabs } from '@webpages/shellTabs/ShellTabs';
 import { attachWebView, WebPageBackEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
+import { MarvaneWebView } from '@webpages/webViewHost/MarvaneWebView';
 
 export interface WebPagesProbeProps {
   readonly url: string;

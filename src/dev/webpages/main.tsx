@@ -2,7 +2,7 @@
 // app's real root holders and navigator, before the main shell that will host these views exists:
 // /__dev/webpages.html?url=/espace-client/mes-informations&tab=15
 import { appNavigatorKey, NavigatorView } from '@platform/navigator';
-import { attachRootView } from '@platform/view/attachRootView';
+import { attachRootView } from '@platform/viewSupport/attachRootView';
 import { AppRootHolders } from '@core/root/AppRoot';
 import { AppRootScope } from '@core/root/AppRootScope';
 import { AppRouter } from '@core/routes/AppRouter';

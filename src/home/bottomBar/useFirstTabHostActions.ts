@@ -2,7 +2,7 @@
 // sign-in from a screen outside the main shell (the landing page) still selects its first tab.
 import { useMemo } from 'react';
 import { useBloc } from '@platform/bloc';
-import type { AccountHostActions } from '@account/sdk/AccountHostActions';
+import type { AccountHostActions } from '@account/accountSdkLauncher/AccountHostActions';
 import { BottomBarBloc } from './BottomBarBloc';
 import { SelectTabEvent } from './BottomBarEvent';
 

@@ -2,7 +2,7 @@
 // also binds the app-level holders a link acts on, for the links that pages and menu entries hand
 // over while it is on screen. Loaded with the screens after the first one (see homeDeepLinkTarget).
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { BlocProvider, Cubit, useBloc } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { debugLog } from '@platform/log/debugLog';
@@ -13,8 +13,8 @@ import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
-import { useWebViewActionContext } from '@webpages/webView/useWebViewActionContext';
-import { appWebViewServices, type WebViewServices } from '@webpages/webView/WebViewServices';
+import { useWebViewActionContext } from '@webpages/webViewHost/useWebViewActionContext';
+import { appWebViewServices, type WebViewServices } from '@webpages/webViewHost/WebViewServices';
 import type { DeepLinkHandlingProps } from '@core/deeplinks/DeepLinkTarget';
 import { handleDeepLink } from './handleDeepLink';
 import { DeepLinkHoldersBinding, type DeepLinkHolders } from './DeepLinkHolders';

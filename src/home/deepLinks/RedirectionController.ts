@@ -11,7 +11,7 @@ import {
 } from '@core/session/UserSessionState';
 import { OpenCardPageEvent, SelectTabEvent } from '@home/bottomBar/BottomBarEvent';
 import { ResetWebPageEvent, ScrollWebPageToTopEvent } from '@webpages/webPage/WebPageEvent';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import type { WebViewActionContext } from '@webpages/webViewHost/WebViewActionContext';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import type { DeepLinkServices } from './deepLinkServices';
 import { linkForLog } from '@core/deeplinks/linkForLog';

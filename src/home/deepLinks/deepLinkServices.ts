@@ -1,7 +1,7 @@
 // What the handling of a link reads besides the view tree: the app's sites, the configuration's
 // answers about an address, the account pages, and how long it waits for other holders.
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { requestLogin } from '@account/sdk/requestLogin';
+import { requestLogin } from '@account/accountSdkLauncher/requestLogin';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { GetNavBarUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
@@ -15,7 +15,7 @@ import { normalizeWebViewUrl } from '@webpages/urls/normalizeWebViewUrl';
 import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
 import { addressHolds } from '@webpages/urls/webAddress';
 import type { UserSessionState } from '@core/session/UserSessionState';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import type { WebViewActionContext } from '@webpages/webViewHost/WebViewActionContext';
 import { appAccountServicePages, type AccountServicePages } from '@account/linkPages/accountServicePages';
 import type { DeepLinkSites } from '@core/deeplinks/parseDeepLink';
 import { originsOf } from './redirectTargets';

@@ -5,7 +5,7 @@ import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '@core/logs/redactSecrets';
 import { routeNames } from '@core/routes/routeNames';
 import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import type { WebViewActionContext } from '@webpages/webViewHost/WebViewActionContext';
 import type { DeepLinkHolders } from './DeepLinkHolders';
 import { appDeepLinkServices, type DeepLinkServices } from './deepLinkServices';
 import { linkForLog } from '@core/deeplinks/linkForLog';

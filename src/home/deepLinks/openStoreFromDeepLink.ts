@@ -11,7 +11,7 @@ import { UpdateStoreContextEvent } from '@core/session/UserSessionEvent';
 import { SelectStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { StoreInitial, StoreLoaded, type StoreState } from '@webpages/store/bloc/StoreState';
 import { LeaveWebPageEvent } from '@webpages/webPage/WebPageEvent';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import type { WebViewActionContext } from '@webpages/webViewHost/WebViewActionContext';
 import { matchesUrlPattern } from '@webpages/urls/parsedUrlMatch';
 import { parseWebAddress } from '@webpages/urls/webAddress';
 import type { DeepLinkHolders } from './DeepLinkHolders';

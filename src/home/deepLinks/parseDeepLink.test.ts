@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppOriginForTests } from '@platform/device/appOrigin';
-import { configureTestSites, site } from '@webpages/testing/webViewTestBed';
+import { configureTestSites, site } from '@webpages/testing/webViewActionTestBed';
 import { appDeepLinkServices } from './deepLinkServices';
 import { normalizeHost, parseDeepLink, type DeepLink } from '@core/deeplinks/parseDeepLink';
 import { originsOf, isAllowedRedirectTarget } from './redirectTargets';

@@ -14,7 +14,7 @@ import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { connectedState } from '@core/session/UserSessionState';
 import { acceptances, camille } from '@core/session/testing/sessionTestBed';
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
+import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webViewHost/WebPageFeatureLinks';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { GoBackTabEvent, OpenStorePageEvent } from '@home/bottomBar/BottomBarEvent';
 import { gamePageIndex, storePageIndex } from '@home/bottomBar/bottomBarPages';

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { setSystemBarsStyle } from '@platform/device/systemBars';
-import { CabaroHeaderButton } from '@home/cabaro/CabaroHeaderButton';
+import { CabaroHeaderButton } from '@home/siblingGroceryApp/CabaroHeaderButton';
 import { storePageIndex } from '@home/bottomBar/bottomBarPages';
 import { HeaderAccountButton } from '@webpages/accountMenu/HeaderAccountButton';
 import { HeaderStoreButton } from '@webpages/storePages/HeaderStoreButton';

@@ -1,7 +1,7 @@
 // The home card of a signed-in customer without a loyalty card: create one, or attach the one they
 // already have.
 import type { ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';

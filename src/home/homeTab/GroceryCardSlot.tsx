@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import { CabaroPromoCard } from '../cabaro/CabaroPromoCard';
+import { CabaroPromoCard } from '../siblingGroceryApp/CabaroPromoCard';
 
 export interface GroceryCardSlotProps {
   /** The grocery app's main link (`deeplinkMainUrl` of the "cabaro" part). */

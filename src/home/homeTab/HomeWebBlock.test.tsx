@@ -12,7 +12,7 @@ import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
 import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { WebViewHistory } from '@webpages/history/WebViewHistory';
 import { AttachWebViewEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import type { MarvaneWebViewProps } from '@webpages/webView/MarvaneWebView';
+import type { MarvaneWebViewProps } from '@webpages/webViewHost/MarvaneWebView';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import { BottomBarState } from '../bottomBar/BottomBarState';
 import { HomeScrollController } from '../bottomBar/HomeScrollController';
@@ -21,7 +21,7 @@ import { HomeWebBlock } from './HomeWebBlock';
 
 // The web-view host is a view of its own, tested with it; here it only shows what it was given.
 const builtWebViews: MarvaneWebViewProps[] = [];
-vi.mock('@webpages/webView/MarvaneWebView', () => ({
+vi.mock('@webpages/webViewHost/MarvaneWebView', () => ({
   MarvaneWebView: (props: MarvaneWebViewProps) => {
     builtWebViews.push(props);
     return <div data-testid="web-view">{props.url}</div>;

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
-import { useOptionalPageMessenger } from '@platform/view/PageMessenger';
-import { openAccountCreation } from '@account/sdk/openAccountCreation';
-import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { useOptionalPageMessenger } from '@platform/viewSupport/PageMessenger';
+import { openAccountCreation } from '@account/accountSdkLauncher/openAccountCreation';
+import { LoginDispatchButton } from '@account/accountSdkLauncher/LoginDispatchButton';
+import { useAccountLaunchContext } from '@account/accountSdkLauncher/useAccountLaunchContext';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { AppButton } from '@core/design/AppButton';
 import { AppButtonStyle } from '@core/design/AppButtonStyle';

@@ -23,12 +23,12 @@ import { StoreInitial } from '@webpages/store/bloc/StoreState';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import { BottomBarState } from '../bottomBar/BottomBarState';
 import { SelectTabEvent } from '../bottomBar/BottomBarEvent';
-import { openLogin } from '@account/sdk/openLogin';
+import { openLogin } from '@account/accountSdkLauncher/openLogin';
 import { UserLoggedInEvent } from '@core/session/UserSessionEvent';
 import { PrelogPage } from './PrelogPage';
 
 // The login screen itself is the account screens' business: here only what its success does.
-vi.mock('@account/sdk/openLogin', () => ({ openLogin: vi.fn() }));
+vi.mock('@account/accountSdkLauncher/openLogin', () => ({ openLogin: vi.fn() }));
 
 afterEach(() => {
   cleanup();

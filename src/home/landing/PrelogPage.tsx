@@ -1,16 +1,16 @@
 // The visitor's page: a welcome, then three ways in (sign in, create an account, look for a
 // store). A sign-in, or a store chosen in the store locator, moves the app on to the main shell.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { setSystemBarsStyle } from '@platform/device/systemBars';
 import { useScreenSize } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
-import { useOptionalPageMessenger } from '@platform/view/PageMessenger';
-import { AccountHostActionsContext } from '@account/sdk/AccountHostActions';
-import { LoginDispatchButton } from '@account/sdk/LoginDispatchButton';
-import { openAccountCreation } from '@account/sdk/openAccountCreation';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { useOptionalPageMessenger } from '@platform/viewSupport/PageMessenger';
+import { AccountHostActionsContext } from '@account/accountSdkLauncher/AccountHostActions';
+import { LoginDispatchButton } from '@account/accountSdkLauncher/LoginDispatchButton';
+import { openAccountCreation } from '@account/accountSdkLauncher/openAccountCreation';
+import { useAccountLaunchContext } from '@account/accountSdkLauncher/useAccountLaunchContext';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';

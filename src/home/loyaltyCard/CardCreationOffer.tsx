@@ -1,7 +1,7 @@
 // In place of a barcode for a customer without a card: the offer to create one, or to attach the
 // card they already have.
 import type { ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { AppButton } from '@core/design/AppButton';

@@ -2,7 +2,7 @@
 // and the openers of the card pages, around the view, with a banner slot for the wallet.
 import type { ReactNode } from 'react';
 import { BlocProvider, fromRegistry, MultiBlocProvider } from '@platform/bloc';
-import { PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { CardPageOpeners } from './CardPageOpeners';
 import { FidelityCardBloc } from './FidelityCardBloc';

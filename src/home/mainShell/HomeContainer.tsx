@@ -2,7 +2,7 @@
 // sign-in may have started in step with the store and the session, opening its page once both are
 // ready.
 import { useMemo, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { BlocProvider, fromRegistry, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { watchAppResumed } from '@platform/device/appLifecycle';
-import { PageMessenger, PageMessengerScope } from '@platform/view/PageMessenger';
+import { PageMessenger, PageMessengerScope } from '@platform/viewSupport/PageMessenger';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';
 import { CentredProgressIndicator } from '@core/design/CentredProgressIndicator';

@@ -5,7 +5,10 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocProvider, fromRegistry, MultiBlocProvider, useBloc, useBlocListener } from '@platform/bloc';
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { ConnectivityBloc, type ConnectivityState } from '@core/connectivity/ConnectivityBloc';
-import { AccountHostActionsContext, type AccountHostActions } from '@account/sdk/AccountHostActions';
+import {
+  AccountHostActionsContext,
+  type AccountHostActions,
+} from '@account/accountSdkLauncher/AccountHostActions';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { LoadBottomBarEvent, SelectTabEvent } from '@home/bottomBar/BottomBarEvent';
 import { HomeScrollController } from '@home/bottomBar/HomeScrollController';
@@ -14,7 +17,7 @@ import { BottomBarServicesProvider } from '@home/bottomBar/view/BottomBarService
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
 import { ResetWebPageEvent, SetWebPageOfflineEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import { appWebViewServices } from '@webpages/webView/WebViewServices';
+import { appWebViewServices } from '@webpages/webViewHost/WebViewServices';
 import { HomeContainer } from './HomeContainer';
 import { ShellServices } from './ShellServices';
 

@@ -4,7 +4,7 @@
 import { Cubit } from '@platform/bloc';
 import type { HomeScrollController } from '@home/bottomBar/HomeScrollController';
 import type { WebViewControllerRegistry } from '@webpages/history/WebViewControllerRegistry';
-import type { WebViewServices } from '@webpages/webView/WebViewServices';
+import type { WebViewServices } from '@webpages/webViewHost/WebViewServices';
 
 /** A holder without state, so that the shell's views reach the services through their provider. */
 export class ShellServices extends Cubit<null> {

@@ -1,6 +1,6 @@
 // The banner that tells a customer whose session ended on its own that they are signed out. It
 // hides itself after ten seconds, unless another banner (offline, say) has taken its place since.
-import type { PageBanner, PageMessenger } from '@platform/view/PageMessenger';
+import type { PageBanner, PageMessenger } from '@platform/viewSupport/PageMessenger';
 import { screenWidth } from '@platform/device/screen';
 import { AlertBanner } from '@core/design/AlertBanner';
 import { AssetImage } from '@core/design/AssetImage';

@@ -1,9 +1,9 @@
 // The contexts the shell's listeners and page effects act on, from the shell's place in the tree.
 import { useMemo, useState } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
-import type { PageMessenger } from '@platform/view/PageMessenger';
+import type { PageMessenger } from '@platform/viewSupport/PageMessenger';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
@@ -19,7 +19,7 @@ import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
-import { useWebViewActionContext } from '@webpages/webView/useWebViewActionContext';
+import { useWebViewActionContext } from '@webpages/webViewHost/useWebViewActionContext';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import type { ShellSessionContext } from './sessionListeners';
 import type { ShellPageContext } from './shellEffects';

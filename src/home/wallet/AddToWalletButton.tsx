@@ -1,11 +1,11 @@
 // The add-to-Google-Wallet button of the card page: shown when the wallet takes passes here; a tap
 // (signed in and online) fetches the pass, which goes to the wallet; the outcome shows in a banner.
 import { useEffect, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
-import { usePageMessenger } from '@platform/view/PageMessenger';
+import { usePageMessenger } from '@platform/viewSupport/PageMessenger';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';

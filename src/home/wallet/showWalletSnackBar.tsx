@@ -1,6 +1,6 @@
 // The wallet's banner at the top of the card page, hidden after 10 seconds while the page is there.
 import { screenWidth } from '@platform/device/screen';
-import type { PageMessenger } from '@platform/view/PageMessenger';
+import type { PageMessenger } from '@platform/viewSupport/PageMessenger';
 import { AlertBanner } from '@core/design/AlertBanner';
 import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss } from '@core/design/theme/colors';

@@ -11,8 +11,8 @@ import {
   site,
   webViewTestBed,
   type WebViewTestBed,
-} from '@webpages/testing/webViewTestBed';
-import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
+} from '@webpages/testing/webViewActionTestBed';
+import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '@webpages/webViewHost/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
 import { DeepLinkHoldersBinding, type DeepLinkHolders } from '@home/deepLinks/DeepLinkHolders';

@@ -11,8 +11,8 @@ import {
   openMenuDetailsWithAuthCheck,
   openProfileMenuItem,
 } from '@webpages/customerArea/customerAreaOpeners';
-import { LoggingWebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
-import type { WebViewActionContext } from '@webpages/webView/WebViewActionContext';
+import { LoggingWebPageFeatureLinks } from '@webpages/webViewHost/WebPageFeatureLinks';
+import type { WebViewActionContext } from '@webpages/webViewHost/WebViewActionContext';
 import type { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 
 function logFailure(what: string): (error: unknown) => void {

@@ -2,7 +2,7 @@
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { MenuScrollController } from '@webpages/accountMenu/MenuScrollController';
 import { DeepLinkHoldersBinding } from '@home/deepLinks/DeepLinkHolders';
-import { WebPageFeatureLinks } from '@webpages/webView/WebPageFeatureLinks';
+import { WebPageFeatureLinks } from '@webpages/webViewHost/WebPageFeatureLinks';
 import { CardPageOpeners } from '@home/loyaltyCard/CardPageOpeners';
 import { HomeWebPageFeatureLinks } from './HomeWebPageFeatureLinks';
 

@@ -26,7 +26,7 @@ import {
   WebPageBloc,
   type WebPageEvent,
 } from '@webpages/webPage/WebPageBloc';
-import type { MarvaneWebViewProps } from '@webpages/webView/MarvaneWebView';
+import type { MarvaneWebViewProps } from '@webpages/webViewHost/MarvaneWebView';
 import { HomeScrollController } from '../bottomBar/HomeScrollController';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import {
@@ -43,7 +43,7 @@ import { WebTabPage } from './WebTabPage';
 
 // The web-view host is a view of its own, tested with it; here it only shows what it was given.
 const builtWebViews: MarvaneWebViewProps[] = [];
-vi.mock('@webpages/webView/MarvaneWebView', () => ({
+vi.mock('@webpages/webViewHost/MarvaneWebView', () => ({
   MarvaneWebView: (props: MarvaneWebViewProps) => {
     builtWebViews.push(props);
     return (

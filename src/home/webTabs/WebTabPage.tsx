@@ -2,7 +2,7 @@
 // is built the first time the page is shown and then kept (hidden while offline), so that pages
 // never opened cost nothing; a new store reloads it on its own address.
 import type { ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
@@ -12,8 +12,8 @@ import { onStoreChangedReload } from '@webpages/history/storeReload';
 import { useShellTabs } from '@webpages/shellTabs/ShellTabs';
 import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
-import type { WebViewHost } from '@webpages/webView/WebViewHost';
-import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
+import type { WebViewHost } from '@webpages/webViewHost/WebViewHost';
+import { MarvaneWebView } from '@webpages/webViewHost/MarvaneWebView';
 import { BottomBarBloc } from '../bottomBar/BottomBarBloc';
 import { MarkTabVisitedEvent } from '../bottomBar/BottomBarEvent';
 import { useShellPageServices, type ShellPageServices } from './ShellPageServices';

@@ -1,10 +1,10 @@
 // The header's account button: a visitor signs in, a customer opens the account menu, and while the
 // menu is shown the button closes it. Online, a status dot tells whether someone is signed in.
 import { useMemo, useState, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useScreenWidth } from '@platform/device/screen';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { useAccountLaunchContext } from '@account/accountSdkLauncher/useAccountLaunchContext';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { AssetImage } from '@core/design/AssetImage';
@@ -13,7 +13,7 @@ import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { UserDisconnectedState } from '@core/session/UserSessionState';
 import { useShellTabs } from '../shellTabs/ShellTabs';
 import { WebPageBloc } from '../webPage/WebPageBloc';
-import { appWebViewServices } from '../webView/WebViewServices';
+import { appWebViewServices } from '../webViewHost/WebViewServices';
 import {
   onHeaderAccountCloseTap,
   onHeaderAccountTapConnected,

@@ -9,7 +9,7 @@ import { WebPageState } from '../webPage/WebPageState';
 import { AccountMenuBloc } from './AccountMenuBloc';
 import { ProfileMenuView } from './ProfileMenuView';
 
-vi.mock('../webView/MarvaneWebView', () => ({
+vi.mock('../webViewHost/MarvaneWebView', () => ({
   MarvaneWebView: ({ url, allowedUrlPatterns }: { url: string; allowedUrlPatterns: string[] }) => (
     <div data-testid="web-view" data-url={url} data-patterns={allowedUrlPatterns.join(' ')} />
   ),

@@ -7,7 +7,7 @@ import { AppButtonStyle } from '@core/design/AppButtonStyle';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { AppTextStyles } from '@core/design/theme/AppTextStyles';
 import { WebPageBloc } from '../webPage/WebPageBloc';
-import { MarvaneWebView } from '../webView/MarvaneWebView';
+import { MarvaneWebView } from '../webViewHost/MarvaneWebView';
 import {
   AccountMenuBloc,
   AccountMenuLoaded,

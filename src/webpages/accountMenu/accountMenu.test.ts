@@ -5,7 +5,7 @@ import { LogoutUserEvent, UserSessionExpiredEvent } from '@core/session/UserSess
 import { connectedState } from '@core/session/UserSessionState';
 import { acceptances, camille, camilleToken } from '@core/session/testing/sessionTestBed';
 import { ResetWebPageEvent } from '../webPage/WebPageEvent';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 import {
   confirmLogout,
   onLogoutTap,

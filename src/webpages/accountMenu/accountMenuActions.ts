@@ -1,7 +1,7 @@
 // What the account menu's taps do: open an entry (an app link, or a customer-area page behind the
 // sign-in check) once the SDK's token is known to be valid, and sign out after a confirmation.
-import { AccountSdk } from '@account/sdk/AccountSdk';
-import { loadUserData } from '@account/sdk/loadUserData';
+import { AccountSdk } from '@account/accountSdkLauncher/AccountSdk';
+import { loadUserData } from '@account/accountSdkLauncher/loadUserData';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { MenuItemModel, type MenuGroupItemModel } from '@core/config/domain/models/menuModels';
 import type { CloseDialog } from '@core/dialogs/DialogRoute';
@@ -10,7 +10,7 @@ import { LogoutUserEvent, UserSessionExpiredEvent } from '@core/session/UserSess
 import type { UserConnectedState } from '@core/session/UserSessionState';
 import { openMenuDetailsWithAuthCheck, openProfileMenuItem } from '../customerArea/customerAreaOpeners';
 import { ResetWebPageEvent } from '../webPage/WebPageEvent';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 
 const appLinkScheme = 'kelmora://';
 

@@ -1,11 +1,11 @@
 // The header account button's taps: sign in as a visitor, open the menu as a customer, close it.
 // None acts while the device is offline.
-import { openLogin } from '@account/sdk/openLogin';
+import { openLogin } from '@account/accountSdkLauncher/openLogin';
 import type { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import type { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { CheckTokenExpirationEvent, UserLoggedInEvent } from '@core/session/UserSessionEvent';
-import type { AccountLaunchContext } from '@account/sdk/AccountLaunchContext';
+import type { AccountLaunchContext } from '@account/accountSdkLauncher/AccountLaunchContext';
 import type { ShellTabs } from '../shellTabs/ShellTabs';
 
 export interface HeaderAccountContext {

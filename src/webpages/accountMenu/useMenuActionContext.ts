@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
-import { appWebViewServices } from '../webView/WebViewServices';
-import { useWebViewActionContext } from '../webView/useWebViewActionContext';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import { appWebViewServices } from '../webViewHost/WebViewServices';
+import { useWebViewActionContext } from '../webViewHost/useWebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 
 /** The context the menu's taps act on: the web pages' own, so that app links and entries open as from a page. */
 export function useMenuActionContext(): WebViewActionContext {

@@ -4,8 +4,8 @@
 import { debugLog } from '@platform/log/debugLog';
 import { describeError, redactSecrets } from '@core/logs/redactSecrets';
 import { UserDisconnectedState } from '@core/session/UserSessionState';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 
 const escapes: Readonly<Record<string, string>> = {
   "'": "\\'",

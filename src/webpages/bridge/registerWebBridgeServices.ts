@@ -1,7 +1,7 @@
 // The app-wide page-model store, and the entries of the later features that the web pages open
 // (the composition root gives the features' own; until they exist, a stand-in that logs).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '../webView/WebPageFeatureLinks';
+import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '../webViewHost/WebPageFeatureLinks';
 import { EscModelStore } from './EscModelStore';
 
 export interface WebBridgeServicesDependencies {

@@ -18,7 +18,7 @@ import {
   webViewTestBed,
   type BedOptions,
   type WebViewTestBed,
-} from '../testing/webViewTestBed';
+} from '../testing/webViewActionTestBed';
 import { registerWebViewJsHandlers } from './registerWebViewJsHandlers';
 import { combineArguments, readHandlerArgument } from './handlerArguments';
 

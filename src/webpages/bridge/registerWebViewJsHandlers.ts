@@ -20,8 +20,8 @@ import { closeCustomerAreaPage, customerAreaTabIndex } from '../customerArea/cus
 import { SelectStoreEvent } from '../store/bloc/StoreEvent';
 import { StoreLoaded } from '../store/bloc/StoreState';
 import { ResetWebPageEvent } from '../webPage/WebPageEvent';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 import { appPageOnly, bridgeLogPrefix, isAppPageUrl } from './appPageCalls';
 import { refreshEscModelStore } from './EscModelStore';
 import {

@@ -12,8 +12,8 @@ import { colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { WebPageBloc } from '../webPage/WebPageBloc';
-import { MarvaneWebView } from '../webView/MarvaneWebView';
-import { appWebViewServices } from '../webView/WebViewServices';
+import { MarvaneWebView } from '../webViewHost/MarvaneWebView';
+import { appWebViewServices } from '../webViewHost/WebViewServices';
 import {
   closeCustomerAreaPage,
   customerAreaTabIndex,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@platform/navigator';
 import { UserData } from '@account/accessManagement/UserData';
-import { requestLogin } from '@account/sdk/requestLogin';
+import { requestLogin } from '@account/accountSdkLauncher/requestLogin';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { connectedState } from '@core/session/UserSessionState';
@@ -15,7 +15,7 @@ import {
   type CustomerAreaContext,
 } from './customerAreaOpeners';
 
-vi.mock('@account/sdk/requestLogin', () => ({ requestLogin: vi.fn() }));
+vi.mock('@account/accountSdkLauncher/requestLogin', () => ({ requestLogin: vi.fn() }));
 
 const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const levelToken = (level: number) => `h.${part({ auth_level: level })}.s`;

@@ -4,7 +4,7 @@ import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
 import { disconnectedState, UserSessionLoadingState } from '@core/session/UserSessionState';
 import { noShellTabs, type ShellTabs } from '../shellTabs/ShellTabs';
 import { StoreInitial, StoreLoaded, type StoreState } from '../store/bloc/StoreState';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 import {
   LoadWebPageUrlEvent,
   ScrollWebPageToTopEvent,

@@ -5,7 +5,7 @@ import type { WebViewController } from '@platform/webview/WebViewController';
 import type { ShellTabs } from '../shellTabs/ShellTabs';
 import { StoreLoaded, type StoreState } from '../store/bloc/StoreState';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 import { LoadWebPageUrlEvent, ScrollWebPageToTopEvent, type WebPageBloc } from '../webPage/WebPageBloc';
 import type { WebViewControllerRegistry } from './WebViewControllerRegistry';
 import { moveStartEntryToTop, recordHistoryUrl } from './WebViewHistory';

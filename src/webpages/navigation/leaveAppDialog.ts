@@ -2,7 +2,7 @@
 import { debugLog } from '@platform/log/debugLog';
 import { redactUrl } from '@core/logs/redactSecrets';
 import { redactedUrl } from '../urls/normalizeWebViewUrl';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 
 export const navigationLogPrefix = 'MarvaneWebView';
 

@@ -3,7 +3,7 @@
 import { debugLog } from '@platform/log/debugLog';
 import { findMappedUrl } from '../urls/parsedUrlMatch';
 import { contentSiteBase, parseWebAddress, type WebAddress } from '../urls/webAddress';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 import { urlForLog } from './leaveAppDialog';
 
 /**

@@ -13,7 +13,7 @@ import {
   webViewTestBed,
   type BedOptions,
   type WebViewTestBed,
-} from '../testing/webViewTestBed';
+} from '../testing/webViewActionTestBed';
 import { handleNavigationRequest, onNavigationRequest } from './navigationPolicy';
 import { webAddressOf } from '../testing/webAddressOf';
 

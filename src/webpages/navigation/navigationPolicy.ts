@@ -10,8 +10,8 @@ import { matchesAllowedUrlPattern, isStoreLocatorUrl } from '../urls/parsedUrlMa
 import { isLastHistoryUrl, recordHistoryUrl } from '../history/WebViewHistory';
 import { parseWebAddress } from '../urls/webAddress';
 import { WebPageBackEvent } from '../webPage/WebPageEvent';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 import { navigationLogPrefix, urlForLog } from './leaveAppDialog';
 import { openExternalUrlIfNeeded } from './openExternalUrlIfNeeded';
 import { cutAddress, lookUpMappedUrl, openMappedUrl } from './mappedUrls';

@@ -3,7 +3,7 @@
 import { debugLog } from '@platform/log/debugLog';
 import { extractHost, matchesExternalUrlPattern } from '../urls/parsedUrlMatch';
 import type { WebAddress } from '../urls/webAddress';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
 import { launchConfirmedExternalUrl, showLeaveAppDialog, urlForLog } from './leaveAppDialog';
 import { isPhoneOrMailAddress } from './siteAddresses';
 

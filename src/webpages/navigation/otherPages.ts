@@ -3,8 +3,8 @@
 // the others found; one that fails is reported and does not stop the others.
 import { WebViewHistory, recordHistoryUrl } from '../history/WebViewHistory';
 import type { WebAddress } from '../urls/webAddress';
-import type { WebViewActionContext } from '../webView/WebViewActionContext';
-import type { WebViewHost } from '../webView/WebViewHost';
+import type { WebViewActionContext } from '../webViewHost/WebViewActionContext';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 
 const deepLinkScheme = 'kelmora://';
 

@@ -1,6 +1,6 @@
 // Registrations of the store data and the store holder (every one a factory).
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
-import { afterIdle } from '@platform/view/whenIdle';
+import { afterIdle } from '@platform/viewSupport/whenIdle';
 import type { DocumentDatabase } from '@platform/storage/DocumentDatabase';
 import { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { UserRepository } from '@core/profile/UserRepository';

@@ -2,7 +2,7 @@
 // app's page selectors, answering the web app's HTTP authentication (on its own host only).
 import { useEffect, type ReactNode } from 'react';
 import { setSystemBarsStyle } from '@platform/device/systemBars';
-import { MarvaneWebView, type MarvaneWebViewProps } from '../webView/MarvaneWebView';
+import { MarvaneWebView, type MarvaneWebViewProps } from '../webViewHost/MarvaneWebView';
 import { storeLocatorAuthKey, storeLocatorAuthUser } from './storeLocatorAuthKey';
 
 export interface StoreLocatorWebViewProps {

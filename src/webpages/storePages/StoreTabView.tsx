@@ -1,7 +1,7 @@
 // The store page of the shell (page 11): the customer's store on the retailer's site. A new reload
 // counter re-creates its web view (a fresh history); a new store reloads it at the store's address.
 import { useState, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
@@ -10,12 +10,12 @@ import { navigateToTab, onStoreChangedReload } from '../history/storeReload';
 import { useShellTabs } from '../shellTabs/ShellTabs';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { WebPageBloc } from '../webPage/WebPageBloc';
-import { MarvaneWebView } from '../webView/MarvaneWebView';
+import { MarvaneWebView } from '../webViewHost/MarvaneWebView';
 import {
   appMarvaneWebViewServices,
   useMarvaneWebViewServicesSource,
-} from '../webView/MarvaneWebViewServices';
-import type { WebViewHost } from '../webView/WebViewHost';
+} from '../webViewHost/MarvaneWebViewServices';
+import type { WebViewHost } from '../webViewHost/WebViewHost';
 import { storeTabAddress } from './storeTabAddress';
 
 const storeTabIndex = 11;

@@ -1,6 +1,6 @@
 // An SVG of the asset catalogue drawn in one colour (its shape used as a mask).
 import type { ReactNode } from 'react';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 
 export interface TintedIconProps {
   readonly asset: string;

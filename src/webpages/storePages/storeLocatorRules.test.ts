@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Paris';
 import { FakeWebViewController } from '@platform/testing/FakeWebViewPlatform';
-import { webViewTestBed } from '../webView/testing/webViewTestBed';
-import { marvaneWebViewCallbacks } from '../webView/webViewCallbacks';
+import { webViewTestBed } from '../webViewHost/testing/webViewTestBed';
+import { marvaneWebViewCallbacks } from '../webViewHost/webViewCallbacks';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '../store/bloc/StoreState';
 import { storeLocatorAuthKey } from './storeLocatorAuthKey';
 import { storeChoiceOutcome, storeLocatorPageAddress } from './storeLocatorRules';

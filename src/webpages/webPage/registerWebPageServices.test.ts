@@ -6,7 +6,7 @@ import { setWebViewSessionItemRemoval } from '@platform/webview/webViewSessionSt
 import { setUpSiteWithoutVisitorIds } from '@platform/testing/siteWithoutVisitorIds';
 import { MemoryDocumentDatabase } from '@platform/testing/MemoryDocumentDatabase';
 import { MemoryPreferences } from '@platform/testing/MemoryPreferences';
-import { accountWebUrl } from '@account/sdk/AccountWebUrls';
+import { accountWebUrl } from '@account/accountSdkLauncher/AccountWebUrls';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { registerTypes } from '@core/di/setupServiceLocator';
 import { UserSessionLoadingState } from '@core/session/UserSessionState';

@@ -5,7 +5,7 @@ import { configureOwnSites } from '@platform/webview/ownSites';
 import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
 import { webViewPlatform } from '@platform/webview/webViewPlatform';
 import { ssoCookieName } from '@account/accessManagement/registerAccessManagementServices';
-import { WebViewUrlNormalizer } from '@account/sdk/AccountWebUrls';
+import { WebViewUrlNormalizer } from '@account/accountSdkLauncher/AccountWebUrls';
 import { GetExternalUrlPatternListUseCase } from '@core/config/domain/usecases/configurationPartUseCases';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 import { getAccountSiteBaseUrl } from '@core/flavors/flavorSettings';
@@ -21,7 +21,7 @@ import { WebViewReloadRegistry } from '../history/WebViewReloadRegistry';
 import { normalizeWebViewUrl } from '../urls/normalizeWebViewUrl';
 import { retailSiteRoots } from '../urls/parsedUrlMatch';
 import { contentSiteBase } from '../urls/webAddress';
-import { escModelCookieName, tokenCookieNames } from '../webView/sessionCookies';
+import { escModelCookieName, tokenCookieNames } from '../webViewHost/sessionCookies';
 import { configureWebUrlSources, type PrivacyChoices } from '../urls/webUrlSources';
 import { WebPageBloc } from './WebPageBloc';
 

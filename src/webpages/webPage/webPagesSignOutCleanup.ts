@@ -9,7 +9,7 @@ import type { SignOutCleanup } from '@core/session/SignOutCleanup';
 import { EscModelStore, escModelItemKey } from '../bridge/EscModelStore';
 import { WebViewControllerRegistry } from '../history/WebViewControllerRegistry';
 import { contentSiteBase } from '../urls/webAddress';
-import { escModelCookieName } from '../webView/sessionCookies';
+import { escModelCookieName } from '../webViewHost/sessionCookies';
 
 export function webPagesSignOutCleanup(locator: ServiceLocator): SignOutCleanup {
   return {

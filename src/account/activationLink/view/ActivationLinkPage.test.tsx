@@ -4,10 +4,10 @@ import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator
 import { NavigatorView } from '@platform/navigator';
 import type { LoginRequest } from '../../accessManagement/AccessManagementBridge';
 import { UserResponse } from '../../accessManagement/UserResponse';
-import { ensureSdkSetup } from '../../sdk/AccountSdk';
+import { ensureSdkSetup } from '../../accountSdkLauncher/AccountSdk';
 import { ActivationLinkBloc } from '../bloc/ActivationLinkBloc';
 import { ActivationLinkPage } from './ActivationLinkPage';
-import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
+import { installNetworkStatus } from '../../screenContext/testing/installNetworkStatus';
 
 // The account module's one-time set-up is done: these tests install their own connectivity holder.
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));

@@ -10,10 +10,15 @@ import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
 import { isNativeHost } from '../../accessManagement/sdkHostMode';
-import { bodyTextStyle, errorBackground, successBackground, successGreen } from '../../common/formStyles';
-import { IconButton } from '../../common/IconButton';
-import { Spinner } from '../../common/Spinner';
-import { useViewContext } from '../../common/useViewContext';
+import {
+  bodyTextStyle,
+  errorBackground,
+  successBackground,
+  successGreen,
+} from '../../formControls/formStyles';
+import { IconButton } from '../../formControls/IconButton';
+import { Spinner } from '../../formControls/Spinner';
+import { useViewContext } from '../../screenContext/useViewContext';
 import {
   ActivationLinkBloc,
   activationLinkNotSentMessage,
@@ -21,7 +26,7 @@ import {
   ResendActivationLinkEvent,
 } from '../bloc/ActivationLinkBloc';
 import { createActivationLinkBloc } from './createActivationLinkBloc';
-import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
+import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
 export interface ActivationLinkPageProps {
   readonly email: string;

@@ -3,9 +3,12 @@
 import { Bloc, droppable, type Equatable } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '@core/logs/redactSecrets';
-import { invalidEmailMessage, matchesEmailPattern } from '../../common/emailPattern';
-import { awaitCaptchaRerun } from '../../journey/awaitCaptchaRerun';
-import { ResetStage, type ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
+import { invalidEmailMessage, matchesEmailPattern } from '../../formControls/emailPattern';
+import { awaitCaptchaRerun } from '../../authJourneyClient/awaitCaptchaRerun';
+import {
+  ResetStage,
+  type ResetPasswordJourneyClient,
+} from '../../authJourneyClient/ResetPasswordJourneyClient';
 
 export const resetEmailErrorMessage =
   "Une erreur est survenue lors de l'envoi du mail de réinitialisation de mot de passe.";

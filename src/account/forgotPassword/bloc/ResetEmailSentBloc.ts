@@ -3,7 +3,7 @@
 import { Bloc, type Equatable } from '@platform/bloc';
 import { debugLog } from '@platform/log/debugLog';
 import { describeError } from '@core/logs/redactSecrets';
-import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
+import type { ResetPasswordJourneyClient } from '../../authJourneyClient/ResetPasswordJourneyClient';
 
 const logPrefix = 'ResetEmailSentBloc ';
 

@@ -1,6 +1,6 @@
 import { blocTest } from '@platform/bloc/blocTest';
 import { setDebugLogSink } from '@platform/log/debugLog';
-import { FakeJourney } from '../../journey/testing/FakeJourney';
+import { FakeJourney } from '../../authJourneyClient/testing/FakeJourney';
 import {
   ForgotEmailChangedEvent,
   ForgotEmailFocusLostEvent,

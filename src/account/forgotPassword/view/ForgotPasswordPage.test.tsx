@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
-import { setJourneyClientFactory } from '../../journey/createJourneyClient';
-import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
-import { FakeJourney } from '../../journey/testing/FakeJourney';
-import { ensureSdkSetup } from '../../sdk/AccountSdk';
+import { setJourneyClientFactory } from '../../authJourneyClient/createJourneyClient';
+import type { ResetPasswordJourneyClient } from '../../authJourneyClient/ResetPasswordJourneyClient';
+import { FakeJourney } from '../../authJourneyClient/testing/FakeJourney';
+import { ensureSdkSetup } from '../../accountSdkLauncher/AccountSdk';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
+import { installNetworkStatus } from '../../screenContext/testing/installNetworkStatus';
 
 beforeAll(() => ensureSdkSetup(new ServiceLocator()));
 

@@ -3,30 +3,30 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
-import { clearFocus } from '@platform/view/focus';
+import { clearFocus } from '@platform/viewSupport/focus';
 import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
-import { AuthPageHeader } from '../../common/AuthPageHeader';
-import { createScreenAnalytics } from '../../common/createScreenAnalytics';
+import { AuthPageHeader } from '../../formControls/AuthPageHeader';
+import { createScreenAnalytics } from '../../screenContext/createScreenAnalytics';
 import {
   bodyTextStyle,
   fieldLabelStyle,
   filledButtonStyle,
   textFieldStyle,
   titleStyle,
-} from '../../common/formStyles';
-import { useViewContext } from '../../common/useViewContext';
-import { createJourneyClient } from '../../journey/createJourneyClient';
+} from '../../formControls/formStyles';
+import { useViewContext } from '../../screenContext/useViewContext';
+import { createJourneyClient } from '../../authJourneyClient/createJourneyClient';
 import {
   ForgotEmailChangedEvent,
   ForgotEmailFocusLostEvent,
   ForgotPasswordBloc,
 } from '../bloc/ForgotPasswordBloc';
 import { ResetEmailSentPage } from './ResetEmailSentPage';
-import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
+import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
 export function ForgotPasswordPage({ clientId }: { readonly clientId: string }): ReactNode {
   const view = useViewContext();

@@ -8,13 +8,13 @@ import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatu
 import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
-import { AuthPageHeader } from '../../common/AuthPageHeader';
-import { createScreenAnalytics } from '../../common/createScreenAnalytics';
-import { bodyTextStyle, linkButtonStyle, successBackground, titleStyle } from '../../common/formStyles';
-import { useViewContext } from '../../common/useViewContext';
-import { createJourneyClient } from '../../journey/createJourneyClient';
+import { AuthPageHeader } from '../../formControls/AuthPageHeader';
+import { createScreenAnalytics } from '../../screenContext/createScreenAnalytics';
+import { bodyTextStyle, linkButtonStyle, successBackground, titleStyle } from '../../formControls/formStyles';
+import { useViewContext } from '../../screenContext/useViewContext';
+import { createJourneyClient } from '../../authJourneyClient/createJourneyClient';
 import { ResendEmailEvent, ResetEmailSentBloc, ResetEmailSentNoticeEvent } from '../bloc/ResetEmailSentBloc';
-import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
+import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
 export interface ResetEmailSentPageProps {
   readonly email: string;

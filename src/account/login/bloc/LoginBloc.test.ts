@@ -6,7 +6,7 @@ import type { LoginRequest } from '../../accessManagement/AccessManagementBridge
 import { PluginUserData } from '../../accessManagement/PluginUserData';
 import { UserResponse } from '../../accessManagement/UserResponse';
 import { alwaysMounted } from '../../accessManagement/ViewContext';
-import { AccountCookieStore, type WebViewCookie } from '../../common/AccountCookieStore';
+import { AccountCookieStore, type WebViewCookie } from '../../accountJourneyWebView/AccountCookieStore';
 import { genericLoginErrorMessage, LoginBloc, type LoginBridge } from './LoginBloc';
 import {
   BiometricsAnsweredEvent,

@@ -17,8 +17,8 @@ import {
 } from '../../accessManagement/AccessManagementBridge';
 import { userDataFromPluginUserData } from '../../accessManagement/UserData';
 import type { UserResponse } from '../../accessManagement/UserResponse';
-import { ssoCookieOf, type AccountCookieStore } from '../../common/AccountCookieStore';
-import { invalidEmailMessage, matchesEmailPattern } from '../../common/emailPattern';
+import { ssoCookieOf, type AccountCookieStore } from '../../accountJourneyWebView/AccountCookieStore';
+import { invalidEmailMessage, matchesEmailPattern } from '../../formControls/emailPattern';
 import { isPreActiveAccount, setSignUpTokenCookies } from '../preActiveAccount';
 import { loginPageName, loginPageSection } from './loginAnalytics';
 import {

@@ -8,9 +8,9 @@ import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
-import { assetUrl } from '@platform/view/assetBundle';
-import { Spinner } from '../../common/Spinner';
-import { useViewContext } from '../../common/useViewContext';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
+import { Spinner } from '../../formControls/Spinner';
+import { useViewContext } from '../../screenContext/useViewContext';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { BiometricsAnsweredEvent, LoginSubmittedEvent } from '../bloc/LoginEvent';
 

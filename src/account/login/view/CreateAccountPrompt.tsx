@@ -6,9 +6,9 @@ import { AssetImage } from '@core/design/AssetImage';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
 import { isNativeHost } from '../../accessManagement/sdkHostMode';
-import { linkButtonStyle } from '../../common/formStyles';
-import { AccountSdk } from '../../sdk/AccountSdk';
-import { launchAccountCreation, popToFirstRoute } from '../../sdk/launchJourneys';
+import { linkButtonStyle } from '../../formControls/formStyles';
+import { AccountSdk } from '../../accountSdkLauncher/AccountSdk';
+import { launchAccountCreation, popToFirstRoute } from '../../accountSdkLauncher/launchJourneys';
 import { useLoginArguments } from './LoginScreenScope';
 import { createAccountClick } from './useLoginStateListener';
 

@@ -4,7 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { routeNames } from '@core/routes/routeNames';
 import { isNativeHost } from '../../accessManagement/sdkHostMode';
-import { linkButtonStyle } from '../../common/formStyles';
+import { linkButtonStyle } from '../../formControls/formStyles';
 import { ForgotPasswordPage } from '../../forgotPassword/view/ForgotPasswordPage';
 import { useLoginArguments } from './LoginScreenScope';
 

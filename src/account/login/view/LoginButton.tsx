@@ -1,11 +1,11 @@
 import { createElement, type ReactNode, type RefObject } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
-import { clearFocus } from '@platform/view/focus';
+import { clearFocus } from '@platform/viewSupport/focus';
 import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import type { ViewContext } from '../../accessManagement/ViewContext';
-import { filledButtonStyle } from '../../common/formStyles';
-import { Spinner } from '../../common/Spinner';
+import { filledButtonStyle } from '../../formControls/formStyles';
+import { Spinner } from '../../formControls/Spinner';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginSubmittedEvent } from '../bloc/LoginEvent';
 import type { LoginState } from '../bloc/LoginState';

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
-import { textFieldStyle } from '../../common/formStyles';
+import { textFieldStyle } from '../../formControls/formStyles';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginEmailChangedEvent, LoginEmailFocusLostEvent } from '../bloc/LoginEvent';
 import { useLoginArguments } from './LoginScreenScope';

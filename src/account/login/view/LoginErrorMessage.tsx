@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AssetImage } from '@core/design/AssetImage';
 import { AppAssets } from '@core/resources/AppAssets';
-import { errorBackground } from '../../common/formStyles';
+import { errorBackground } from '../../formControls/formStyles';
 import { LoginBloc } from '../bloc/LoginBloc';
 
 /** The box laid over the top of the form while the last sign-in failed. */

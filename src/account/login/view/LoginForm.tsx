@@ -4,12 +4,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useBackHandler } from '@platform/navigator';
-import { clearFocus } from '@platform/view/focus';
+import { clearFocus } from '@platform/viewSupport/focus';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { colors } from '@core/design/theme/colors';
 import type { ViewContext } from '../../accessManagement/ViewContext';
-import { AuthPageHeader } from '../../common/AuthPageHeader';
-import { fieldLabelStyle } from '../../common/formStyles';
+import { AuthPageHeader } from '../../formControls/AuthPageHeader';
+import { fieldLabelStyle } from '../../formControls/formStyles';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginEmailChangedEvent, LoginSubmittedEvent } from '../bloc/LoginEvent';
 import type { LoginState } from '../bloc/LoginState';

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { argbToCss, colors } from '@core/design/theme/colors';
-import { textFieldStyle } from '../../common/formStyles';
-import { PasswordVisibilityButton } from '../../common/PasswordVisibilityButton';
+import { textFieldStyle } from '../../formControls/formStyles';
+import { PasswordVisibilityButton } from '../../formControls/PasswordVisibilityButton';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginPasswordChangedEvent, LoginPasswordVisibilityEvent } from '../bloc/LoginEvent';
 

@@ -4,14 +4,14 @@ import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { useNavigator } from '@platform/navigator';
 import { ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import { useViewContext } from '../../common/useViewContext';
+import { useViewContext } from '../../screenContext/useViewContext';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { createLoginBloc } from './createLoginBloc';
 import { LoginForm } from './LoginForm';
 import { LoginScreenScope, useLoginArguments } from './LoginScreenScope';
 import type { LoginViewArguments } from './LoginViewArguments';
 import { useLoginStateListener } from './useLoginStateListener';
-import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
+import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
 export function LoginView(args: LoginViewArguments): ReactNode {
   return (

@@ -1,5 +1,5 @@
 import { blocTest } from '@platform/bloc/blocTest';
-import { FakeJourney } from '../../journey/testing/FakeJourney';
+import { FakeJourney } from '../../authJourneyClient/testing/FakeJourney';
 import {
   NewPasswordChangedEvent,
   NewPasswordSubmittedEvent,

@@ -1,13 +1,13 @@
 // The reset-password screen's holder: opens the journey of the reset link up to its new-password
 // page, checks the new password as it is typed, and submits it through the same journey.
 import { Bloc, type Equatable } from '@platform/bloc';
-import { awaitCaptchaRerun } from '../../journey/awaitCaptchaRerun';
-import { parseResetLinkC1, parseResetLinkC2 } from '../../journey/resetLinks';
+import { awaitCaptchaRerun } from '../../authJourneyClient/awaitCaptchaRerun';
+import { parseResetLinkC1, parseResetLinkC2 } from '../../authJourneyClient/resetLinks';
 import {
   ResetLinkExpiredEvent,
   ResetStage,
   type ResetPasswordJourneyClient,
-} from '../../journey/ResetPasswordJourneyClient';
+} from '../../authJourneyClient/ResetPasswordJourneyClient';
 import { checkPasswordRules, passwordRulesOf } from './passwordRules';
 
 export { ResetLinkExpiredEvent };

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { ServiceLocator, serviceLocator } from '@platform/locator/serviceLocator';
 import { NavigatorView } from '@platform/navigator';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import { installNetworkStatus } from '../../common/testing/installNetworkStatus';
-import { setJourneyClientFactory } from '../../journey/createJourneyClient';
-import type { ResetPasswordJourneyClient } from '../../journey/ResetPasswordJourneyClient';
-import { FakeJourney, type ScriptedRun } from '../../journey/testing/FakeJourney';
-import { ensureSdkSetup } from '../../sdk/AccountSdk';
+import { installNetworkStatus } from '../../screenContext/testing/installNetworkStatus';
+import { setJourneyClientFactory } from '../../authJourneyClient/createJourneyClient';
+import type { ResetPasswordJourneyClient } from '../../authJourneyClient/ResetPasswordJourneyClient';
+import { FakeJourney, type ScriptedRun } from '../../authJourneyClient/testing/FakeJourney';
+import { ensureSdkSetup } from '../../accountSdkLauncher/AccountSdk';
 import { installLoginScreen, jwt, signedInReply } from '../../login/view/testing/loginScreenFakes';
 import { ResetPasswordPage } from './ResetPasswordPage';
 

@@ -3,26 +3,26 @@
 import { createElement, useRef, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator, type Navigator } from '@platform/navigator';
-import { clearFocus } from '@platform/view/focus';
+import { clearFocus } from '@platform/viewSupport/focus';
 import { AnalyticsClickEvent, ScreenAnalyticsBloc } from '@core/analytics/ScreenAnalyticsBloc';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
 import { SdkDialogs } from '@core/dialogs/SdkDialogs';
 import { colors } from '@core/design/theme/colors';
 import { accountClientId } from '@core/network/accountClientId';
-import { AuthPageHeader } from '../../common/AuthPageHeader';
-import { createScreenAnalytics } from '../../common/createScreenAnalytics';
+import { AuthPageHeader } from '../../formControls/AuthPageHeader';
+import { createScreenAnalytics } from '../../screenContext/createScreenAnalytics';
 import {
   bodyTextStyle,
   fieldLabelStyle,
   filledButtonStyle,
   textFieldStyle,
   titleStyle,
-} from '../../common/formStyles';
-import { useViewContext } from '../../common/useViewContext';
-import { PasswordVisibilityButton } from '../../common/PasswordVisibilityButton';
+} from '../../formControls/formStyles';
+import { useViewContext } from '../../screenContext/useViewContext';
+import { PasswordVisibilityButton } from '../../formControls/PasswordVisibilityButton';
 import { ForgotPasswordPage } from '../../forgotPassword/view/ForgotPasswordPage';
 import { ResetEmailSentPage } from '../../forgotPassword/view/ResetEmailSentPage';
-import { createJourneyClient } from '../../journey/createJourneyClient';
+import { createJourneyClient } from '../../authJourneyClient/createJourneyClient';
 import { LoginView } from '../../login/view/LoginView';
 import {
   NewPasswordChangedEvent,
@@ -34,7 +34,7 @@ import {
   type ResetPasswordState,
 } from '../bloc/ResetPasswordBloc';
 import { PasswordRulesView } from './PasswordRulesView';
-import { createNetworkStatusBloc } from '../../common/provideNetworkStatusBloc';
+import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
 export interface ResetPasswordPageProps {
   readonly link: string;

@@ -4,7 +4,7 @@
 import { expectJson, jsonObject } from '@platform/json/json';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { JsonObject } from '@platform/storage/JsonValue';
-import { loadAssetString } from '@platform/view/assetBundle';
+import { loadAssetString } from '@platform/viewSupport/assetBundle';
 import type { AppConfigurationRepository } from '@core/config/domain/AppConfigurationRepository';
 import { technicalConfigurationRecord } from '@core/config/data/configurationRecords';
 

@@ -2,7 +2,7 @@
 // cannot be read or decoded) the packaged one.
 import { useState, type ReactNode } from 'react';
 import { useDocumentsImage } from '@platform/device/documentsImage';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 import { AppAssets } from '@core/resources/AppAssets';
 
 export const splashLogoLabel = 'Bienvenue dans votre magasin Oxil ';

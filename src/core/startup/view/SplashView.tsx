@@ -7,7 +7,7 @@ import { setSystemBarsStyle, type SystemBarsStyle } from '@platform/device/syste
 import { builtPackageInfo } from '@platform/device/packageInfo';
 import { useScreenWidth } from '@platform/device/screen';
 import { useNavigator } from '@platform/navigator';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { argbToCss } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';

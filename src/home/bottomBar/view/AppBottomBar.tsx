@@ -2,7 +2,7 @@
 // white band. Offline, the configured tabs are greyed and, like the card tab, ignore taps.
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenSize } from '@platform/device/screen';
-import { assetUrl } from '@platform/view/assetBundle';
+import { assetUrl } from '@platform/viewSupport/assetBundle';
 import { AssetImage } from '@core/design/AssetImage';
 import { argbToCss, colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';

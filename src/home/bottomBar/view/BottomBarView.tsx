@@ -2,7 +2,7 @@
 // lacks (the card page's address, the content server's base address) and, online, attaches the
 // web page state to the web view of the page shown, bringing the home page back to its top.
 import { useMemo, type ReactNode } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { isEqual, useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';

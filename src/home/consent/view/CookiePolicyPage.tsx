@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { CircularProgressIndicator } from '@core/design/CircularProgressIndicator';
 import { colors } from '@core/design/theme/colors';
-import { MarvaneWebView } from '@webpages/webView/MarvaneWebView';
+import { MarvaneWebView } from '@webpages/webViewHost/MarvaneWebView';
 import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { createLoadedCookieConsentBloc } from '../bloc/createLoadedCookieConsentBloc';
 import { ConsentAppBar } from './ConsentAppBar';

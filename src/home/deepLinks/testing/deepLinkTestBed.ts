@@ -10,7 +10,7 @@ import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { UserSessionState } from '@core/session/UserSessionState';
 import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreInitial, type StoreState } from '@webpages/store/bloc/StoreState';
-import { configureTestSites, site, webViewTestBed } from '@webpages/testing/webViewTestBed';
+import { configureTestSites, site, webViewTestBed } from '@webpages/testing/webViewActionTestBed';
 import { isAccountSiteUrl } from '@webpages/navigation/siteAddresses';
 import { isOwnSiteHost } from '@webpages/urls/parsedUrlMatch';
 import { addressHolds } from '@webpages/urls/webAddress';

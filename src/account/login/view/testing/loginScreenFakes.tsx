@@ -9,9 +9,12 @@ import type { LoginRequest } from '@account/accessManagement/AccessManagementBri
 import { PluginUserData } from '@account/accessManagement/PluginUserData';
 import { UserResponse } from '@account/accessManagement/UserResponse';
 import { ActivationLinkBloc } from '@account/activationLink/bloc/ActivationLinkBloc';
-import { AccountCookieStore, type WebViewCookie } from '@account/common/AccountCookieStore';
-import { installNetworkStatus } from '@account/common/testing/installNetworkStatus';
-import { setAccountJourneyPages, type CreateAccountViewArguments } from '@account/sdk/accountJourneyPages';
+import { AccountCookieStore, type WebViewCookie } from '@account/accountJourneyWebView/AccountCookieStore';
+import { installNetworkStatus } from '@account/screenContext/testing/installNetworkStatus';
+import {
+  setAccountJourneyPages,
+  type CreateAccountViewArguments,
+} from '@account/accountSdkLauncher/accountJourneyPages';
 import { LoginBloc, type LoginBridge } from '@account/login/bloc/LoginBloc';
 import type { LoginViewArguments } from '../LoginViewArguments';
 

@@ -10,7 +10,7 @@ import type {
 } from '@platform/webview/WebViewController';
 import { redactSecrets } from '@core/logs/redactSecrets';
 import { CheckTokenExpirationEvent } from '@core/session/UserSessionEvent';
-import { answerCameraPermissionRequest } from '@account/journeyWebView/answerCameraPermissionRequest';
+import { answerCameraPermissionRequest } from '@account/accountJourneyWebView/answerCameraPermissionRequest';
 import { refreshEscModelStore } from '../bridge/EscModelStore';
 import { registerWebViewJsHandlers } from '../bridge/registerWebViewJsHandlers';
 import { recordHistoryUrl, WebViewHistory } from '../history/WebViewHistory';

@@ -4,7 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
-import { useViewContext } from '../common/useViewContext';
+import { useViewContext } from '../screenContext/useViewContext';
 import type { AccountLaunchContext } from './AccountLaunchContext';
 
 /** The launch context of the calling view: its navigator and the app-level holders above it. */

@@ -1,6 +1,6 @@
 import type { Navigator } from '@platform/navigator';
 import { appAccessManagementBridge } from '../accessManagement/appAccessManagementBridge';
-import { setResetPasswordUrl } from '../journey/resetLinks';
+import { setResetPasswordUrl } from '../authJourneyClient/resetLinks';
 import { LazyLoginView } from '../login/view/LazyLoginView';
 import type { LoginViewArguments } from '../login/view/LoginViewArguments';
 import { ensureSdkSetup, type AccountSdk } from './AccountSdk';

@@ -2,7 +2,7 @@
 // journey, goes back to the first tab and hands the token to the session holder.
 import type { CSSProperties, ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
-import { useOptionalPageMessenger } from '@platform/view/PageMessenger';
+import { useOptionalPageMessenger } from '@platform/viewSupport/PageMessenger';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';

@@ -3,7 +3,7 @@
 // app-level holders, the shell's bottom bar, what the sign-in screen needs, the dialogs and the
 // services. The policy and the handlers read it at each decision or call, never keep parts of it.
 import type { Navigator } from '@platform/navigator';
-import type { AccountLaunchContext } from '@account/sdk/AccountLaunchContext';
+import type { AccountLaunchContext } from '@account/accountSdkLauncher/AccountLaunchContext';
 import type { AppDialogs } from '@core/dialogs/AppDialogs';
 import type { UserSessionBloc } from '@core/session/UserSessionBloc';
 import type { HomeRefreshRequestBloc } from '@core/signals/HomeRefreshRequestBloc';

@@ -7,7 +7,7 @@ import { InfoPageRequestBloc } from '@core/signals/InfoPageRequestBloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
 import { GoToHomeEvent } from '@core/startup/bloc/GlobalAppEvent';
 import { RedirectionBloc } from '@core/signals/RedirectionBloc';
-import { useAccountLaunchContext } from '@account/sdk/useAccountLaunchContext';
+import { useAccountLaunchContext } from '@account/accountSdkLauncher/useAccountLaunchContext';
 import { useShellTabs } from '../shellTabs/ShellTabs';
 import { StoreBloc } from '../store/bloc/StoreBloc';
 import { WebPageBloc } from '../webPage/WebPageBloc';

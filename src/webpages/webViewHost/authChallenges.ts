@@ -8,7 +8,7 @@ import type {
   HttpAuthResponse,
   ServerTrustResponse,
 } from '@platform/webview/WebViewController';
-import { answerHttpAuthChallenge as answerForPageHost } from '@account/journeyWebView/answerHttpAuthChallenge';
+import { answerHttpAuthChallenge as answerForPageHost } from '@account/accountJourneyWebView/answerHttpAuthChallenge';
 
 export interface ChallengeCredentials {
   readonly user: string;

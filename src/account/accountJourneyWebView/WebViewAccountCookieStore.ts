@@ -3,7 +3,7 @@
 // HTTP-only from a script; the pages that read it share the app's origin, and with it everything
 // the app keeps, so the flag would protect nothing there.
 import type { CookieManager } from '@platform/webview/CookieManager';
-import { AccountCookieStore, type WebViewCookie } from '../common/AccountCookieStore';
+import { AccountCookieStore, type WebViewCookie } from './AccountCookieStore';
 
 export class WebViewAccountCookieStore extends AccountCookieStore {
   constructor(private readonly cookies: () => CookieManager) {

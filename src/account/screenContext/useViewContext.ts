@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import type { ViewContext } from '../accessManagement/ViewContext';
 
 /** A context that tells whether the calling view is still on screen (for captchas and late callbacks). */

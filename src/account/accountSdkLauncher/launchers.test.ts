@@ -1,8 +1,8 @@
 import { ServiceLocator } from '@platform/locator/serviceLocator';
 import { Navigator } from '@platform/navigator';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import { AccountCookieStore, type WebViewCookie } from '../common/AccountCookieStore';
-import { leaveJourney } from '../journey/leaveJourney';
+import { AccountCookieStore, type WebViewCookie } from '../accountJourneyWebView/AccountCookieStore';
+import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { preActiveSignUpUrl, setSignUpTokenCookies } from '../login/preActiveAccount';
 import { ensureSdkSetup, resetSdkSetupForTests } from './AccountSdk';
 
@@ -83,7 +83,7 @@ describe('the sign-up page of a pre-active account', () => {
 describe('launchLogin', () => {
   it('pushes the login as a full-screen page, keeps the reset URL, and reports its close', async () => {
     const { setMethodCallHandler } = await import('@platform/channels/MethodChannel');
-    const { getResetPasswordUrl } = await import('../journey/resetLinks');
+    const { getResetPasswordUrl } = await import('../authJourneyClient/resetLinks');
     const { launchLogin } = await import('./launchLogin');
     const { AccountSdk } = await import('./AccountSdk');
     const remove = setMethodCallHandler('forgerock_plugin', () => true);

@@ -1,7 +1,7 @@
 // The tap of a grocery-app entry: nothing while offline; otherwise the app is opened and, once the
 // launches are done and the entry is still on screen, its click is recorded.
 
-import { useMounted } from '@platform/view/useMounted';
+import { useMounted } from '@platform/viewSupport/useMounted';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { ClickEvent } from '@core/analytics/analyticsEvents';

@@ -1,6 +1,6 @@
 import { serviceLocator } from '@platform/locator/serviceLocator';
 import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatusBloc';
-import { ensureSdkSetup } from '../sdk/AccountSdk';
+import { ensureSdkSetup } from '../accountSdkLauncher/AccountSdk';
 
 /**
  * The account screens' connectivity holder, for a provider's `create`. The module's one-time set-up

@@ -9,7 +9,7 @@ import { NetworkStatusBloc } from '@core/connectivity/networkStatus/NetworkStatu
 import { AssetImage } from '@core/design/AssetImage';
 import { FiveTapDetector } from '@core/logs/view/FiveTapDetector';
 import { AppAssets } from '@core/resources/AppAssets';
-import { leaveJourney } from '../journey/leaveJourney';
+import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { IconButton } from './IconButton';
 
 export interface AuthPageHeaderProps {

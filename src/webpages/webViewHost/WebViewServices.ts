@@ -7,7 +7,7 @@ import { serviceLocator } from '@platform/locator/serviceLocator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { secureStorage } from '@platform/storage/secureStorage';
 import { clearAllWebViewCaches } from '@platform/webview/webViewCaches';
-import { openLogin } from '@account/sdk/openLogin';
+import { openLogin } from '@account/accountSdkLauncher/openLogin';
 import type { MenuGroupItemModel, MenuItemModel } from '@core/config/domain/models/menuModels';
 import { findMenuGroupItemForUrl } from '@core/config/lookups/findMenuGroupItemForUrl';
 import { findMenuItemForUrl } from '@core/config/lookups/findMenuItemForUrl';

@@ -5,7 +5,7 @@ import { appAccessManagementBridge } from '../accessManagement/appAccessManageme
 import type { AccessManagementBridge } from '../accessManagement/AccessManagementBridge';
 import { checkSdkConnection } from '../accessManagement/checkSdkConnection';
 import { userDataFromPluginUserData, type UserData } from '../accessManagement/UserData';
-import { AccountCookieStore, ssoCookieOf } from '../common/AccountCookieStore';
+import { AccountCookieStore, ssoCookieOf } from '../accountJourneyWebView/AccountCookieStore';
 import type { AccountSdk } from './AccountSdk';
 
 /** The signed-in user's tokens, or none; the SSO cookie goes to the web views on the way. */

@@ -14,7 +14,7 @@ import {
 } from '@core/session/UserSessionState';
 import { CardJourneyRedirectBloc } from '@core/signals/CardJourneyRedirectBloc';
 import { RedirectCardPageEnum } from '@core/signals/CardJourneyRedirectState';
-import { AccountCookieStore, type WebViewCookie } from '../common/AccountCookieStore';
+import { AccountCookieStore, type WebViewCookie } from '../accountJourneyWebView/AccountCookieStore';
 import type { LoginViewArguments } from '../login/view/LoginViewArguments';
 import { setAccountJourneyPages, type AccountMergeViewArguments } from './accountJourneyPages';
 import { openLogin } from './openLogin';

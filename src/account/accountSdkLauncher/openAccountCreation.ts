@@ -1,6 +1,6 @@
 // The visitors' landing page's account-creation action (the welcome card passes fromWelcomeCard).
 import { serviceLocator } from '@platform/locator/serviceLocator';
-import type { PageMessenger } from '@platform/view/PageMessenger';
+import type { PageMessenger } from '@platform/viewSupport/PageMessenger';
 import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { updateOfflineBanner } from '@core/connectivity/updateOfflineBanner';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';

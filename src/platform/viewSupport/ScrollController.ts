@@ -90,7 +90,8 @@ export class ScrollController {
 
   // A cut-off animation resolves too: its caller waits for the scrolling to end, not to arrive.
   private cancel(): void {
-    if (this.frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    if (this.frame !== undefined && typeof cancelAnimationFrame === 'function')
+      cancelAnimationFrame(this.frame);
     this.frame = undefined;
     const finish = this.finish;
     this.finish = undefined;

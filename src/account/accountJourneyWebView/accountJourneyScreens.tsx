@@ -1,7 +1,7 @@
 // The journeys' screens as the account launchers push them, loaded with the first journey opened.
 import { lazy, Suspense } from 'react';
 import { accountClientId } from '@core/network/accountClientId';
-import type { AccountJourneyPages } from '../sdk/accountJourneyPages';
+import type { AccountJourneyPages } from '../accountSdkLauncher/accountJourneyPages';
 
 const CreateAccountView = lazy(() =>
   import('../accountCreation/CreateAccountView').then((module) => ({ default: module.CreateAccountView })),
