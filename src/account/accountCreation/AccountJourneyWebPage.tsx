@@ -15,7 +15,7 @@ import { JourneyStepHeader } from './JourneyStepHeader';
 import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { showLeaveCreationDialog } from './showLeaveCreationDialog';
 
-export interface AccountJourneyWebPageProps {
+interface AccountJourneyWebPageProps {
   /** The link as received. */
   readonly url: string;
   readonly clientId: string;

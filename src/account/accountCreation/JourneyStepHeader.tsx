@@ -3,7 +3,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '@core/design/theme/colors';
 
-export interface JourneyStepHeaderProps {
+interface JourneyStepHeaderProps {
   readonly currentStep: number;
   readonly nbSteps: number;
 }

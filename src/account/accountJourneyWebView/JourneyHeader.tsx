@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '@core/design/AssetImage';
 import { AppAssets } from '@core/resources/AppAssets';
 
-export interface JourneyHeaderProps {
+interface JourneyHeaderProps {
   readonly onLogo: () => void;
   readonly onClose: () => void;
   /** Side of the close icon's square. */

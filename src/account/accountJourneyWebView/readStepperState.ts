@@ -5,12 +5,12 @@
 import { isJsonMap } from '@platform/json/json';
 import type { BridgeValue } from '@platform/webview/WebViewController';
 
-export interface StepperPosition {
+interface StepperPosition {
   readonly nbSteps: number;
   readonly currentStep: number;
 }
 
-export type StepperReading =
+type StepperReading =
   { readonly ok: true; readonly position: StepperPosition } | { readonly ok: false; readonly reason: string };
 
 // No journey of the account site has more steps than a header can draw.

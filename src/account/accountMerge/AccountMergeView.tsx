@@ -26,7 +26,7 @@ import {
 } from './AccountMergeBloc';
 import { showLeaveMergeDialog, showNoConnectedAccountDialog } from './accountMergeDialogs';
 
-export interface AccountMergeViewProps {
+interface AccountMergeViewProps {
   /** The merge page of the account site. */
   readonly url: string;
   readonly clientId: string;

@@ -14,7 +14,7 @@ import { useAccountHostActions } from './AccountHostActions';
 import { openLogin } from './openLogin';
 import { useAccountLaunchContext } from './useAccountLaunchContext';
 
-export interface LoginDispatchButtonProps {
+interface LoginDispatchButtonProps {
   readonly textStyle?: CSSProperties;
   readonly label?: string;
   readonly semanticsLabel?: string;

@@ -11,7 +11,7 @@ import { UserConnectedState, type UserSessionState } from '@core/session/UserSes
 import type { AccountLaunchContext } from './AccountLaunchContext';
 import { openLogin } from './openLogin';
 
-export interface RequestLoginOptions {
+interface RequestLoginOptions {
   /** The tab the customer was going to: carried into the session. */
   readonly bottomBarEntry?: NavBarItemModel;
   /** Opens the customer-area entry asked for (menu details, or a profile-menu entry with its flag). */

@@ -35,11 +35,11 @@ const captchaMarker = 'DD-captcha-url';
 export class ResetLinkExpiredEvent {}
 
 /** What the journeys need to send their requests: a POST that resolves with the decoded reply body. */
-export interface JourneyTransport {
+interface JourneyTransport {
   post(url: string, body?: string): Promise<unknown>;
 }
 
-export type JourneyTransportFactory = (userAgent: string) => JourneyTransport;
+type JourneyTransportFactory = (userAgent: string) => JourneyTransport;
 
 /** The journeys' own HTTP client, with the app's bot-protection client and its client key. */
 const defaultTransport: JourneyTransportFactory = (userAgent) => {

@@ -3,7 +3,7 @@
 import type { ViewContext } from '../accessManagement/ViewContext';
 import { ResetPasswordJourneyClient } from './ResetPasswordJourneyClient';
 
-export type JourneyClientFactory = (context: ViewContext, userAgent: string) => ResetPasswordJourneyClient;
+type JourneyClientFactory = (context: ViewContext, userAgent: string) => ResetPasswordJourneyClient;
 
 const defaultFactory: JourneyClientFactory = (context, userAgent) =>
   new ResetPasswordJourneyClient(context, userAgent);

@@ -12,7 +12,7 @@ import { AppAssets } from '@core/resources/AppAssets';
 import { leaveJourney } from '../authJourneyClient/leaveJourney';
 import { IconButton } from './IconButton';
 
-export interface AuthPageHeaderProps {
+interface AuthPageHeaderProps {
   readonly onFiveTap?: () => void;
   readonly closeLabel: string;
   /** What the close button does; leaving the journey by default. */

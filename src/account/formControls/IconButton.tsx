@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '@core/design/AssetImage';
 
-export interface IconButtonProps {
+interface IconButtonProps {
   readonly asset: string;
   readonly label: string;
   readonly size: number;

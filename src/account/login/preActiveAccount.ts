@@ -28,7 +28,7 @@ export function preActiveSignUpUrl(signUpUrl: string): string {
   }
 }
 
-export interface SignUpTokens {
+interface SignUpTokens {
   readonly idToken: string;
   readonly accessToken: string;
   readonly clientId: string;

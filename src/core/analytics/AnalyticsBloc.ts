@@ -20,12 +20,12 @@ import type { TrackErrorUseCase } from './TrackErrorUseCase';
 import type { TrackScreenUseCase } from './TrackScreenUseCase';
 
 /** The support log's record of a sign-in's request (`LogApiRequestUseCase`). */
-export interface SignInRequestLog {
+interface SignInRequestLog {
   call(url: string): Promise<void>;
 }
 
 /** The support log's record of a sign-in's reply (`LogSdkResponseUseCase`). */
-export interface SignInResponseLog {
+interface SignInResponseLog {
   call(errorMessage: string, errorCode: string, isSuccess: boolean, issuer: string): Promise<void>;
 }
 

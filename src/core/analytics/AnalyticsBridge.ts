@@ -2,8 +2,8 @@
 // the root `AnalyticsBloc` installs the callbacks that track them. Until then reports are dropped.
 import { clickCount, clickEventName, clickType } from './analyticsKeys';
 
-export type PageViewCallback = (pageName: string, pageSection: string) => void | Promise<void>;
-export type ClickCallback = (
+type PageViewCallback = (pageName: string, pageSection: string) => void | Promise<void>;
+type ClickCallback = (
   eventName: string | undefined,
   buttonName: string | undefined,
   buttonLink: string | undefined,

@@ -27,7 +27,7 @@ import { GetFunctionalAppConfigurationUseCase } from './domain/usecases/GetFunct
 import { GetLocalAppConfigurationUseCase } from './domain/usecases/GetLocalAppConfigurationUseCase';
 import { WatchAppConfigurationUseCase } from './domain/usecases/WatchAppConfigurationUseCase';
 
-export interface ConfigurationServicesDependencies {
+interface ConfigurationServicesDependencies {
   readonly database: DocumentDatabase;
   readonly preferences: Preferences;
   readonly packageInfo: PackageInfo;

@@ -18,7 +18,7 @@ function toggleSegmentWidthFor(screenWidth: number): number {
   return Math.min(toggleSegmentWidth, screenWidth / 2.2);
 }
 
-export interface AccessibleToggleSwitchProps {
+interface AccessibleToggleSwitchProps {
   readonly labels: readonly string[];
   readonly semanticLabels: readonly string[];
   readonly initialIndex?: number;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useScreenHeight } from '@platform/device/screen';
 
-export interface AlertBannerProps {
+interface AlertBannerProps {
   readonly icon: ReactNode;
   readonly text: ReactNode;
   readonly backgroundColor: string;

@@ -7,7 +7,7 @@ import { TapSurfaceButton } from './TapSurfaceButton';
 const autoResizeButtonRadius = 23;
 const autoResizeButtonMinHeight = 40;
 
-export interface AppAutoResizeButtonProps {
+interface AppAutoResizeButtonProps {
   readonly children: ReactNode;
   readonly style: AppButtonAutoResizeStyle;
   readonly onPressed?: (() => void) | null;

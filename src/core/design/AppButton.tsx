@@ -9,7 +9,7 @@ function appButtonRadius(height: number): number {
   return height / 1.5;
 }
 
-export interface AppButtonProps {
+interface AppButtonProps {
   readonly children: ReactNode;
   readonly style: AppButtonStyle;
   /** Absent or null: the button is disabled (it looks the same and ignores taps). */

@@ -9,7 +9,7 @@ export const AppButtonStyle = Object.freeze({
 
 export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
-export interface ButtonDecoration {
+interface ButtonDecoration {
   readonly background: string;
   readonly borderColor: string;
 }

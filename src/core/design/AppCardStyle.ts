@@ -10,7 +10,7 @@ export const AppCardStyle = Object.freeze({
 
 export type AppCardStyle = (typeof AppCardStyle)[keyof typeof AppCardStyle];
 
-export interface CardLook {
+interface CardLook {
   readonly background: string;
   readonly titleColor: string;
   readonly textColor: string;

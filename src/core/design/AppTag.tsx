@@ -5,7 +5,7 @@ import { fontFamilies } from './theme/fontFamilies';
 
 const appTagRotation = -0.04;
 
-export interface AppTagProps {
+interface AppTagProps {
   readonly text: string;
   readonly minWidth: number;
   readonly minHeight: number;

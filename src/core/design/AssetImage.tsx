@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@platform/viewSupport/assetBundle';
 
-export interface AssetImageProps {
+interface AssetImageProps {
   /** Asset key, e.g. one of `AppAssets`. */
   readonly asset: string;
   readonly width?: number | string;

@@ -12,7 +12,7 @@ const refreshTriggerDistance = 40;
 const maxIndicatorTravel = 80;
 const strokeWidth = 2.5;
 
-export interface RefreshableScrollViewProps {
+interface RefreshableScrollViewProps {
   readonly children: ReactNode;
   /** Settles when the refresh is done; the indicator spins until then. */
   readonly onRefresh: () => Promise<void>;

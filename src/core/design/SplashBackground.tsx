@@ -6,7 +6,7 @@ import { useDocumentsImage } from '@platform/device/documentsImage';
 import { AppAssets } from '../resources/AppAssets';
 import { AssetImage } from './AssetImage';
 
-export interface SplashBackgroundProps {
+interface SplashBackgroundProps {
   /** Path of the downloaded image in the documents directory, or "" for the packaged image. */
   readonly imagePath: string;
 }

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './design.css';
 
-export interface TapSurfaceButtonProps {
+interface TapSurfaceButtonProps {
   readonly children: ReactNode;
   readonly box: CSSProperties;
   /** The style's name, kept on the element for tests and the gallery. */

@@ -37,13 +37,13 @@ import { GetCookiesAcceptancesUseCase } from '@home/consent/GetCookiesAcceptance
 import { SaveCookiesAcceptancesUseCase } from '@home/consent/SaveCookiesAcceptancesUseCase';
 import { CurrentAppConfiguration } from '@core/config/CurrentAppConfiguration';
 
-export interface RegistryDependencies {
+interface RegistryDependencies {
   readonly database: DocumentDatabase;
   readonly preferences: Preferences;
   readonly packageInfo: PackageInfo;
 }
 
-export interface SetupOptions {
+interface SetupOptions {
   readonly locator?: ServiceLocator;
   /** Where the database files live (the app's documents directory by default). */
   readonly documents?: DocumentsDirectory;

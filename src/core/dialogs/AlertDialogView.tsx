@@ -21,7 +21,7 @@ export interface DialogButton {
   readonly onPress: () => void;
 }
 
-export interface AlertDialogViewProps {
+interface AlertDialogViewProps {
   readonly title: string;
   readonly message: string;
   readonly titleStyle: { readonly fontWeight: number; readonly fontSize?: number };

@@ -3,7 +3,7 @@ import { appSettings } from '../settings/appSettings';
 import { currentFlavor } from './currentFlavor';
 import { FlavorEnum } from './FlavorEnum';
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly messagingSenderId: string;

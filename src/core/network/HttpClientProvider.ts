@@ -13,7 +13,7 @@ import { appBotProtectionInterceptor } from './appBotProtectionInterceptor';
 import { createLoggingInterceptor } from './createLoggingInterceptor';
 import { httpTimeouts } from './httpTimeouts';
 
-export interface HttpClientProviderDependencies {
+interface HttpClientProviderDependencies {
   readonly locator?: ServiceLocator;
   readonly navigatorKey?: NavigatorKey;
   readonly botProtection?: () => BotProtectionClient;

@@ -12,7 +12,7 @@ import { ConnectivityRepositoryImpl } from '../connectivity/ConnectivityReposito
 import { WatchConnectivityUseCase } from '../connectivity/WatchConnectivityUseCase';
 import { HttpClientProvider } from './HttpClientProvider';
 
-export interface NetworkServicesDependencies {
+interface NetworkServicesDependencies {
   /** The app's preferences; the bot-protection cookie is kept there. */
   readonly preferences: Preferences;
 }

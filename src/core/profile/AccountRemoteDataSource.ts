@@ -9,7 +9,7 @@ import { ProfileFormatError, UnauthorizedException } from './profileFailures';
 import { isJsonMap, parseDecimal } from './profileJson';
 import type { UserProfile } from './UserProfile';
 
-export interface AccountApiPaths {
+interface AccountApiPaths {
   readonly account: string;
   readonly economies: string;
   readonly cagnotte: string;
@@ -21,7 +21,7 @@ export const accountApiPaths: AccountApiPaths = {
   cagnotte: 'cagnotte',
 };
 
-export type AmountPath = 'economies' | 'cagnotte';
+type AmountPath = 'economies' | 'cagnotte';
 
 /** The customer's profile; an amount whose call failed is marked unknown (its value is then 0). */
 export interface RemoteUserProfile {

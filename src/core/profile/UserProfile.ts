@@ -1,6 +1,6 @@
 import type { Equatable } from '@platform/bloc';
 
-export interface UserProfileFields {
+interface UserProfileFields {
   readonly email?: string | undefined;
   readonly civilite?: string | undefined;
   readonly nom?: string | undefined;

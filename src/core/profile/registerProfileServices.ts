@@ -20,7 +20,7 @@ import { UnLogUseCase } from './UnLogUseCase';
 import { UserRepository } from './UserRepository';
 import { UserRepositoryImpl } from './UserRepositoryImpl';
 
-export interface ProfileServicesDependencies {
+interface ProfileServicesDependencies {
   /** The encrypted configuration database; the profile is kept in its main store. */
   readonly database: DocumentDatabase;
 }

@@ -28,7 +28,7 @@ import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { useAppRootScope } from './AppRootScope';
 import { createAnalyticsBloc } from './createAnalyticsBloc';
 
-export interface AppRootProps {
+interface AppRootProps {
   readonly trackingStatus: TrackingStatus;
   readonly flavor: FlavorEnum;
 }

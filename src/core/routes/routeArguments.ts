@@ -16,7 +16,7 @@ export function isJsonObjectString(text: string): boolean {
   return /^\s*\{[\s\S]*\}\s*$/.test(text);
 }
 
-export interface ProfileMenuDetailsArguments {
+interface ProfileMenuDetailsArguments {
   readonly url: string;
   readonly namePage: string;
   readonly pageSection: string;
@@ -62,7 +62,7 @@ export function storeLocatorAddress(args: unknown): string | undefined {
   return args;
 }
 
-export interface FileViewerArguments {
+interface FileViewerArguments {
   readonly ticketId: string;
   readonly fileName: string;
   readonly attachmentIndex: string | undefined;

@@ -2,7 +2,7 @@
 // none is stored and an id is given, a store of that id.
 
 /** The one field of a store the session carries. */
-export interface ContextStore {
+interface ContextStore {
   readonly storeId: string;
 }
 

@@ -28,7 +28,7 @@ export class UserSessionLoadingState extends UserSessionState {
   }
 }
 
-export interface UserDisconnectedFields {
+interface UserDisconnectedFields {
   readonly acceptances: CookiesAcceptances;
   readonly storeId: string;
   /** The sign-in that was just made could not load the profile. */
@@ -157,7 +157,7 @@ export class UserConnectedState extends UserSessionState implements UserConnecte
 }
 
 /** Why the customer is signed out; every reason false when not given. */
-export interface DisconnectReasons {
+interface DisconnectReasons {
   readonly loginError?: boolean;
   readonly loggedOut?: boolean;
   readonly sessionExpired?: boolean;

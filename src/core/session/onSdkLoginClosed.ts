@@ -6,7 +6,7 @@ import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import type { UserSessionBloc } from './UserSessionBloc';
 import { LogoutUserEvent, SdkConnectionCheckEvent } from './UserSessionEvent';
 
-export interface SdkLoginClosedActions {
+interface SdkLoginClosedActions {
   /** Whether the bridge has a signed-in user. */
   readonly isSdkConnected?: () => Promise<boolean>;
   /** Back to the first tab and a fresh web page (`SelectTabEvent`(0), `ResetWebPageEvent`). */

@@ -17,7 +17,7 @@ import { GetContextStoreUseCase } from '@webpages/store/domain/GetContextStoreUs
 import type { SignOutCleanup } from './SignOutCleanup';
 import { UserSessionBloc } from './UserSessionBloc';
 
-export interface SessionServicesDependencies {
+interface SessionServicesDependencies {
   /**
    * The web pages' part of a sign-out (`EscModelStore`, `WebViewControllerRegistry.resetAllTabs`);
    * without it a sign-out leaves the web pages as they are.

@@ -8,7 +8,7 @@ export enum RedirectCardPageEnum {
   off = 'off',
 }
 
-export interface CardJourneyRedirectFields {
+interface CardJourneyRedirectFields {
   readonly mode: RedirectCardPageEnum;
   readonly isConnected: boolean;
   readonly isStoreLoaded: boolean;

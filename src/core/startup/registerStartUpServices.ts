@@ -30,7 +30,7 @@ import { DownloadSplashBackgroundUseCase } from './domain/DownloadSplashBackgrou
 import { DownloadSplashLogoUseCase } from './domain/DownloadSplashLogoUseCase';
 import { getSplashBackgroundPath, getSplashLogoPath } from './splashImages';
 
-export interface StartUpServicesDependencies {
+interface StartUpServicesDependencies {
   readonly database: DocumentDatabase;
   readonly preferences: Preferences;
   readonly packageInfo: PackageInfo;

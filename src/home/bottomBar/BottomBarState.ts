@@ -9,7 +9,7 @@ import { homePageIndex, noBarIndex } from './bottomBarPages';
  * Where the tabs stand: not read yet, read, or not readable (a damaged "navBar" record), in which
  * case the shell offers to read them again.
  */
-export type BottomBarTabsStatus = 'pending' | 'loaded' | 'failed';
+type BottomBarTabsStatus = 'pending' | 'loaded' | 'failed';
 
 export interface BottomBarFields {
   readonly tabs: readonly NavBarItemModel[];

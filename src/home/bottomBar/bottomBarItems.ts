@@ -34,7 +34,7 @@ export interface BarItem {
   readonly accessibilityLabel: string;
 }
 
-export interface BarItemsInput {
+interface BarItemsInput {
   readonly tabs: readonly NavBarItemModel[];
   readonly showCardTab: boolean;
   readonly selectedIndex: number;

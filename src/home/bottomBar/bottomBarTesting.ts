@@ -1,7 +1,7 @@
 // Nav-bar items and records for the bottom bar's tests.
 import { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 
-export interface TabOptions {
+interface TabOptions {
   readonly isEnabled?: boolean;
   readonly accessIfConnected?: boolean;
   readonly hasCartOxil?: boolean;

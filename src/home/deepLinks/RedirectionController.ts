@@ -19,7 +19,7 @@ import { openStoreFromDeepLink } from './openStoreFromDeepLink';
 import { isAllowedRedirectTarget } from './redirectTargets';
 import { waitForState } from './waitForState';
 
-export interface RedirectionLink {
+interface RedirectionLink {
   /** The link as received. */
   readonly link: string;
   /** Its "redirectUrl", decoded. */

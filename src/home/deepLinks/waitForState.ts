@@ -1,7 +1,7 @@
 // A link's flow waits for another holder's next state; the wait ends after a time-out in any case,
 // so that a holder that never answers cannot leave the flow hanging.
 
-export interface StateSource<S> {
+interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 

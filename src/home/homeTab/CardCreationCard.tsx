@@ -19,7 +19,7 @@ import { CardPageOpeners, type CardPageContext } from '../loyaltyCard/CardPageOp
 import { GreetingHeader } from './GreetingHeader';
 import { scaleTo360Width } from './scaleTo360Width';
 
-export interface CardCreationCardProps {
+interface CardCreationCardProps {
   readonly firstName: string;
 }
 

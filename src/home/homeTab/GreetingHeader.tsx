@@ -5,7 +5,7 @@ import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { colors } from '@core/design/theme/colors';
 import { AppAssets } from '@core/resources/AppAssets';
 
-export interface GreetingHeaderProps {
+interface GreetingHeaderProps {
   readonly firstName: string;
 }
 

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { CabaroPromoCard } from '../siblingGroceryApp/CabaroPromoCard';
 
-export interface GroceryCardSlotProps {
+interface GroceryCardSlotProps {
   /** The grocery app's main link (`deeplinkMainUrl` of the "cabaro" part). */
   readonly deeplinkMainUrl: string;
 }

@@ -17,7 +17,7 @@ import { HomeWebBlock } from './HomeWebBlock';
 import { refreshHomePage } from './refreshHomePage';
 import { SessionCard } from './SessionCard';
 
-export interface HomeTabPageProps {
+interface HomeTabPageProps {
   /** The shell's configuration parts. */
   readonly configuration: HomeConfigurationLoadedState;
 }

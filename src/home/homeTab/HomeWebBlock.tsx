@@ -20,7 +20,7 @@ import { homePageIndex } from '../bottomBar/bottomBarPages';
 import { useShellPageServices } from '../webTabs/ShellPageServices';
 import { attachShownWebView, openTabLink, refreshBackState } from '../webTabs/webTabCallbacks';
 
-export interface HomeWebBlockProps {
+interface HomeWebBlockProps {
   readonly homepage: HomepageModel;
   /** The page-height setter of the home page's state. */
   readonly setPageHeight: (height: number) => void;

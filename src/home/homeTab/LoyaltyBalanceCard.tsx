@@ -13,7 +13,7 @@ import { routeNames } from '@core/routes/routeNames';
 import { formatEuroAmount } from './formatEuroAmount';
 import { GreetingHeader } from './GreetingHeader';
 
-export interface LoyaltyBalanceCardProps {
+interface LoyaltyBalanceCardProps {
   readonly firstName: string;
   /** The loyalty "cagnotte". */
   readonly balance: number;

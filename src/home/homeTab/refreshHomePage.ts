@@ -7,7 +7,7 @@ import type { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { RefreshStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import type { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 
-export interface HomeRefreshHolders {
+interface HomeRefreshHolders {
   readonly connectivity: Pick<ConnectivityBloc, 'state'>;
   readonly userSession: Pick<UserSessionBloc, 'add'>;
   readonly homeWebReload: Pick<HomeWebReloadBloc, 'setTrue'>;

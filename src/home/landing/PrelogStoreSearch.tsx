@@ -5,7 +5,7 @@ import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppAssets } from '@core/resources/AppAssets';
 
-export interface PrelogStoreSearchProps {
+interface PrelogStoreSearchProps {
   readonly width: number;
   readonly isOffline: boolean;
   readonly onFindStore: () => void;

@@ -17,7 +17,7 @@ interface EventSink<E> {
   add(event: E): void;
 }
 
-export interface StoreLocatorJourney {
+interface StoreLocatorJourney {
   readonly pushNamed: (name: string) => Promise<unknown>;
   readonly analytics: EventSink<AnalyticsEvent>;
   readonly store: {

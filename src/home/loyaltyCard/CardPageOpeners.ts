@@ -20,7 +20,7 @@ export interface CardPageContext {
 }
 
 /** `normalizeWebViewUrl` of the web pages: the address a web view loads for a page of the site. */
-export type WebViewUrlBuilder = (
+type WebViewUrlBuilder = (
   aemBaseUrl: string,
   url: string,
   session: UserSessionState | undefined,

@@ -3,7 +3,7 @@
 // create a card when the customer has none: a made-up number must never be scanned at the till.
 import { canEncodeItf } from '@platform/barcode/itf';
 
-export type CardBarcode =
+type CardBarcode =
   | { readonly kind: 'barcode'; readonly cardNumber: string }
   | { readonly kind: 'numberOnly'; readonly cardNumber: string }
   | { readonly kind: 'noCard' };

@@ -28,7 +28,7 @@ import { enabledTabs, shellStackPosition } from './shellPages';
 import { ShellPageStack } from './ShellPageStack';
 import { useShellContexts } from './useShellContexts';
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   readonly configuration: HomeConfigurationLoadedState;
 }
 

@@ -9,7 +9,7 @@ import { gamePageIndex } from '@home/bottomBar/bottomBarPages';
 import { ProfileMenuView } from '@webpages/accountMenu/ProfileMenuView';
 import { shellPages, type ShellPage } from './shellPages';
 
-export interface ShellPageStackProps {
+interface ShellPageStackProps {
   readonly configuration: HomeConfigurationLoadedState;
   readonly tabs: readonly NavBarItemModel[];
   readonly counter: number;

@@ -19,7 +19,7 @@ export type ShellPage =
   | { readonly kind: 'menu' }
   | { readonly kind: 'card'; readonly key: string };
 
-export interface ShellPageView {
+interface ShellPageView {
   readonly pageName: string;
   readonly pageSection: string;
 }

@@ -26,7 +26,7 @@ import type { ShellPageContext } from './shellEffects';
 import { ShellServices } from './ShellServices';
 import { showLoggedOutSnackBar } from './showLoggedOutSnackBar';
 
-export interface ShellContexts {
+interface ShellContexts {
   readonly session: ShellSessionContext;
   readonly page: ShellPageContext;
 }

@@ -7,7 +7,7 @@ import { AppAssets } from '@core/resources/AppAssets';
 import { scaleToScreenWidth } from '@core/resources/scaleToScreenWidth';
 import { useSiblingAppButton } from './useSiblingAppButton';
 
-export interface CabaroPromoCardProps {
+interface CabaroPromoCardProps {
   /** The grocery app's main link. */
   readonly url: string;
 }

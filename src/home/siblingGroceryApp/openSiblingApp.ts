@@ -5,7 +5,7 @@ import { appOrigin } from '@platform/device/appOrigin';
 import { launchUrl, type UrlLaunchMode } from '@platform/device/urlLauncher';
 import { appSettings } from '@core/settings/appSettings';
 
-export type UrlLauncher = (url: string, mode: UrlLaunchMode) => Promise<boolean>;
+type UrlLauncher = (url: string, mode: UrlLaunchMode) => Promise<boolean>;
 
 const webSchemes = ['http:', 'https:'];
 

@@ -8,7 +8,7 @@ import { ClickEvent } from '@core/analytics/analyticsEvents';
 import { ConnectivityBloc } from '@core/connectivity/ConnectivityBloc';
 import { openSiblingApp } from './openSiblingApp';
 
-export interface SiblingAppClick {
+interface SiblingAppClick {
   readonly buttonName: string;
   readonly description: string;
 }

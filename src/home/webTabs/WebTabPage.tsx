@@ -19,7 +19,7 @@ import { MarkTabVisitedEvent } from '../bottomBar/BottomBarEvent';
 import { useShellPageServices, type ShellPageServices } from './ShellPageServices';
 import { attachShownWebView, openTabLink, refreshBackState } from './webTabCallbacks';
 
-export interface WebTabPageProps {
+interface WebTabPageProps {
   readonly url: string;
   readonly urlPatternList: readonly string[];
   /** The shell's page index of this web page: a bottom-bar tab (1 .. n), the game page (12) or the card page (14). */

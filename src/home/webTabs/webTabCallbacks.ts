@@ -10,7 +10,7 @@ import {
   type WebPageBloc,
 } from '@webpages/webPage/WebPageBloc';
 
-export interface WebTabSurroundings {
+interface WebTabSurroundings {
   readonly shellTabs: ShellTabs;
   readonly webPage: WebPageBloc;
   readonly tabs: WebViewControllerRegistry;

@@ -15,7 +15,7 @@ export interface LottieRequest {
 }
 
 /** A running animation; `stop` removes it from its container and frees it. */
-export interface LottiePlayback {
+interface LottiePlayback {
   stop(): void;
 }
 

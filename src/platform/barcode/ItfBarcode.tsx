@@ -2,7 +2,7 @@
 // is loaded on first use, so only the screens that show a barcode pay for it.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-export interface ItfBarcodeProps {
+interface ItfBarcodeProps {
   /** Digits in pairs: no check digit is added and no zero prepended. */
   readonly value: string;
   /** Gap between the bars and the number written under them. */

@@ -6,7 +6,7 @@ import type { BlocBase, StateOf } from './BlocBase';
 import { setBlocErrorHook } from './blocErrorHook';
 import { isEqual } from './equatable';
 
-export interface BlocTestOptions<B extends BlocBase<unknown>> {
+interface BlocTestOptions<B extends BlocBase<unknown>> {
   readonly build: () => B;
   /** A state to start from instead of the initial one; not counted among the published states. */
   readonly seed?: () => StateOf<B>;

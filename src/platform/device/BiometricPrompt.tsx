@@ -1,7 +1,7 @@
 // The prompt of the simulated biometric sensor: what the system sheet of a phone would ask.
 import type { ReactNode } from 'react';
 
-export interface BiometricPromptProps {
+interface BiometricPromptProps {
   readonly reason: string;
   readonly onAnswer: (passed: boolean) => void;
 }

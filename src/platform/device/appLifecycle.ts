@@ -18,7 +18,7 @@ export interface VisibilitySource {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-export interface AppLifecycleSources {
+interface AppLifecycleSources {
   readonly isNative: boolean;
   readonly plugin: AppStatePlugin;
   readonly page: VisibilitySource | undefined;

@@ -16,7 +16,7 @@ export interface InternetReachabilityChecker {
   readonly onStatusChange: Stream<InternetStatus>;
 }
 
-export interface HttpReachabilityCheckerOptions {
+interface HttpReachabilityCheckerOptions {
   readonly probeUrls: readonly string[];
   readonly timeoutMs?: number;
   readonly intervalMs?: number;

@@ -21,7 +21,7 @@ export function releaseLaunchScreen(): void {
   if (Capacitor.isNativePlatform()) void SplashScreen.hide().catch(() => undefined);
 }
 
-export interface StartUpFailureScreen {
+interface StartUpFailureScreen {
   readonly message: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;

@@ -2,7 +2,7 @@
 // sites are served from the app's own origin, so a cookie of that host is written with
 // `document.cookie`; the page cannot write an HTTP-only cookie, nor one of another host.
 
-export interface PageCookie {
+interface PageCookie {
   /** The page the cookie is for; its host must be the app's own. */
   readonly url: string;
   readonly name: string;
@@ -14,7 +14,7 @@ export interface PageCookie {
 }
 
 /** Why a cookie was not written, or undefined when it was. */
-export type PageCookieRefusal = 'httpOnly' | 'otherHost' | 'invalidUrl' | 'noDocument';
+type PageCookieRefusal = 'httpOnly' | 'otherHost' | 'invalidUrl' | 'noDocument';
 
 /**
  * Writes one cookie for the app's own host. Returns why it was refused: the page may not write an

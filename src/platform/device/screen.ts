@@ -3,7 +3,7 @@
 // (unit tests) a phone-sized screen stands in.
 import { useSyncExternalStore } from 'react';
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }

@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-export type SystemBarIcons = 'dark' | 'light';
+type SystemBarIcons = 'dark' | 'light';
 
 export interface SystemBarsStyle {
   /** CSS hex colour, e.g. "#FFFFFF". */

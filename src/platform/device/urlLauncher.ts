@@ -65,7 +65,7 @@ export async function launchUrl(url: string, mode: UrlLaunchMode): Promise<boole
   return launchExternalUrl(parsed.href);
 }
 
-export interface StoreListing {
+interface StoreListing {
   /** The Android package name. */
   readonly androidId: string;
   /** The identifier of the app on the other platform's store. */

@@ -1,7 +1,7 @@
 // The roads by which uncaught errors leave the app: the platform's error events and the
 // unhandled rejections of asynchronous work.
 
-export type ErrorHandler = (error: unknown, stack: string | undefined) => boolean;
+type ErrorHandler = (error: unknown, stack: string | undefined) => boolean;
 
 /** Errors that reach the page's global error event; a handler answering true marks them handled. */
 export function installPlatformErrorHandler(handler: ErrorHandler): () => void {

@@ -5,7 +5,7 @@ import { ServerException } from '../result/Failure';
 import { reportNonFatal } from '../sdk/crashReporting/crashReporting';
 import { HttpHeaders } from './HttpHeaders';
 
-export type HttpResponseType = 'json' | 'text' | 'bytes' | 'blob';
+type HttpResponseType = 'json' | 'text' | 'bytes' | 'blob';
 
 /** Per-call options; headers are added to the client's base headers. */
 export interface HttpRequestOptions {

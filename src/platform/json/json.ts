@@ -19,7 +19,7 @@ export class JsonShapeError extends Error {
 }
 
 /** A JSON type a reader can ask for: its guard, and its name for error messages. */
-export interface JsonKind<T> {
+interface JsonKind<T> {
   readonly name: string;
   is(value: unknown): value is T;
 }

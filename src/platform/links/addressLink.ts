@@ -5,7 +5,7 @@
 const addressLinkParameter = 'lien';
 
 /** The page's address and the way to change it without a load. */
-export interface PageAddress {
+interface PageAddress {
   readonly href: string;
   replace(url: string): void;
 }

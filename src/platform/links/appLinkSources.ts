@@ -8,7 +8,7 @@ import { addressLaunchLink } from './addressLink';
 import { emptyLinkSource, type DynamicLinkData, type LinkSource } from './linkSources';
 import { SandboxLinkStream, type SandboxLinkKind } from './sandboxLinkStream';
 
-export interface LinkSourceOptions {
+interface LinkSourceOptions {
   /** The sandbox's stream of links ("/..." on the app's origin); none outside the sandbox. */
   readonly sandboxStreamUrl?: string | undefined;
 }

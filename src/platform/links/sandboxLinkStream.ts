@@ -4,13 +4,13 @@
 
 export type SandboxLinkKind = 'app' | 'dynamic';
 
-export interface SandboxLink {
+interface SandboxLink {
   readonly kind: SandboxLinkKind;
   readonly url: string;
 }
 
 /** An open connection to the stream; `onData` receives each message's data. */
-export type EventSourceFactory = (url: string, onData: (data: unknown) => void) => { close(): void };
+type EventSourceFactory = (url: string, onData: (data: unknown) => void) => { close(): void };
 
 const defaultFactory: EventSourceFactory = (url, onData) => {
   if (typeof EventSource === 'undefined') return { close: () => undefined };

@@ -5,7 +5,7 @@ import type { Route } from './Route';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
-export interface RouteContextValue {
+interface RouteContextValue {
   readonly route: Route;
   readonly isCurrent: boolean;
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { readTemporaryFile } from '../files/temporaryFolder';
 
-export interface PdfViewProps {
+interface PdfViewProps {
   /** Path of the file, as a temporary folder gave it. */
   readonly path: string;
   /** Reads the file (tests); the temporary folders' reader by default. */

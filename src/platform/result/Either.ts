@@ -8,7 +8,7 @@ export interface Left<L> {
   readonly value: L;
 }
 
-export interface Right<R> {
+interface Right<R> {
   readonly isLeft: false;
   readonly isRight: true;
   readonly value: R;

@@ -14,7 +14,7 @@ export interface RecordEntry {
 }
 
 /** A record of another database that could not be read there, kept with its text. */
-export interface UnreadableEntry {
+interface UnreadableEntry {
   readonly _id: string;
   readonly store?: string;
   readonly key?: string;
@@ -23,7 +23,7 @@ export interface UnreadableEntry {
 }
 
 /** A line of this database that could not be decoded; held in memory, written back unchanged. */
-export interface UndecodableEntry {
+interface UndecodableEntry {
   readonly _id: string;
   readonly store?: string;
   readonly key?: string;

@@ -8,7 +8,7 @@
 /** The store localforage adds beside the instance's own when it creates a database. */
 const blobSupportStoreName = 'local-forage-detect-blob-support';
 
-export interface InstanceOptions {
+interface InstanceOptions {
   readonly name: string;
   readonly storeName: string;
 }

@@ -6,7 +6,7 @@ export interface Subscription {
   cancel(): void;
 }
 
-export interface StreamListener<T> {
+interface StreamListener<T> {
   (value: T): void;
 }
 

@@ -2,7 +2,7 @@
 // draw their icons without loading work. "Compiling" on the web means fetching and parsing the SVG
 // once and keeping its serialised markup.
 
-export interface SvgTheme {
+interface SvgTheme {
   readonly currentColor: number;
   readonly fontSize: number;
   readonly xHeight: number;

@@ -2,7 +2,7 @@
 // whoever holds the controller can move it, animated, without reaching the element itself.
 
 /** A timing curve: maps the animation's progress (0 to 1) to the distance covered (0 to 1). */
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 /** The cubic Bézier curve through (0, 0), (x1, y1), (x2, y2) and (1, 1), as CSS timing functions draw it. */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
@@ -23,7 +23,7 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curv
   };
 }
 
-export interface ScrollAnimation {
+interface ScrollAnimation {
   readonly durationMs: number;
   readonly curve: Curve;
 }

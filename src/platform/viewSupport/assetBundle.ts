@@ -24,7 +24,7 @@ export function parseSvgBundle(text: string): ReadonlyMap<string, string> {
   );
 }
 
-export interface AssetBundle {
+interface AssetBundle {
   loadAssetString(key: string): Promise<string>;
 }
 

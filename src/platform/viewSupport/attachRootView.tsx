@@ -3,7 +3,7 @@
 import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-export type ToolkitErrorHandler = (error: unknown, stack: string | undefined) => void;
+type ToolkitErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 interface BoundaryProps {
   readonly children: ReactNode;

@@ -5,7 +5,7 @@
 import { appOrigin } from '../device/appOrigin';
 import { GoogleWalletClient } from './GoogleWalletClient';
 
-export interface WebGoogleWalletOptions {
+interface WebGoogleWalletOptions {
   /** Whether the deployment offers a wallet to browsers. */
   readonly availableOnWeb: boolean;
   /** The save page; a path is taken on the app's own origin. */
@@ -48,7 +48,8 @@ export class WebGoogleWallet extends GoogleWalletClient {
   }
 
   savePassesJwt(args: { readonly passJwt: string }): Promise<boolean | undefined> {
-    if (!this.options.availableOnWeb) return Promise.reject(new WalletSaveError('Google Wallet is not available'));
+    if (!this.options.availableOnWeb)
+      return Promise.reject(new WalletSaveError('Google Wallet is not available'));
     if (this.pending) return Promise.reject(new WalletSaveError('A pass is already being saved'));
     let page: URL;
     try {

@@ -2,7 +2,7 @@
 // phone it is the native web view's store, apart from the HTTP client's; in the browser the pages
 // share the app's origin, so it is the document's own cookies.
 
-export type SameSitePolicy = 'Lax' | 'Strict' | 'None';
+type SameSitePolicy = 'Lax' | 'Strict' | 'None';
 
 export interface Cookie {
   readonly name: string;

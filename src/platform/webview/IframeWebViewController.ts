@@ -34,7 +34,7 @@ const logPrefix = 'WebView ';
 // frame's load event.
 const documentWatchMs = 30_000;
 
-export interface IframeWebViewOptions {
+interface IframeWebViewOptions {
   readonly settings: () => WebViewSettings;
   readonly callbacks: () => WebViewCallbacks;
   /** Origins of the app's own sites. */

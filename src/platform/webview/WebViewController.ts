@@ -44,12 +44,12 @@ export interface CreateWindowRequest {
   readonly hasGesture: boolean;
 }
 
-export interface WebResourceError {
+interface WebResourceError {
   readonly url: string;
   readonly description: string;
 }
 
-export interface WebResourceResponse {
+interface WebResourceResponse {
   readonly url: string;
   readonly statusCode: number;
   readonly reasonPhrase: string;
@@ -104,12 +104,12 @@ export interface PermissionResponse {
   readonly action: 'grant' | 'deny';
 }
 
-export interface BackForwardEntry {
+interface BackForwardEntry {
   readonly url: string;
   readonly title: string;
 }
 
-export interface BackForwardSnapshot {
+interface BackForwardSnapshot {
   readonly entries: readonly BackForwardEntry[];
   /** Index of the entry shown; -1 while nothing was loaded. */
   readonly currentIndex: number;
@@ -169,7 +169,7 @@ export interface WebViewController {
 }
 
 /** The view's own pull-to-refresh: a pull down at the top of the page asks the app to refresh. */
-export interface PullToRefreshSettings {
+interface PullToRefreshSettings {
   readonly enabled: boolean;
   /** The indicator's colour (CSS). */
   readonly color: string;

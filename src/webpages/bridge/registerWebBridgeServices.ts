@@ -4,7 +4,7 @@ import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { LoggingWebPageFeatureLinks, WebPageFeatureLinks } from '../webViewHost/WebPageFeatureLinks';
 import { EscModelStore } from './EscModelStore';
 
-export interface WebBridgeServicesDependencies {
+interface WebBridgeServicesDependencies {
   readonly featureLinks?: () => WebPageFeatureLinks;
 }
 

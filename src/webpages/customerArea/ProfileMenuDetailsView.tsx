@@ -11,7 +11,7 @@ import {
 } from './CustomerAreaPageBloc';
 import { CustomerAreaWebView, type CustomerAreaWebViewProps } from './CustomerAreaWebView';
 
-export type ProfileMenuDetailsViewProps = CustomerAreaWebViewProps;
+type ProfileMenuDetailsViewProps = CustomerAreaWebViewProps;
 
 export function ProfileMenuDetailsView(props: ProfileMenuDetailsViewProps): ReactNode {
   return (

@@ -3,7 +3,7 @@
 import { decodeBase64UrlJson, minutesBetween } from '@core/profile/jwtTokens';
 import { isJsonMap } from '@platform/json/json';
 
-export interface AuthLevelInputs {
+interface AuthLevelInputs {
   /** The SDK's access token, "" when there is none. */
   readonly token: string;
   /** The entry's `auth_level`. */

@@ -12,7 +12,7 @@ import { moveStartEntryToTop, recordHistoryUrl } from './WebViewHistory';
 import { parseWebAddress } from '../urls/webAddress';
 
 /** What a reload reads besides the view. */
-export interface ReloadContext {
+interface ReloadContext {
   /** The state of the store holder (its store is used when loaded). */
   readonly storeState: StoreState;
   /** `aemBaseUrl` of the configuration. */
@@ -60,7 +60,7 @@ export async function rewindToFirstPage(view: WebViewHost, controller: WebViewCo
 }
 
 /** The page whose web view follows the store: the store tab or a web tab. */
-export interface StoreReloadTarget extends ReloadContext {
+interface StoreReloadTarget extends ReloadContext {
   readonly kind: 'storeTab' | 'webTab';
   /** The page's web view; none while it has none. */
   readonly view: WebViewHost | undefined;

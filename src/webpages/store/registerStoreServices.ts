@@ -16,7 +16,7 @@ import { GetStoredStoreIdUseCase } from './domain/GetStoredStoreIdUseCase';
 import { SaveStoreUseCase } from './domain/SaveStoreUseCase';
 import { StoreRepository } from './domain/StoreRepository';
 
-export interface StoreServicesDependencies {
+interface StoreServicesDependencies {
   /** The encrypted configuration database; the saved store is kept in its main store. */
   readonly database: DocumentDatabase;
 }

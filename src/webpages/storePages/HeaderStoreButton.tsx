@@ -15,7 +15,7 @@ import { storeButtonChevron, storeButtonLabel, storeHeaderTexts } from './storeH
 import { TintedIcon } from './TintedIcon';
 import { useOpeningStatus } from './useOpeningStatus';
 
-export interface HeaderStoreButtonProps {
+interface HeaderStoreButtonProps {
   /** The store page is the page shown. */
   readonly storePageShown: boolean;
   readonly onTap: () => void;

@@ -5,7 +5,7 @@ import { setSystemBarsStyle } from '@platform/device/systemBars';
 import { MarvaneWebView, type MarvaneWebViewProps } from '../webViewHost/MarvaneWebView';
 import { storeLocatorAuthKey, storeLocatorAuthUser } from './storeLocatorAuthKey';
 
-export interface StoreLocatorWebViewProps {
+interface StoreLocatorWebViewProps {
   readonly url: string;
 }
 

@@ -13,7 +13,7 @@ import { storeChoiceOutcome, storeLocatorPageAddress, type StoreChoiceOutcome } 
 import { StoreChoiceFailedBanner } from './StoreChoiceFailedBanner';
 import { StoreLocatorWebView } from './StoreLocatorWebView';
 
-export interface StoreSearchPageProps {
+interface StoreSearchPageProps {
   /** The route's argument: an address of the store-locator web app, or none. */
   readonly url: string | undefined;
 }

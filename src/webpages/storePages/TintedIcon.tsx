@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@platform/viewSupport/assetBundle';
 
-export interface TintedIconProps {
+interface TintedIconProps {
   readonly asset: string;
   readonly color: string;
   readonly size: number;

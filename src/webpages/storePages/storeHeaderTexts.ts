@@ -32,7 +32,7 @@ export function storeHeaderTexts(state: StoreState, opening?: OpeningStatus): St
 }
 
 /** The button's state as the header reads it. */
-export interface StoreButtonState {
+interface StoreButtonState {
   readonly isOffline: boolean;
   readonly storePageShown: boolean;
 }
@@ -48,7 +48,7 @@ export function storeButtonLabel(texts: StoreHeaderTexts, button: StoreButtonSta
   return `${texts.title}, ${texts.hours}, ${action}`;
 }
 
-export interface StoreChevron {
+interface StoreChevron {
   readonly asset: string;
   readonly color: string;
 }

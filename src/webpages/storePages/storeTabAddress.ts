@@ -3,7 +3,7 @@
 import type { StoreBaseUrlValue } from '@core/config/CurrentAppConfiguration';
 import { StoreLoaded, type StoreState } from '../store/bloc/StoreState';
 
-export interface StoreTabAddress {
+interface StoreTabAddress {
   readonly url: string;
   readonly allowedUrlPatterns: readonly string[];
 }

@@ -7,7 +7,7 @@ import type { UserSessionState } from '@core/session/UserSessionState';
 /** The consent as the privacy value reads it. */
 export type PrivacyChoices = UserSessionState['acceptances'];
 
-export interface WebUrlSources {
+interface WebUrlSources {
   /** `aemBaseUrl` of the configuration ("/" or "" means the app's own origin). */
   readonly aemBaseUrl: () => string;
   /** `webAppStlUrl` of the configuration (may be origin-relative). */

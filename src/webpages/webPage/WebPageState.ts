@@ -47,7 +47,7 @@ const initialWebPageFields: WebPageFields = {
 };
 
 /** What a copy changes; popOnBack is not among them (only the new-state handlers change it). */
-export type WebPageChanges = Partial<Omit<WebPageFields, 'popOnBack'>>;
+type WebPageChanges = Partial<Omit<WebPageFields, 'popOnBack'>>;
 
 export class WebPageState implements Equatable, WebPageFields {
   readonly storeId: string;

@@ -26,7 +26,7 @@ import { configureWebUrlSources, type PrivacyChoices } from '../urls/webUrlSourc
 import { WebPageBloc } from './WebPageBloc';
 
 /** What the web pages take from later subsystems: the consent record kept across a tabs reset. */
-export interface WebPageServicesDependencies {
+interface WebPageServicesDependencies {
   readonly readAcceptances?: () => Promise<unknown>;
   readonly saveAcceptances?: (acceptances: unknown) => Promise<void>;
   /** The consent record as stored now, for the privacy value of the addresses built. */

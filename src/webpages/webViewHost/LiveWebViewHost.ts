@@ -8,7 +8,7 @@ import type { WebViewTabEntry } from '../history/WebViewControllerRegistry';
 import type { WebViewHistory } from '../history/WebViewHistory';
 import type { WebViewHost } from './WebViewHost';
 
-export interface WebViewHostCallerFields {
+interface WebViewHostCallerFields {
   readonly url: string;
   readonly allowedUrlPatterns: readonly string[];
   readonly tabIndex?: number | undefined;

@@ -27,7 +27,7 @@ export interface MarvaneWebViewCallerFields {
   readonly challengePassword?: string | undefined;
 }
 
-export interface RuntimeHolders {
+interface RuntimeHolders {
   readonly pageState: WebViewPageBloc;
   readonly redirection: RedirectionBloc;
   readonly webPage: WebPageBloc;

@@ -18,7 +18,7 @@ const insetStyle: CSSProperties = {
   overflow: 'visible',
 };
 
-export interface PopupWebViewProps {
+interface PopupWebViewProps {
   readonly url: string;
   readonly webViews: WebViewPlatform;
   readonly settings: WebViewSettings;

@@ -44,7 +44,7 @@ export function isContentSiteUrl(url: string, aemBaseUrl: string): boolean {
   );
 }
 
-export interface SessionCookieInputs {
+interface SessionCookieInputs {
   /** The address given to the view (before building), resolved against the app's origin. */
   readonly url: string;
   readonly aemBaseUrl: string;

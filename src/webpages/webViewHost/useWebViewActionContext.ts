@@ -16,7 +16,7 @@ import type { WebViewActionContext } from './WebViewActionContext';
 import type { WebViewServices } from './WebViewServices';
 
 /** The view the context acts for: a web view, or the shell around the tabs' web views. */
-export interface ActionContextOwner {
+interface ActionContextOwner {
   mounted(): boolean;
 }
 

@@ -28,7 +28,7 @@ import {
 import { createActivationLinkBloc } from './createActivationLinkBloc';
 import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
-export interface ActivationLinkPageProps {
+interface ActivationLinkPageProps {
   readonly email: string;
   readonly password: string;
 }

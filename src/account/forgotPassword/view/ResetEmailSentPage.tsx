@@ -16,7 +16,7 @@ import { createJourneyClient } from '../../authJourneyClient/createJourneyClient
 import { ResendEmailEvent, ResetEmailSentBloc, ResetEmailSentNoticeEvent } from '../bloc/ResetEmailSentBloc';
 import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
-export interface ResetEmailSentPageProps {
+interface ResetEmailSentPageProps {
   readonly email: string;
   readonly clientId: string;
 }

@@ -70,7 +70,7 @@ function biometricsUsable(canCheck: boolean, kinds: readonly string[]): boolean 
   return first === 'face' || first === 'fingerprint' || (kinds.includes('weak') && kinds.includes('strong'));
 }
 
-export interface NativeHostLink {
+interface NativeHostLink {
   isNativeHost(): boolean;
   /** Hands the signed-in user's data (JSON text) to the host app. */
   sendUserResponse(userJson: string): Promise<void>;
@@ -82,7 +82,7 @@ export type LoginBridge = Pick<
   'initSdk' | 'login' | 'logOut' | 'deleteEmailFromAccessKeyList' | 'getUserData'
 >;
 
-export interface LoginBlocDependencies {
+interface LoginBlocDependencies {
   readonly bridge: LoginBridge;
   readonly preferences: Preferences;
   readonly secureStorage: SecureStorage;

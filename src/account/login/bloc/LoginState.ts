@@ -4,7 +4,7 @@
 import type { Equatable } from '@platform/bloc';
 import { TextEditingController } from './TextEditingController';
 
-export interface LoginStateFields {
+interface LoginStateFields {
   readonly emailController: TextEditingController;
   readonly isPasswordObscured: boolean;
   readonly isEmailValid: boolean;

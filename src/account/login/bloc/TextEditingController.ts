@@ -1,7 +1,7 @@
 // The text of an editable field and its selection, shared by the form's state holder and the field
 // (the holder puts the stored e-mail in, the field edits it as the customer types).
 
-export interface TextSelection {
+interface TextSelection {
   readonly start: number;
   readonly end: number;
 }

@@ -14,7 +14,7 @@ import { useViewContext } from '../../screenContext/useViewContext';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { BiometricsAnsweredEvent, LoginSubmittedEvent } from '../bloc/LoginEvent';
 
-export interface BiometricsOptInPageProps {
+interface BiometricsOptInPageProps {
   readonly email: string;
   readonly password: string;
   readonly loginBloc: LoginBloc;

@@ -9,7 +9,7 @@ const passwordRules = {
   specialCharacter: /^(?=.*\W).*$/,
 } as const;
 
-export interface PasswordRulesResult {
+interface PasswordRulesResult {
   readonly hasLowercase: boolean;
   readonly hasUppercase: boolean;
   readonly hasDigit: boolean;

@@ -36,7 +36,7 @@ import {
 import { PasswordRulesView } from './PasswordRulesView';
 import { createNetworkStatusBloc } from '../../screenContext/provideNetworkStatusBloc';
 
-export interface ResetPasswordPageProps {
+interface ResetPasswordPageProps {
   readonly link: string;
   /** What the login screen calls after a successful sign-in. */
   readonly loginCallback?: (accessToken: string) => void;

@@ -5,7 +5,7 @@ const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The parts of an ISO 8601 date-time text that a `Date` alone cannot keep. */
-export interface IsoDateTimeFields {
+interface IsoDateTimeFields {
   readonly epochMillis: number;
   /** The digits after the milliseconds, cut to microseconds (0 to 999). */
   readonly microsecond: number;

@@ -5,7 +5,7 @@ import '../fonts';
 import { colors } from './colors';
 import { fontFamilies } from './fontFamilies';
 
-export type AppTextStyle = Readonly<CSSProperties>;
+type AppTextStyle = Readonly<CSSProperties>;
 
 function style(value: CSSProperties): AppTextStyle {
   return Object.freeze(value);

@@ -21,7 +21,7 @@ const argbColors = {
   black: 0xff000000,
 } as const;
 
-export type AppColorName = keyof typeof argbColors;
+type AppColorName = keyof typeof argbColors;
 
 export const colors: Readonly<Record<AppColorName, string>> = Object.freeze(
   Object.fromEntries(Object.entries(argbColors).map(([name, argb]) => [name, argbToCss(argb)])) as Record<

@@ -16,7 +16,7 @@ import {
 } from './LogCollectionEvent';
 import { LogCollectionState } from './LogCollectionState';
 
-export interface LogCollectionDependencies {
+interface LogCollectionDependencies {
   /** The consent record's audience-measurement answer (`GetCookiesAcceptancesUseCase`). */
   readonly consent: Pick<AudienceConsentStore, 'getAudienceMeasurementAccepted'>;
   readonly setAudienceMeasurementTemporaryAccepted: Pick<

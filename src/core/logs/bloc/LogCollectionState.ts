@@ -14,7 +14,7 @@ export interface LogCollectionStateFields {
   readonly failure?: LogCollectionFailure | undefined;
 }
 
-export type LogCollectionFailure = 'start' | 'stop';
+type LogCollectionFailure = 'start' | 'stop';
 
 export class LogCollectionState implements Equatable, LogCollectionStateFields {
   readonly audienceMeasurementAccepted: boolean | undefined;

@@ -4,7 +4,7 @@
 import type { BlocBase } from '@platform/bloc';
 import type { Token } from '@platform/locator/serviceLocator';
 
-export interface ConsentReading {
+interface ConsentReading {
   /** The stored consent has been read. */
   readonly loaded: boolean;
 }

@@ -2,7 +2,7 @@
 // limit and nothing else resets it; the fifth tap runs the callback and starts the count over.
 import { useRef, type ReactNode } from 'react';
 
-export interface FiveTapDetectorProps {
+interface FiveTapDetectorProps {
   readonly children: ReactNode;
   readonly onFifthTap: () => void;
 }

@@ -9,7 +9,7 @@ import { colors } from '../../design/theme/colors';
 export const startCollectionText = 'Commencer la collection des logs\n (pendant une heure maximum)';
 export const stopCollectionText = 'Arrêter la collection des logs';
 
-export interface LogCollectionSwitchProps {
+interface LogCollectionSwitchProps {
   readonly isLoading: boolean;
   readonly isCollecting: boolean;
   readonly onStart: () => void;

@@ -21,7 +21,7 @@ export const failureTexts = {
 } as const;
 const copiedMessageMs = 4000;
 
-export interface LoggerViewProps {
+interface LoggerViewProps {
   /** The consent is still being read: a progress indicator instead of the body. */
   readonly isLoading?: boolean;
   readonly onClose: () => void;

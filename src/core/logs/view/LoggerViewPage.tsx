@@ -8,7 +8,7 @@ import { InitLogCollectionEvent } from '../bloc/LogCollectionEvent';
 import type { ConsentHolderSource } from './ConsentHolderSource';
 import { LoggerView } from './LoggerView';
 
-export interface LoggerViewPageProps {
+interface LoggerViewPageProps {
   /** The consent holder the page provides, created on its first read. */
   readonly consent: ConsentHolderSource;
   /** Runs after the page is popped by its close button (the store and its services are reloaded). */

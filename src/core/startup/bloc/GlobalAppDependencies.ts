@@ -20,7 +20,7 @@ interface UseCase<R, A extends unknown[] = []> {
 }
 
 /** The package information the screens show. */
-export interface AppPackage {
+interface AppPackage {
   readonly version: string;
   readonly buildNumber: string;
   readonly packageName: string;

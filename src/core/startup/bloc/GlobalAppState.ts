@@ -50,7 +50,7 @@ export enum TechnicalViewType {
   updateAvailable = 'updateAvailable',
 }
 
-export interface TechnicalScreenFields {
+interface TechnicalScreenFields {
   readonly packageName: string;
   readonly storeAppIdIos: string;
   readonly version: string;

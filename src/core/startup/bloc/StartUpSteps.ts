@@ -27,7 +27,7 @@ export class StepFailure extends Error {
   }
 }
 
-export interface TutorialOutcome {
+interface TutorialOutcome {
   readonly tutorialCompleted: boolean;
   readonly tutorialRedo: boolean;
   readonly appVersion: string;

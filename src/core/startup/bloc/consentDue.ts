@@ -3,7 +3,7 @@
 import { parseIsoDateTime } from '@core/config/domain/isoDateTime';
 import type { CookiesAcceptances } from '@home/consent/CookiesAcceptances';
 
-export interface ConsentInputs {
+interface ConsentInputs {
   readonly acceptances: CookiesAcceptances;
   /** The preference "saveCookiesLastUpdate": the banner version last answered, when there is one. */
   readonly answeredBannerVersion: string | undefined;

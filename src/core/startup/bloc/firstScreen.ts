@@ -39,7 +39,7 @@ export function decideFirstScreen(inputs: FirstScreenInputs, mode: 'start' | 'co
   return FirstScreen.prelog;
 }
 
-export interface TutorialVersionInputs {
+interface TutorialVersionInputs {
   /** The preference "saveTutorialUpdateDateLastUpdate". */
   readonly answeredTutorialVersion: string | undefined;
   /** The text form of the "tutorialOnBoarding" part's `updateDate`. */

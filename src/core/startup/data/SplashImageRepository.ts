@@ -9,7 +9,7 @@ import type { SplashImageRemoteDataSource } from './SplashImageRemoteDataSource'
 export const splashBackgroundRecord = 'backgroundLoadingUrl';
 export const splashLogoRecord = 'logoUrl';
 
-export interface SplashFiles {
+interface SplashFiles {
   /** Writes the whole file (replacing it) and answers its full path. */
   write(fileName: string, bytes: Uint8Array): Promise<string>;
 }

@@ -17,7 +17,7 @@ import { ShowCardButton } from '@home/loyaltyCard/ShowCardButton';
 import { SplashBackground } from '@core/design/SplashBackground';
 import { SplashLogo } from './SplashLogo';
 
-export interface SplashViewProps {
+interface SplashViewProps {
   readonly version?: string | undefined;
   readonly backgroundPath?: string | undefined;
   readonly logoPath?: string | undefined;

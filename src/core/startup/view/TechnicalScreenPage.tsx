@@ -36,7 +36,7 @@ import {
 /** Below this screen height the card leaves its icon out. */
 export const minimumHeightForIcon = 659;
 
-export interface TechnicalScreenPageProps {
+interface TechnicalScreenPageProps {
   readonly state: TechnicalScreenState;
   /** The state differs from the technical screen shown last: its page view and error event are sent. */
   readonly isNew: boolean;

@@ -3,7 +3,7 @@
 import { AppAssets } from '@core/resources/AppAssets';
 import { TechnicalViewType, type TechnicalScreenState } from '../bloc/GlobalAppState';
 
-export interface TechnicalScreenContent {
+interface TechnicalScreenContent {
   readonly title: string;
   readonly text: string;
   readonly icon: string;

@@ -9,7 +9,7 @@ import { fontFamilies } from '@core/design/theme/fontFamilies';
 import type { NavBarItemModel } from '@core/config/domain/models/navBarModels';
 import { bottomBarItems, type BarItem } from '../bottomBarItems';
 
-export interface AppBottomBarProps {
+interface AppBottomBarProps {
   readonly selectedIndex: number;
   readonly onTap: (position: number) => void;
   readonly tabs: readonly NavBarItemModel[];

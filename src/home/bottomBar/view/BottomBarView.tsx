@@ -22,7 +22,7 @@ import { onBottomBarItemTap, onCardTabTap, type BottomBarTapContext } from '../b
 import { AppBottomBar } from './AppBottomBar';
 import { useBottomBarServices } from './BottomBarServices';
 
-export interface BottomBarViewProps {
+interface BottomBarViewProps {
   /** The shell's enabled nav-bar items. */
   readonly tabs: readonly NavBarItemModel[];
 }

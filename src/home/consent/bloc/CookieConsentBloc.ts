@@ -25,7 +25,7 @@ import {
 import { CookieConsentSaveStatus, CookieConsentState } from './CookieConsentState';
 import { unlistedCategoriesRefused } from './unlistedCategoriesRefused';
 
-export interface CookieConsentDependencies {
+interface CookieConsentDependencies {
   readonly getCookieConsentBanner: Pick<GetCookieConsentBannerUseCase, 'call'>;
   readonly getCookiesAcceptances: Pick<GetCookiesAcceptancesUseCase, 'call'>;
   readonly saveCookiesLastUpdate: Pick<SaveCookiesLastUpdateUseCase, 'call'>;

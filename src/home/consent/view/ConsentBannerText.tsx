@@ -4,7 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import type { CookieConsentBannerModel } from '@core/config/domain/models/cookieConsentBannerModels';
 import { routeNames } from '@core/routes/routeNames';
 
-export interface ConsentBannerTextProps {
+interface ConsentBannerTextProps {
   readonly banner: CookieConsentBannerModel;
   readonly style: CSSProperties;
   /** The link's look besides the underline. */

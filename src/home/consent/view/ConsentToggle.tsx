@@ -4,7 +4,7 @@ import { AccessibleToggleSwitch } from '@core/design/AccessibleToggleSwitch';
 
 const labels = ['Accepter', 'Refuser'] as const;
 
-export interface ConsentToggleProps {
+interface ConsentToggleProps {
   readonly value: boolean | undefined;
   readonly onChanged: (accepted: boolean) => void;
   /** Spoken labels of the two positions; their texts otherwise. */
@@ -24,7 +24,7 @@ function ConsentToggle({ value, onChanged, semanticLabels }: ConsentToggleProps)
   );
 }
 
-export interface CookieCategoryToggleProps {
+interface CookieCategoryToggleProps {
   readonly title: string;
   readonly value: boolean | undefined;
   readonly onChanged: (accepted: boolean) => void;

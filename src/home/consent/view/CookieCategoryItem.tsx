@@ -3,7 +3,7 @@ import type { CookiesParametrisationItemModel } from '@core/config/domain/models
 import { AppTextStyles } from '@core/design/theme/AppTextStyles';
 import { CookieCategoryToggle } from './ConsentToggle';
 
-export interface CookieCategoryItemProps {
+interface CookieCategoryItemProps {
   readonly item: CookiesParametrisationItemModel;
   readonly value: boolean | undefined;
   /** Absent for a category the app does not know: its switch changes nothing. */

@@ -37,7 +37,7 @@ const closeDescription = 'close coockies and go to next page';
 // thin, lifts the min() to 25.
 const panelBottomPadding = 'max(15px, min(25px, calc(env(safe-area-inset-bottom, 0px) * 1000)))';
 
-export interface CookieConsentBannerProps {
+interface CookieConsentBannerProps {
   readonly imagePath: string;
   readonly banner: CookieConsentBannerModel;
   /** The start may go on. */

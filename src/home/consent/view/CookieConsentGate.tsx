@@ -7,7 +7,7 @@ import { CookieConsentBloc } from '../bloc/CookieConsentBloc';
 import { createLoadedCookieConsentBloc } from '../bloc/createLoadedCookieConsentBloc';
 import { CookieConsentBanner } from './CookieConsentBanner';
 
-export interface CookieConsentGateProps {
+interface CookieConsentGateProps {
   /** Shown while the banner loads (the splash); a progress ring without it. */
   readonly child?: ReactNode;
   /** The customer's answer is stored, or the settings were closed: the start goes on. */

@@ -56,7 +56,7 @@ function categoryOf(id: number) {
   }
 }
 
-export interface CookieSettingsViewProps {
+interface CookieSettingsViewProps {
   readonly banner: CookieConsentBannerModel;
   readonly acceptances: CookiesAcceptances;
 }

@@ -3,7 +3,7 @@ import { colors } from '@core/design/theme/colors';
 
 const pageIndicatorDotSize = 12;
 
-export interface PageIndicatorProps {
+interface PageIndicatorProps {
   readonly count: number;
   readonly index: number;
   readonly semanticLabel: string;

@@ -9,7 +9,7 @@ import { LoadTutorialEvent } from '../bloc/TutorialEvent';
 import { TutorialCompletedState, TutorialLoadedState, type TutorialState } from '../bloc/TutorialState';
 import { TutorialOnBoardingPage } from './TutorialOnBoardingPage';
 
-export interface TutorialGateProps {
+interface TutorialGateProps {
   /** Shown behind the step while the tutorial loads and once it is done; a progress ring without it. */
   readonly child?: ReactNode;
   /** The customer is through the tutorial: called once, when its completion is recorded. */

@@ -46,7 +46,7 @@ function tutorialTagTop(screenHeight: number): number {
   return screenHeight >= tallScreenHeight ? screenHeight / 3.3 : screenHeight / 3.8;
 }
 
-export interface TutorialOnBoardingPageProps {
+interface TutorialOnBoardingPageProps {
   readonly state: TutorialLoadedState;
 }
 

@@ -8,7 +8,7 @@ const swipeThreshold = 0.2;
 /** Travel under which a touch is a tap, not a swipe. */
 const dragSlop = 8;
 
-export interface TutorialPagerProps {
+interface TutorialPagerProps {
   readonly controller: TabController;
   readonly pages: readonly ReactNode[];
 }

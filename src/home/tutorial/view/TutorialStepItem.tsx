@@ -4,7 +4,7 @@ import './tutorialStep.css';
 import { AssetImage } from '@core/design/AssetImage';
 import { AppTextStyles } from '@core/design/theme/AppTextStyles';
 
-export interface TutorialStepItemProps {
+interface TutorialStepItemProps {
   readonly title: string;
   readonly content: string;
   /** SVG asset key of the step's icon. */

@@ -39,7 +39,7 @@ export class SignInRefused extends Error {
 /** The server no longer knows the SSO session (signed out, expired): it is over on the device too. */
 export class SessionEnded extends SignInRefused {}
 
-export interface SignInCredentials {
+interface SignInCredentials {
   readonly email: string;
   readonly password: string | null;
   readonly dataDomeCookie: string;

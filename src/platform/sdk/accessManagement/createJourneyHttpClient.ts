@@ -64,7 +64,7 @@ export class MemoryCookieJar implements HttpInterceptor {
   }
 }
 
-export interface JourneyHttpClientOptions {
+interface JourneyHttpClientOptions {
   readonly userAgent: string;
   readonly timeouts?: HttpTimeouts;
   readonly botProtection?: {

@@ -7,7 +7,7 @@ import type { BiometricAccessKeys } from './BiometricAccessKeys';
 import { isExpired, isJson, normaliseEmail, textOf } from './pluginJson';
 import type { StoredSession, WebSessionStore } from './WebSessionStore';
 
-export interface LoginArguments {
+interface LoginArguments {
   readonly email: string;
   readonly password: string | null;
   readonly dataDomeCookie: string;

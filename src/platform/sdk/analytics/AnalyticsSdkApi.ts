@@ -1,7 +1,7 @@
 // The analytics and privacy SDK: tracking of states (page views) and actions (clicks, errors,
 // support traces), the privacy status that gates every hit, and the visitor identity service.
 
-export type AnalyticsHitType = 'action' | 'state';
+type AnalyticsHitType = 'action' | 'state';
 
 /** One hit: a flat map of text keys and text values. */
 export interface AnalyticsHit {

@@ -11,7 +11,7 @@ export const botProtectionCookiePreference = 'co.datadome.cookie';
 const cookiePrefix = `${botProtectionCookieName}=`;
 
 /** Shows the captcha page for `url`; resolves with the cookie text it yields, or undefined when closed unsolved. */
-export type CaptchaPresenter = (navigatorKey: NavigatorKey, url: string) => Promise<string | undefined>;
+type CaptchaPresenter = (navigatorKey: NavigatorKey, url: string) => Promise<string | undefined>;
 
 /** The value of a "datadome=value; attributes…" text, or undefined for any other text. */
 export function botProtectionCookieValue(text: string): string | undefined {

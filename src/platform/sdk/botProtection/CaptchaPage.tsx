@@ -5,7 +5,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export const captchaSolvedMessageType = 'botProtection.captchaSolved';
 
-export interface CaptchaPageProps {
+interface CaptchaPageProps {
   readonly url: string;
   readonly onSolved: (cookie: string) => void;
   readonly onClose: () => void;

@@ -18,7 +18,7 @@ import {
 } from './BotProtectionClient';
 import { isAllowedCaptchaUrl, readCaptchaChallenge } from './captchaChallenge';
 
-export interface BotProtectionInterceptorOptions {
+interface BotProtectionInterceptorOptions {
   /** The service's client key of this app (30 upper-case hexadecimal characters). */
   readonly clientKey: string;
   /** The client the interceptor is added to; replays go through it. */

@@ -1,7 +1,7 @@
 // The cloud project's app. The web build has no native SDK: this keeps the options the app was
 // initialised with, which the services built on it (document store, crash reporting) read.
 
-export interface FirebaseAppOptions {
+interface FirebaseAppOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly messagingSenderId: string;

@@ -18,7 +18,7 @@ interface CachedDocument {
   readonly fields?: unknown;
 }
 
-export interface DocumentCache {
+interface DocumentCache {
   read(path: string): Promise<string | undefined>;
   write(path: string, text: string): Promise<void>;
 }
@@ -36,7 +36,7 @@ export class PreferencesDocumentCache implements DocumentCache {
   }
 }
 
-export interface WebCloudDocumentStoreOptions {
+interface WebCloudDocumentStoreOptions {
   /** Root of the REST API, e.g. "https://firestore.example" (no trailing slash). */
   readonly baseUrl: string;
   readonly projectId: string;

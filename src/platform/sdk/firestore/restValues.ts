@@ -3,7 +3,7 @@
 import { isJsonMap } from '../../json/json';
 import { Timestamp } from './Timestamp';
 
-export type RestValue = Readonly<Record<string, unknown>>;
+type RestValue = Readonly<Record<string, unknown>>;
 
 /** One value of the wire form; an unknown kind is an error. */
 function decodeRestValue(value: unknown): unknown {

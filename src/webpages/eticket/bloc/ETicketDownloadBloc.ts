@@ -43,7 +43,7 @@ export class ETicketUnreadableEvent {
 }
 
 /** Where the holder reports an ended session: the app's session holder. */
-export interface SessionEvents {
+interface SessionEvents {
   add(event: UserSessionEvent): void;
 }
 

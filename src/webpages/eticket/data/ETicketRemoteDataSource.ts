@@ -7,7 +7,7 @@ import { getAccountApiBaseUrl } from '@core/network/getAccountApiBaseUrl';
 import type { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { appSettings } from '@core/settings/appSettings';
 
-export interface ETicketBaseUrls {
+interface ETicketBaseUrls {
   readonly loyalty: string;
   readonly account: string;
 }
@@ -17,7 +17,7 @@ function eTicketBaseUrls(): ETicketBaseUrls {
   return { loyalty: `${host}/fidelite`, account: `${host}/moncompte/` };
 }
 
-export interface ETicketDownloadLimits {
+interface ETicketDownloadLimits {
   readonly maxBytes: number;
   readonly timeoutMs: number;
 }

@@ -14,7 +14,7 @@ import type { ETicketFileManager } from './ETicketFileManager';
 import type { ETicketRemoteDataSource } from './ETicketRemoteDataSource';
 
 /** Whether a PDF reader opens the bytes. */
-export type PdfCheck = (bytes: Uint8Array) => Promise<boolean>;
+type PdfCheck = (bytes: Uint8Array) => Promise<boolean>;
 
 export class ETicketRepositoryImpl extends ETicketRepository {
   constructor(

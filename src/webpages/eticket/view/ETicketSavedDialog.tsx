@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AlertDialogView } from '@core/dialogs/AlertDialogView';
 import type { CloseDialog } from '@core/dialogs/DialogRoute';
 
-export interface ETicketSavedDialogProps {
+interface ETicketSavedDialogProps {
   readonly close: CloseDialog;
   readonly onOpenFile: () => void;
 }

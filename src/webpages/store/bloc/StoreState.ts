@@ -36,7 +36,7 @@ export class StoreLoading extends StoreState {
   }
 }
 
-export interface StoreLoadedFields {
+interface StoreLoadedFields {
   readonly openingStatus: OpeningStatus;
   readonly storeId: string;
   readonly commercialSignLabel: string;

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '@platform/json/json';
 import { StoreFormatError, type StoreModel } from '../domain/StoreModel';
 
 /** What the opening rules read of a store: a `StoreModel` or a loaded store state. */
-export type StoreHours = Pick<StoreModel, 'openHours' | 'openingEvent' | 'closingEvent'>;
+type StoreHours = Pick<StoreModel, 'openHours' | 'openingEvent' | 'closingEvent'>;
 
 const defaultStoreTimeZone = 'Europe/Paris';
 

@@ -72,7 +72,7 @@ export class StoreStatusModel implements Equatable {
   }
 }
 
-export interface StoreFields {
+interface StoreFields {
   readonly storeId: string;
   readonly storeName: string;
   readonly subContextUrl?: string;

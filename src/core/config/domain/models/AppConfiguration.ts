@@ -6,7 +6,7 @@ import { ConfigurationFormatError } from '../ConfigurationFormatError';
 import { isProgramError } from '../isProgramError';
 import { parseIsoDateTime } from '../isoDateTime';
 
-export interface AppConfigurationFields {
+interface AppConfigurationFields {
   readonly storeAppIdIos: string;
   readonly minAppVersionAndroid: string;
   readonly minAppVersionIos: string;

@@ -23,7 +23,7 @@ import {
 import { TutorialOnBoardingModel } from './tutorialModels';
 
 /** One row of the table. */
-export interface FunctionalPart<T> {
+interface FunctionalPart<T> {
   /** The part's JSON type, in a document and in its record. */
   readonly json: 'object' | 'list';
   /** Builds the part's model; fails on a missing required field or a value of another type. */

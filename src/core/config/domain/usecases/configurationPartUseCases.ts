@@ -7,13 +7,13 @@ import { functionalPartKeys } from '../models/functionalParts';
 import type { FunctionalPartKey, FunctionalParts } from '../models/FunctionalAppConfigurationModel';
 
 /** The parts read one by one. */
-export type ReadOnItsOwnPartKey = Exclude<FunctionalPartKey, 'escUrls'>;
+type ReadOnItsOwnPartKey = Exclude<FunctionalPartKey, 'escUrls'>;
 
-export interface ConfigurationPartUseCase<K extends ReadOnItsOwnPartKey> {
+interface ConfigurationPartUseCase<K extends ReadOnItsOwnPartKey> {
   call(): Promise<FunctionalParts[K]>;
 }
 
-export type ConfigurationPartUseCaseClass<K extends ReadOnItsOwnPartKey> = new (
+type ConfigurationPartUseCaseClass<K extends ReadOnItsOwnPartKey> = new (
   repository: AppConfigurationRepository,
 ) => ConfigurationPartUseCase<K>;
 
@@ -48,7 +48,7 @@ export type GetHomepageUseCase = ConfigurationPartUseCase<'homepage'>;
 export const GetGameUseCase = configurationPartUseCase('game');
 export type GetGameUseCase = ConfigurationPartUseCase<'game'>;
 export const GetSplashUseCase = configurationPartUseCase('splash');
-export type GetSplashUseCase = ConfigurationPartUseCase<'splash'>;
+type GetSplashUseCase = ConfigurationPartUseCase<'splash'>;
 export const GetNavBarUseCase = configurationPartUseCase('navBar');
 export type GetNavBarUseCase = ConfigurationPartUseCase<'navBar'>;
 export const GetMenuUseCase = configurationPartUseCase('menu');
@@ -64,12 +64,12 @@ export type GetCookieConsentBannerUseCase = ConfigurationPartUseCase<'cookieCons
 export const GetCabaroUseCase = configurationPartUseCase('cabaro');
 export type GetCabaroUseCase = ConfigurationPartUseCase<'cabaro'>;
 export const GetWebAppStlUseCase = configurationPartUseCase('webAppStl');
-export type GetWebAppStlUseCase = ConfigurationPartUseCase<'webAppStl'>;
+type GetWebAppStlUseCase = ConfigurationPartUseCase<'webAppStl'>;
 export const GetCardOxilUseCase = configurationPartUseCase('cardOxil');
 export type GetCardOxilUseCase = ConfigurationPartUseCase<'cardOxil'>;
 export const GetAemBaseUrlUseCase = configurationPartUseCase('aemBaseUrl');
 export type GetAemBaseUrlUseCase = ConfigurationPartUseCase<'aemBaseUrl'>;
 export const GetStoreBaseUrlUseCase = configurationPartUseCase('storeBaseUrl');
-export type GetStoreBaseUrlUseCase = ConfigurationPartUseCase<'storeBaseUrl'>;
+type GetStoreBaseUrlUseCase = ConfigurationPartUseCase<'storeBaseUrl'>;
 export const GetMappingUrlsUseCase = configurationPartUseCase('mappingUrls');
 export type GetMappingUrlsUseCase = ConfigurationPartUseCase<'mappingUrls'>;
