@@ -10,6 +10,24 @@ async function patchTechnicalDocument(request: APIRequestContext, fields: Record
 }
 
 /** The sandbox's functional configuration with the first tutorial step renamed. */
+const maintenanceTitle = 'Maintenance annoncée par le serveur';
+
+/** Opens a maintenance window that started a minute ago and ends `endsInMs` from now; its end. */
+async function openMaintenanceWindow(
+  request: APIRequestContext,
+  endsInMs: number,
+  extra: Record<string, unknown> = {},
+): Promise<number> {
+  const now = Date.now();
+  await patchTechnicalDocument(request, {
+    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
+    maintenance_end_datetime: { $timestamp: new Date(now + endsInMs).toISOString() },
+    maintenance_title: maintenanceTitle,
+    ...extra,
+  });
+  return now + endsInMs;
+}
+
 async function renameFirstTutorialStep(request: APIRequestContext, title: string): Promise<void> {
   const document = (await (await request.get('/__sandbox/functionalConfiguration')).json()) as {
     tutorialOnBoarding: { tutorialItems: { title: string }[] };
@@ -167,19 +185,15 @@ test('a maintenance window set while the app runs opens the maintenance screen, 
   test.setTimeout(60_000);
   await firstStartToLanding(page);
 
-  const now = Date.now();
-  await patchTechnicalDocument(request, {
-    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
-    maintenance_end_datetime: { $timestamp: new Date(now + 10_000).toISOString() },
-    maintenance_title: 'Maintenance annoncée par le serveur',
+  const end = await openMaintenanceWindow(request, 10_000, {
     maintenance_text: 'Nous revenons dans quelques secondes.',
   });
-  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible({ timeout: 5_500 });
+  await expect(page.getByText(maintenanceTitle)).toBeVisible({ timeout: 5_500 });
   await expect(page.getByText('Nous revenons dans quelques secondes.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
 
   await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
-  expect(Date.now()).toBeGreaterThan(now + 10_000);
+  expect(Date.now()).toBeGreaterThan(end);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -195,13 +209,8 @@ test('a maintenance window closes the pages opened above the app, and the start 
   const storeLocator = page.frameLocator('iframe[title="Page Oxil"]');
   await expect(storeLocator.getByTestId('store-locator-close')).toBeVisible();
 
-  const now = Date.now();
-  await patchTechnicalDocument(request, {
-    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
-    maintenance_end_datetime: { $timestamp: new Date(now + 12_000).toISOString() },
-    maintenance_title: 'Maintenance annoncée par le serveur',
-  });
-  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible({ timeout: 5_500 });
+  const end = await openMaintenanceWindow(request, 12_000);
+  await expect(page.getByText(maintenanceTitle)).toBeVisible({ timeout: 5_500 });
   await expect(page.locator('iframe[title="Page Oxil"]')).toHaveCount(0);
   // The screen shown again while the window lasts keeps a page opened from it: the logger.
   const loggerText = page.getByText("Merci de contribuer à l'amélioration de cette application !");
@@ -213,7 +222,7 @@ test('a maintenance window closes the pages opened above the app, and the start 
   await page.getByRole('button', { name: 'Retour' }).tap();
 
   await expect(landingHeading(page)).toBeVisible({ timeout: 25_000 });
-  expect(Date.now()).toBeGreaterThan(now + 12_000);
+  expect(Date.now()).toBeGreaterThan(end);
   expect(await crashes(request)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -230,16 +239,11 @@ test('a maintenance window leaves the card page open at the till; closed, it sho
   const barcode = page.getByRole('img', { name: 'Code barre de la carte 92500123456789' });
   await expect(barcode).toBeVisible();
 
-  const now = Date.now();
-  await patchTechnicalDocument(request, {
-    maintenance_start_datetime: { $timestamp: new Date(now - 60_000).toISOString() },
-    maintenance_end_datetime: { $timestamp: new Date(now + 60_000).toISOString() },
-    maintenance_title: 'Maintenance annoncée par le serveur',
-  });
+  await openMaintenanceWindow(request, 60_000);
   await page.waitForTimeout(5_500);
   await expect(barcode).toBeVisible();
   await page.getByRole('button', { name: 'Fermer le code barre carte Oxil' }).tap();
-  await expect(page.getByText('Maintenance annoncée par le serveur')).toBeVisible();
+  await expect(page.getByText(maintenanceTitle)).toBeVisible();
 
   await page.getByRole('button', { name: 'Afficher ma Carte Oxil' }).tap();
   await expect(barcode).toBeVisible();

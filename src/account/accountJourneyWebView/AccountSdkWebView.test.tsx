@@ -82,46 +82,26 @@ describe('AccountSdkWebView', () => {
       await settle();
       return screen.queryByTestId('sdk-web-view-loader') !== null;
     };
-    expect(
-      await loaderAfter(() => {
-        controller.pageProgress(40);
-      }),
-    ).toBe(true);
-    expect(
-      await loaderAfter(() => {
-        controller.pageProgress(100);
-      }),
-    ).toBe(false);
-    expect(
-      await loaderAfter(() => {
-        controller.pageProgress(10);
-      }),
-    ).toBe(true);
-    expect(
-      await loaderAfter(() => {
-        controller.pageFailed('net::ERR_NAME_NOT_RESOLVED');
-      }),
-    ).toBe(false);
-    expect(
-      await loaderAfter(() => {
-        controller.pageProgress(10);
-      }),
-    ).toBe(true);
-    expect(
-      await loaderAfter(() => {
-        controller.pageHttpError(503, 'Service Unavailable');
-      }),
-    ).toBe(false);
-    expect(
-      await loaderAfter(() => {
-        controller.pageProgress(10);
-      }),
-    ).toBe(true);
-    expect(
-      await loaderAfter(() => {
-        controller.pageFinished();
-      }),
-    ).toBe(false);
+    const step = (event: number | 'failed' | 'httpError' | 'finished') => () => {
+      if (typeof event === 'number') controller.pageProgress(event);
+      else if (event === 'failed') controller.pageFailed('net::ERR_NAME_NOT_RESOLVED');
+      else if (event === 'httpError') controller.pageHttpError(503, 'Service Unavailable');
+      else controller.pageFinished();
+    };
+    // Each step of the page, and whether the loader shows after it.
+    const steps = [
+      [40, true],
+      [100, false],
+      [10, true],
+      ['failed', false],
+      [10, true],
+      ['httpError', false],
+      [10, true],
+      ['finished', false],
+    ] as const;
+    const shown: boolean[] = [];
+    for (const [event] of steps) shown.push(await loaderAfter(step(event)));
+    expect(shown).toEqual(steps.map(([, loader]) => loader));
   });
 
   it('allows every navigation of the page', async () => {

@@ -3,18 +3,23 @@
 // screens after the first one, and is handed to it in their order of arrival.
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@platform/bloc';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import {
   DeepLinksBloc,
   HasDeepLinksState,
   HasDynamicLinkTabState,
   ResetDeepLinksEvent,
 } from './DeepLinksBloc';
-import { DeepLinkTarget } from './DeepLinkTarget';
+import type { DeepLinkTarget } from './DeepLinkTarget';
 
-export function DeepLinkListener({ children }: { readonly children?: ReactNode }): ReactNode {
+export function DeepLinkListener({
+  target,
+  children,
+}: {
+  /** What acts on the links: the feature registered as their target, handed down by the route table. */
+  readonly target: DeepLinkTarget;
+  readonly children?: ReactNode;
+}): ReactNode {
   const deepLinks = useBloc(DeepLinksBloc);
-  const [target] = useState(() => serviceLocator.get(DeepLinkTarget));
   const selectTab = target.useSelectTab();
   const [links, setLinks] = useState<readonly string[]>([]);
   useBlocListener(deepLinks, (state) => {

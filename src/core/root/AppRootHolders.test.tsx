@@ -30,6 +30,7 @@ import { StoreBloc } from '@webpages/store/bloc/StoreBloc';
 import { StoreInitial, StoreLoaded, StoreLoading, type StoreState } from '@webpages/store/bloc/StoreState';
 import { RefreshStoreServicesEvent, WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { AppRootHolders } from './AppRoot';
+import { inertLinkTarget } from '@core/deeplinks/testing/registerLinkTargetStub';
 import { AppWrapper } from './AppWrapper';
 
 /** Stands for a holder of the registry: keeps the events it is sent. */
@@ -166,7 +167,7 @@ describe('AppWrapper', () => {
           />,
         ]}
       >
-        <AppWrapper />
+        <AppWrapper deepLinkTarget={inertLinkTarget} />
       </MultiBlocProvider>,
     );
     return { store, reloadCounter, webPage, rootAnalytics };

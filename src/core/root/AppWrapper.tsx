@@ -14,6 +14,7 @@ import { appNavigatorKey } from '@platform/navigator';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { DeepLinkListener } from '@core/deeplinks/DeepLinkListener';
 import { DeepLinksBloc, InitDeepLinksEvent } from '@core/deeplinks/DeepLinksBloc';
+import type { DeepLinkTarget } from '@core/deeplinks/DeepLinkTarget';
 import { HomeWebReloadBloc } from '@core/signals/HomeWebReloadBloc';
 import { ReloadCounterBloc } from '@core/signals/ReloadCounterBloc';
 import { GlobalAppBloc } from '@core/startup/bloc/GlobalAppBloc';
@@ -34,7 +35,7 @@ const createDeepLinksBloc: () => DeepLinksBloc = fromRegistry(DeepLinksBloc, new
 
 const createGlobalAppBloc: () => GlobalAppBloc = fromRegistry(GlobalAppBloc, new StartAppEvent());
 
-export function AppWrapper(): ReactNode {
+export function AppWrapper({ deepLinkTarget }: { readonly deepLinkTarget: DeepLinkTarget }): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
@@ -46,7 +47,7 @@ export function AppWrapper(): ReactNode {
     >
       <StoreChangeListener>
         <MaintenanceCover />
-        <DeepLinkListener>
+        <DeepLinkListener target={deepLinkTarget}>
           <StartUpScreen />
         </DeepLinkListener>
       </StoreChangeListener>

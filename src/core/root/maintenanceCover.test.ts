@@ -8,6 +8,9 @@ import {
   type GlobalAppState,
 } from '@core/startup/bloc/GlobalAppState';
 import { closePagesAboveWrapper, MaintenanceOpening } from './maintenanceCover';
+import { registerLinkTargetStub } from '@core/deeplinks/testing/registerLinkTargetStub';
+
+beforeEach(registerLinkTargetStub);
 
 const splash = new SplashState('', '', '1.0.0', '1');
 const technical = (viewType: TechnicalViewType, maintenanceTitle = 'Travaux') =>

@@ -7,6 +7,9 @@ import { Cubit } from '@platform/bloc';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { AppRouter } from './AppRouter';
+import { registerLinkTargetStub } from '@core/deeplinks/testing/registerLinkTargetStub';
+
+beforeEach(registerLinkTargetStub);
 
 const { page } = vi.hoisted(() => ({
   page:

@@ -8,17 +8,17 @@ import { AnalyticsBridge } from '@core/analytics/AnalyticsBridge';
 import { PageViewEvent, type AnalyticsEvent } from '@core/analytics/analyticsEvents';
 import { BlocProvider, Cubit } from '@platform/bloc';
 import { FakeStoragePermission } from '@platform/testing/FakeStoragePermission';
-import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import { ETicketSaveBloc } from '@webpages/eticket/bloc/ETicketSaveBloc';
-import { DownloadETicketAttachmentUseCase } from '@webpages/eticket/domain/DownloadETicketAttachmentUseCase';
-import { ForgetETicketUseCase } from '@webpages/eticket/domain/ForgetETicketUseCase';
-import { DownloadETicketUseCase } from '@webpages/eticket/domain/DownloadETicketUseCase';
+import { ETicketDownloadBlocFactory } from '@webpages/eticket/bloc/ETicketDownloadBloc';
 import { IsLogCollectionActiveUseCase } from '@core/logs/IsLogCollectionActiveUseCase';
 import { CookieConsentBloc } from '@home/consent/bloc/CookieConsentBloc';
 import { cookieConsentTestBed } from '@home/consent/testing/cookieConsentTestBed';
 import { AppRouter } from './AppRouter';
 import { fileViewerArguments, isJsonObjectString, profileMenuDetailsArguments } from './routeArguments';
+import { registerLinkTargetStub } from '@core/deeplinks/testing/registerLinkTargetStub';
+
+beforeEach(registerLinkTargetStub);
 
 vi.mock('../root/AppWrapper', () => ({ AppWrapper: () => <p>wrapper</p> }));
 
@@ -129,12 +129,15 @@ describe('AppRouter.onGenerateRoute', () => {
       () => new ETicketSaveBloc(waiting, new FakeStoragePermission(34), waiting),
     );
     serviceLocator.registerFactory(
-      GetAuthTokenUseCase,
-      () => ({ call: () => Promise.resolve('jeton') }) as never,
+      ETicketDownloadBlocFactory,
+      () =>
+        new ETicketDownloadBlocFactory(
+          waiting,
+          { call: () => Promise.resolve('jeton') } as never,
+          waiting,
+          waiting,
+        ),
     );
-    serviceLocator.registerFactory(DownloadETicketUseCase, () => waiting);
-    serviceLocator.registerFactory(DownloadETicketAttachmentUseCase, () => waiting);
-    serviceLocator.registerFactory(ForgetETicketUseCase, () => waiting);
     const session = new Cubit(0) as unknown as UserSessionBloc;
     const spec = AppRouter.onGenerateRoute({ name: '/file_viewer', arguments: ['T1', 'x', 'ticket.pdf'] });
     render(

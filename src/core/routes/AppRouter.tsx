@@ -6,8 +6,10 @@ import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode
 import { BlocProvider, fromRegistry, useBloc } from '@platform/bloc';
 import type { Route, RouteSettings, RouteSpec } from '@platform/navigator';
 import { appNavigatorKey } from '@platform/navigator';
+import { serviceLocator } from '@platform/locator/serviceLocator';
 import { reportNonFatal } from '@platform/sdk/crashReporting/crashReporting';
 import { AnalyticsBloc } from '@core/analytics/AnalyticsBloc';
+import { DeepLinkTarget } from '@core/deeplinks/DeepLinkTarget';
 import { PageViewEvent } from '@core/analytics/analyticsEvents';
 import { withDeferredRegistrations } from '../di/withDeferredRegistrations';
 import { AppWrapper } from '../root/AppWrapper';
@@ -92,6 +94,12 @@ function WithPageView({
 
 const withoutRequest: RouteSettings = {};
 
+/** The wrapper, with the feature the registry holds as the links' target, read once per route. */
+function wrapperRoute(): RouteSpec {
+  const deepLinkTarget = serviceLocator.get(DeepLinkTarget);
+  return bare(() => <AppWrapper deepLinkTarget={deepLinkTarget} />);
+}
+
 function bare(view: () => ReactNode, extra: Omit<RouteSpec, 'page'> = {}): RouteSpec {
   return { page: view, settings: withoutRequest, ...extra };
 }
@@ -134,7 +142,7 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
           </WithPageView>
         ));
       case routeNames.wrapper:
-        return bare(() => <AppWrapper />);
+        return wrapperRoute();
       case routeNames.fileViewer: {
         const ticket = fileViewerArguments(args);
         return {
@@ -142,7 +150,7 @@ function onGenerateRoute(settings: RouteSettings): RouteSpec | null {
         };
       }
       default:
-        return bare(() => <AppWrapper />);
+        return wrapperRoute();
     }
   } catch (error) {
     reportNonFatal(error, `AppRouter onGenerateRoute ${settings.name ?? ''} refused`);

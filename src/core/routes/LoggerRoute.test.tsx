@@ -11,6 +11,9 @@ import { LoadStoreEvent } from '@webpages/store/bloc/StoreEvent';
 import { WebPageBloc } from '@webpages/webPage/WebPageBloc';
 import { RefreshStoreServicesEvent } from '@webpages/webPage/WebPageEvent';
 import { AppRouter } from './AppRouter';
+import { registerLinkTargetStub } from '@core/deeplinks/testing/registerLinkTargetStub';
+
+beforeEach(registerLinkTargetStub);
 
 vi.mock('../root/AppWrapper', () => ({ AppWrapper: () => <p>wrapper</p> }));
 

@@ -2,13 +2,11 @@
 import { act, render } from '@testing-library/react';
 import { BlocProvider, Cubit } from '@platform/bloc';
 import { ManualLinkSource, type DynamicLinkData } from '@platform/links/linkSources';
-import { serviceLocator } from '@platform/locator/serviceLocator';
 import { BottomBarBloc } from '@home/bottomBar/BottomBarBloc';
 import { SelectTabEvent } from '@home/bottomBar/BottomBarEvent';
 import { DeepLinkController } from '@core/deeplinks/DeepLinkController';
 import { DeepLinkListener } from '@core/deeplinks/DeepLinkListener';
 import { DeepLinksBloc, DeepLinksInitialState } from '@core/deeplinks/DeepLinksBloc';
-import { DeepLinkTarget } from '@core/deeplinks/DeepLinkTarget';
 import { HomeDeepLinkTarget } from './homeDeepLinkTarget';
 
 class RecordingBottomBar extends Cubit<undefined> {
@@ -21,14 +19,6 @@ class RecordingBottomBar extends Cubit<undefined> {
 const advice = 'https://www.kelmora.fr/fr/app/conseils';
 
 describe('DeepLinkListener', () => {
-  beforeEach(() => {
-    serviceLocator.registerSingleton(DeepLinkTarget, new HomeDeepLinkTarget());
-  });
-
-  afterEach(() => {
-    serviceLocator.reset();
-  });
-
   it("selects a dynamic link's page in the bottom bar, then leaves nothing to do", async () => {
     const dynamicLinks = new ManualLinkSource<DynamicLinkData>(undefined);
     const deepLinks = new DeepLinksBloc(
@@ -40,7 +30,7 @@ describe('DeepLinkListener', () => {
     render(
       <BlocProvider type={DeepLinksBloc} value={deepLinks}>
         <BlocProvider type={BottomBarBloc} value={bottomBar as unknown as BottomBarBloc}>
-          <DeepLinkListener />
+          <DeepLinkListener target={new HomeDeepLinkTarget()} />
         </BlocProvider>
       </BlocProvider>,
     );

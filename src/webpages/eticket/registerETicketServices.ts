@@ -1,5 +1,5 @@
 // Registrations of the e-tickets: the account API's PDFs, their cache in the temporary directory,
-// the copies in the download folder, the use cases and the save holder of the screen.
+// the copies in the download folder, the use cases and the screen's two holders.
 import { storagePermission } from '@platform/device/storagePermission';
 import { downloadsFolder } from '@platform/files/downloadsFolder';
 import { temporaryFolder } from '@platform/files/temporaryFolder';
@@ -7,6 +7,7 @@ import { pdfOpens } from '@platform/pdf/pdfOpens';
 import type { ServiceLocator } from '@platform/locator/serviceLocator';
 import { HttpClientProvider } from '@core/network/HttpClientProvider';
 import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
+import { ETicketDownloadBlocFactory } from './bloc/ETicketDownloadBloc';
 import { ETicketSaveBloc } from './bloc/ETicketSaveBloc';
 import { ETicketFileManager } from './data/ETicketFileManager';
 import { ETicketRemoteDataSource } from './data/ETicketRemoteDataSource';
@@ -52,6 +53,16 @@ export function registerETicketServices(locator: ServiceLocator): void {
   locator.registerFactory(
     ForgetETicketUseCase,
     () => new ForgetETicketUseCase(locator.get(ETicketRepository)),
+  );
+  locator.registerFactory(
+    ETicketDownloadBlocFactory,
+    () =>
+      new ETicketDownloadBlocFactory(
+        locator.get(DownloadETicketUseCase),
+        locator.get(GetAuthTokenUseCase),
+        locator.get(DownloadETicketAttachmentUseCase),
+        locator.get(ForgetETicketUseCase),
+      ),
   );
   locator.registerFactory(
     ETicketSaveBloc,

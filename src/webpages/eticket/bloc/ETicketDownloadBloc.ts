@@ -43,7 +43,7 @@ export class ETicketUnreadableEvent {
 }
 
 /** Where the holder reports an ended session: the app's session holder. */
-interface SessionEvents {
+export interface SessionEvents {
   add(event: UserSessionEvent): void;
 }
 
@@ -84,5 +84,28 @@ export class ETicketDownloadBloc extends Bloc<
       await forgetETicket.call(event.path).catch(() => undefined);
       emit(new ETicketDownloadFailed());
     });
+  }
+}
+
+/**
+ * Builds the screen's holder from the registry's use cases, for the session holder of the view
+ * tree the screen is shown in (which the registry does not hand out).
+ */
+export class ETicketDownloadBlocFactory {
+  constructor(
+    private readonly downloadETicket: DownloadETicketUseCase,
+    private readonly getAuthToken: GetAuthTokenUseCase,
+    private readonly downloadETicketAttachment: DownloadETicketAttachmentUseCase,
+    private readonly forgetETicket: ForgetETicketUseCase,
+  ) {}
+
+  create(userSession: SessionEvents): ETicketDownloadBloc {
+    return new ETicketDownloadBloc(
+      this.downloadETicket,
+      this.getAuthToken,
+      this.downloadETicketAttachment,
+      userSession,
+      this.forgetETicket,
+    );
   }
 }

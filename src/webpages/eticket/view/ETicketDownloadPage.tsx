@@ -13,20 +13,17 @@ import { colors } from '@core/design/theme/colors';
 import { fontFamilies } from '@core/design/theme/fontFamilies';
 import { AppDialogs } from '@core/dialogs/AppDialogs';
 import { DialogRoute } from '@core/dialogs/DialogRoute';
-import { GetAuthTokenUseCase } from '@core/profile/GetAuthTokenUseCase';
 import { AppAssets } from '@core/resources/AppAssets';
 import { UserSessionBloc } from '@core/session/UserSessionBloc';
 import {
   DownloadETicketEvent,
   ETicketDownloadBloc,
+  ETicketDownloadBlocFactory,
   ETicketDownloaded,
   ETicketDownloadFailed,
   ETicketUnreadableEvent,
 } from '../bloc/ETicketDownloadBloc';
 import { ETicketDownloadStatus, ETicketSaveBloc, SaveETicketEvent } from '../bloc/ETicketSaveBloc';
-import { DownloadETicketAttachmentUseCase } from '../domain/DownloadETicketAttachmentUseCase';
-import { DownloadETicketUseCase } from '../domain/DownloadETicketUseCase';
-import { ForgetETicketUseCase } from '../domain/ForgetETicketUseCase';
 import { ETicketSavedDialog } from './ETicketSavedDialog';
 
 export interface ETicketDownloadPageProps {
@@ -102,13 +99,7 @@ export function ETicketDownloadPage(props: ETicketDownloadPageProps): ReactNode 
     <BlocProvider
       type={ETicketDownloadBloc}
       create={() => {
-        const bloc = new ETicketDownloadBloc(
-          serviceLocator.get(DownloadETicketUseCase),
-          serviceLocator.get(GetAuthTokenUseCase),
-          serviceLocator.get(DownloadETicketAttachmentUseCase),
-          userSession,
-          serviceLocator.get(ForgetETicketUseCase),
-        );
+        const bloc = serviceLocator.get(ETicketDownloadBlocFactory).create(userSession);
         bloc.add(new DownloadETicketEvent(props.ticketId, props.fileName, props.attachmentIndex));
         return bloc;
       }}
